@@ -1,0 +1,150 @@
+import React, { type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import AntDesign from '@expo/vector-icons/AntDesign';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Text } from '../../widgets';
+import { colors, spacing } from '../../widgets/theme';
+import { useAPI } from '../api/useAPI';
+import { log } from '../log';
+import { logOut } from '../store/accountActions';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { getVersion } from '../version';
+import type { DrawerStackParamList } from './routes';
+
+const ICON_SIZE = 22;
+const GREEN = '#27BF60';
+
+interface MenuItem {
+  icon: ReactNode;
+  text: string;
+  target: NavigatorScreenParams<DrawerStackParamList>;
+}
+
+const menu: MenuItem[] = [
+  {
+    icon: <FontAwesome name="user-circle" size={ICON_SIZE} color={colors.darkGreen} />,
+    text: 'Profil',
+    target: { screen: 'ProfileEdit' },
+  },
+  {
+    icon: <AntDesign name="setting" size={ICON_SIZE} color={colors.darkGreen} />,
+    text: 'Ayarlar',
+    target: { screen: 'Settings' },
+  },
+  {
+    icon: <AntDesign name="form" size={ICON_SIZE} color={colors.darkGreen} />,
+    text: 'İletişim Formu',
+    target: { screen: 'Home', params: { screen: 'Communication' } },
+  },
+  {
+    icon: <MaterialIcons name="call" size={ICON_SIZE} color={colors.darkGreen} />,
+    text: "OVRAM'ı ARA",
+    // Section 3 is the counselling line of the support screen.
+    target: { screen: 'Home', params: { screen: 'Support', params: { activeSection: 3 } } },
+  },
+  {
+    icon: <FontAwesome name="question" size={ICON_SIZE} color={colors.darkGreen} />,
+    text: '  Nasıl Kullanılır?',
+    target: { screen: 'HowDoes' },
+  },
+];
+
+export function DrawerContent({ navigation }: DrawerContentComponentProps) {
+  const token = useAppSelector((state) => state.auth.token);
+  const dispatch = useAppDispatch();
+  const api = useAPI(token);
+  const insets = useSafeAreaInsets();
+
+  const open = (target: MenuItem['target']) => {
+    navigation.closeDrawer();
+    navigation.navigate('Drawer', target);
+  };
+
+  const signOut = () => {
+    navigation.closeDrawer();
+    api.post('authorization/setStatus', { date: new Date(), type: 'logout' }).then((reply) => log('setStatus reply', reply));
+    // Signing out must not wait for the backend: the phone forgets the account at once.
+    dispatch(logOut());
+  };
+
+  return (
+    <View style={[styles.root, { paddingTop: insets.top + spacing[4], paddingBottom: insets.bottom + spacing[3] }]}>
+      <View>
+        {menu.map((item) => (
+          <Pressable
+            key={item.text}
+            accessibilityRole="button"
+            onPress={() => open(item.target)}
+            style={({ pressed }) => [styles.item, pressed && styles.pressed]}
+          >
+            <View style={styles.icon}>{item.icon}</View>
+            <Text text={item.text} style={styles.itemText} />
+          </Pressable>
+        ))}
+      </View>
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          onPress={signOut}
+          style={({ pressed }) => [styles.item, styles.signOut, pressed && styles.pressed]}
+        >
+          <Text text="Çıkış Yap" preset="bold" style={styles.signOutText} />
+          <MaterialIcons name="logout" size={ICON_SIZE} color={colors.error} />
+        </Pressable>
+        <View style={styles.version}>
+          <Ionicons name="information-circle-outline" size={15} color={GREEN} />
+          <Text text={getVersion()} style={styles.versionText} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    flex: 1,
+    justifyContent: 'space-between',
+    backgroundColor: colors.white,
+  },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: spacing[3],
+    paddingHorizontal: spacing[4],
+  },
+  pressed: {
+    backgroundColor: colors.input,
+  },
+  icon: {
+    width: ICON_SIZE + spacing[2],
+    alignItems: 'center',
+  },
+  itemText: {
+    marginLeft: spacing[2],
+    color: colors.text,
+    flexShrink: 1,
+  },
+  signOut: {
+    justifyContent: 'center',
+    marginBottom: spacing[3],
+  },
+  signOutText: {
+    color: colors.error,
+    marginRight: spacing[2],
+  },
+  version: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  versionText: {
+    fontSize: 10,
+    marginLeft: spacing[1],
+    color: colors.dim,
+  },
+});

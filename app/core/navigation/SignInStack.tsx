@@ -1,0 +1,19 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { SignInParamList } from './routes';
+import { screens } from './screenRegistry';
+
+const Stack = createNativeStackNavigator<SignInParamList>();
+
+export function SignInStack({ showIntroduction }: { showIntroduction: boolean }) {
+  return (
+    // A new key rebuilds the stack, so it opens on its (new) first screen.
+    <Stack.Navigator key={showIntroduction ? 'with-introduction' : 'signin'} screenOptions={{ headerShown: false }}>
+      {showIntroduction ? <Stack.Screen name="Introduction" component={screens.Introduction} /> : null}
+      <Stack.Screen name="Signin" component={screens.Signin} />
+      <Stack.Screen name="Register" component={screens.Register} />
+      <Stack.Screen name="ForgotPassword" component={screens.ForgotPassword} />
+      <Stack.Screen name="OptionalSignIn" component={screens.OptionalSignIn} />
+    </Stack.Navigator>
+  );
+}

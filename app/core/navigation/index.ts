@@ -1,0 +1,14 @@
+export { AppNavigator } from './AppNavigator';
+export { navigate, goBack, setNavigator, type NavigatorHandle } from './navigationService';
+export { Routes } from './routes';
+export type {
+  DrawerParamList,
+  DrawerStackParamList,
+  RouteName,
+  ScreenName,
+  SignInParamList,
+  TabName,
+  TabParamList,
+  VerificationParamList,
+} from './routes';
+export { tabTable } from './HomeTabs';

@@ -1,0 +1,61 @@
+import type { NavigatorHandle } from './navigationService';
+
+function fakeContainer(): jest.Mocked<NavigatorHandle> {
+  return { navigate: jest.fn(), goBack: jest.fn() };
+}
+
+// The service keeps its handle for the life of the module; each test gets a fresh one.
+beforeEach(() => {
+  jest.resetModules();
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
+
+function freshService(): typeof import('./navigationService') {
+  return require('./navigationService');
+}
+
+test('before the container exists, navigate keeps retrying and navigates at the first retry after the hand-over', async () => {
+  const service = freshService();
+  const container = fakeContainer();
+  let outcome: boolean | undefined;
+  service.navigate('Diary', { day: '2023-08-30' }).then((value) => (outcome = value));
+  for (let tries = 0; tries < 20; tries += 1) await jest.advanceTimersByTimeAsync(500);
+  expect(outcome).toBeUndefined();
+  service.setNavigator(container);
+  expect(container.navigate).not.toHaveBeenCalled();
+  await jest.advanceTimersByTimeAsync(500);
+  expect(container.navigate).toHaveBeenCalledTimes(1);
+  expect(container.navigate).toHaveBeenCalledWith('Diary', { day: '2023-08-30' });
+  expect(outcome).toBe(true);
+});
+
+test('without a route name navigate resolves false and does nothing', async () => {
+  const { navigate, setNavigator } = freshService();
+  const container = fakeContainer();
+  setNavigator(container);
+  await expect(navigate()).resolves.toBe(false);
+  await expect(navigate('')).resolves.toBe(false);
+  expect(container.navigate).not.toHaveBeenCalled();
+});
+
+test('an empty handle is ignored and goBack without a handle does nothing', () => {
+  const service = freshService();
+  expect(() => service.goBack()).not.toThrow();
+  const container = fakeContainer();
+  service.setNavigator(container);
+  service.setNavigator(null);
+  service.goBack();
+  expect(container.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('with a handle held, navigate asks it at once', async () => {
+  const { goBack, navigate, setNavigator } = freshService();
+  const container = fakeContainer();
+  setNavigator(container);
+  await expect(navigate('Settings')).resolves.toBe(true);
+  expect(container.navigate).toHaveBeenCalledWith('Settings', undefined);
+  goBack();
+  expect(container.goBack).toHaveBeenCalled();
+});

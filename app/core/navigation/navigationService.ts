@@ -1,0 +1,32 @@
+const RETRY_MS = 500;
+
+/** What the service needs of the navigation container. */
+export interface NavigatorHandle {
+  navigate(routeName: string, params?: object): void;
+  goBack(): void;
+}
+
+let navigator: NavigatorHandle | null = null;
+
+export function setNavigator(handle: NavigatorHandle | null | undefined): void {
+  if (handle) navigator = handle;
+}
+
+function wait(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms));
+}
+
+/**
+ * Navigates through the container, waiting for it as long as it takes to exist.
+ * Resolves false without a route name, true once the container was asked.
+ */
+export async function navigate(routeName?: string, params?: object): Promise<boolean> {
+  if (!routeName) return false;
+  while (!navigator) await wait(RETRY_MS);
+  navigator.navigate(routeName, params);
+  return true;
+}
+
+export function goBack(): void {
+  navigator?.goBack();
+}

@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, TextField, spacing } from '../../widgets';
+import { AccountDialog } from './AccountDialog';
+
+export interface PhoneNumberDialogProps {
+  visible: boolean;
+  value: string;
+  onChange: (text: string) => void;
+  onClose: () => void;
+  onConfirm: () => void;
+}
+
+/** Asks for the number to text the verification code to; the service judges the number. */
+export function PhoneNumberDialog({ visible, value, onChange, onClose, onConfirm }: PhoneNumberDialogProps) {
+  return (
+    <AccountDialog visible={visible} onClose={onClose}>
+      <TextField
+        label="Lütfen telefon numaranızı başında 0(sıfır) olmadan giriniz"
+        placeholder="5xxxxxxxxx"
+        keyboardType="number-pad"
+        maxLength={10}
+        value={value}
+        onChangeText={onChange}
+      />
+      <Button text="TAMAM" onPress={onConfirm} style={styles.confirm} textStyle={styles.confirmText} />
+    </AccountDialog>
+  );
+}
+
+const styles = StyleSheet.create({
+  confirm: { backgroundColor: '#27BF60', marginTop: spacing[4], paddingVertical: spacing[3] },
+  confirmText: { fontSize: 17, fontWeight: 'bold' },
+});

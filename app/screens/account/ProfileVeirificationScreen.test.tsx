@@ -1,0 +1,214 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Modal } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { showAlert } from '../../core/platform/alert';
+import { mockBackend, renderScreen } from './accountTestSupport';
+import { ProfileVeirificationScreen } from './ProfileVeirificationScreen';
+
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../core/platform/secureStore', () => {
+  const values = new Map<string, string>();
+  return {
+    secureStore: {
+      get: async (key: string) => values.get(key) ?? null,
+      set: async (key: string, value: string) => void values.set(key, value),
+      remove: async (key: string) => void values.delete(key),
+    },
+  };
+});
+
+const alert = showAlert as jest.Mock;
+const user = { _id: 'u1', email: 'ali@x.com', active: false };
+const EMAIL_SENT = 'E-posta adresiniz, sistemimizde kayıtlı ise en kısa sürede doğrulama kodunuz iletilecektir.';
+const SMS_SENT = 'Telefon numaranız, sistemimizde kayıtlı ise en kısa sürede doğrulama kodunuz iletilecektir';
+
+function show() {
+  return renderScreen('ProfileVeirification', ProfileVeirificationScreen, {
+    auth: { isAuthenticated: true, token: 'T1', user },
+  });
+}
+
+async function press(text: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByText(text));
+  });
+}
+
+function typeCode(text: string) {
+  fireEvent.changeText(screen.getByLabelText('Doğrulama kodu'), text);
+}
+
+function expectAlert(title: string, message: string) {
+  expect(alert).toHaveBeenLastCalledWith(title, message, [expect.objectContaining({ text: 'Tamam' })], { cancelable: false });
+}
+
+const banner = (address: string) => `Lütfen ${address} adresinize gelen 6 haneli doğrulama kodunu giriniz.`;
+
+beforeEach(async () => {
+  alert.mockReset();
+  await AsyncStorage.clear();
+});
+
+describe('code check', () => {
+  it('sends an empty code before any complete one and tells of a refusal', async () => {
+    const api = mockBackend({ 'authorization/checkVerificationCode': { httpStatus: 400, body: { status: false } } });
+    show();
+    expect(screen.getByText(banner('ali@x.com'))).toBeTruthy();
+    typeCode('12345');
+    await press('DOĞRULA');
+    expect(api.bodiesOf('authorization/checkVerificationCode')).toEqual([{ verificationCode: '' }]);
+    expectAlert('Hata', 'Hatalı kod girdiniz.');
+  });
+
+  it('keeps the last complete code while it is partly typed over, and stores the active user', async () => {
+    const api = mockBackend({
+      'authorization/checkVerificationCode': { status: true, newUser: { ...user, active: true } },
+    });
+    const { store } = show();
+    typeCode('123456');
+    typeCode('12');
+    await press('DOĞRULA');
+    expect(api.bodiesOf('authorization/checkVerificationCode')).toEqual([{ verificationCode: '123456' }]);
+    expect(api.sent[0].headers).toMatchObject({ Authorization: 'Bearer T1' });
+    expect(store.getState().auth.user).toEqual({ ...user, active: true });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('shows the busy popup until the reply arrives', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as unknown as typeof fetch;
+    show();
+    fireEvent.press(screen.getByText('DOĞRULA'));
+    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
+    await act(async () => {
+      answer({ status: 200, text: async () => JSON.stringify({ status: false }) });
+    });
+    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
+  });
+});
+
+describe('SMS', () => {
+  const phoneLabel = 'Lütfen telefon numaranızı başında 0(sıfır) olmadan giriniz';
+
+  it('sends the typed number, switches to SMS mode and resends to the last number', async () => {
+    const api = mockBackend({
+      'authorization/sendVerificationSmsCode': (body) => ({ status: true, newUser: { ...user, phoneNumber: body?.phoneNumber } }),
+    });
+    const { store } = show();
+    await press('SMS ile Doğrula');
+    const field = screen.getByLabelText(phoneLabel);
+    expect(field.props).toMatchObject({ maxLength: 10, placeholder: '5xxxxxxxxx' });
+    fireEvent.changeText(field, '532123');
+    await press('TAMAM');
+
+    expect(api.bodiesOf('authorization/sendVerificationSmsCode')).toEqual([{ phoneNumber: '532123' }]);
+    expectAlert('Başarılı', SMS_SENT);
+    expect(screen.queryByLabelText(phoneLabel)).toBeNull();
+    expect(store.getState().auth.user.phoneNumber).toBe('532123');
+    expect(screen.getByText(banner('532123'))).toBeTruthy();
+    expect(screen.getByText('Yeni Bir Telefon Numarası ile Dene')).toBeTruthy();
+    expect(screen.queryByText('SMS ile Doğrula')).toBeNull();
+
+    await press('Yeni Bir Telefon Numarası ile Dene');
+    fireEvent.changeText(screen.getByLabelText(phoneLabel), '5550001122');
+    await press('TAMAM');
+    await press('Kodu Tekrar Gönder');
+    expect(api.bodiesOf('authorization/sendVerificationSmsCode')).toEqual([
+      { phoneNumber: '532123' },
+      { phoneNumber: '5550001122' },
+      { phoneNumber: '5550001122' },
+    ]);
+  });
+
+  it('keeps the phone dialog open after a refusal', async () => {
+    mockBackend({ 'authorization/sendVerificationSmsCode': { httpStatus: 400, body: { status: false } } });
+    show();
+    await press('SMS ile Doğrula');
+    await press('TAMAM');
+    expectAlert('Hata', 'Hatalı telefon numarası girdiniz.');
+    expect(screen.getByLabelText(phoneLabel)).toBeTruthy();
+  });
+
+  it('returns to e-mail mode through "E-posta ile Doğrula"', async () => {
+    const api = mockBackend({
+      'authorization/sendVerificationSmsCode': { status: true, newUser: { ...user, phoneNumber: '5321234567' } },
+      'authorization/sendVerificationCode': { status: true },
+    });
+    show();
+    await press('SMS ile Doğrula');
+    await press('TAMAM');
+    await press('E-posta ile Doğrula');
+    expect(api.sent.at(-1)).toMatchObject({ path: 'authorization/sendVerificationCode', body: undefined });
+    expectAlert('Başarılı', EMAIL_SENT);
+    expect(screen.getByText(banner('ali@x.com'))).toBeTruthy();
+    expect(screen.getByText('SMS ile Doğrula')).toBeTruthy();
+  });
+});
+
+describe('e-mail', () => {
+  const emailLabel = 'Lütfen E-posta adresinizi giriniz';
+
+  it.each([
+    [true, 'Başarılı', EMAIL_SENT],
+    [false, 'Hata', 'Doğrulama kodu gönderilemedi, lütfen sistem yöneticisi ile iletişime geçin.'],
+  ])('resends the code by e-mail (accepted: %p)', async (accepted, title, message) => {
+    mockBackend({ 'authorization/sendVerificationCode': accepted ? { status: true } : { httpStatus: 429, body: { status: false } } });
+    show();
+    await press('Kodu Tekrar Gönder');
+    expectAlert(title, message);
+  });
+
+  it('marks a malformed address, raises the alert and sends nothing', async () => {
+    const api = mockBackend({});
+    show();
+    await press('Yeni Bir E-posta ile Dene');
+    fireEvent.changeText(screen.getByLabelText(emailLabel), 'ali@');
+    await press('TAMAM');
+    expect(screen.getByText('Lütfen geçerli bir e-posta giriniz')).toBeTruthy();
+    expectAlert('Hata', 'Geçersiz bir mail adresi girdiniz.');
+    expect(api.sent).toEqual([]);
+  });
+
+  it('refuses guarded letters, sends a new address and shows it in the banner', async () => {
+    const api = mockBackend({ 'authorization/profile': (body) => ({ status: true, newUser: { ...user, email: body?.email } }) });
+    show();
+    await press('Yeni Bir E-posta ile Dene');
+    const field = screen.getByLabelText(emailLabel);
+    fireEvent.changeText(field, 'veli@x.com');
+    fireEvent.changeText(field, 'velş@x.com');
+    await press('TAMAM');
+    expect(api.bodiesOf('authorization/profile')).toEqual([{ email: 'veli@x.com' }]);
+    expectAlert('Başarılı', 'Lütfen e-postanızı kontrol ediniz.');
+    expect(screen.queryByLabelText(emailLabel)).toBeNull();
+    expect(screen.getByText(banner('veli@x.com'))).toBeTruthy();
+    expect(screen.getByText('Yeni Bir E-posta ile Dene')).toBeTruthy();
+  });
+
+  it('tells of any refusal of the new address and keeps the dialog open', async () => {
+    mockBackend({ 'authorization/profile': { httpStatus: 400, body: { status: false, errors: { validation: true } } } });
+    show();
+    await press('Yeni Bir E-posta ile Dene');
+    fireEvent.changeText(screen.getByLabelText(emailLabel), 'veli@x.com');
+    await press('TAMAM');
+    expectAlert('Hata', 'Bu e-posta ile daha önce kayıt yapılmış');
+    expect(screen.getByLabelText(emailLabel)).toBeTruthy();
+  });
+
+  it('closes a dialog on the back key and says so', async () => {
+    show();
+    await press('Yeni Bir E-posta ile Dene');
+    const dialog = screen.UNSAFE_getAllByType(Modal).find((modal) => modal.props.visible);
+    await act(async () => {
+      dialog?.props.onRequestClose();
+    });
+    expect(screen.queryByLabelText(emailLabel)).toBeNull();
+    expect(alert).toHaveBeenCalledWith('Modal has been closed.');
+  });
+});
+
+it('"Vazgeç" signs out with the introduction kept as seen', async () => {
+  const { store } = show();
+  await press('Vazgeç');
+  expect(store.getState().auth).toMatchObject({ isAuthenticated: false, informationSkipped: true });
+  expect(await AsyncStorage.getItem('information-skip')).toBe('true');
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Button, Text, colors, spacing } from '../../widgets';
+
+export type SignInOption = 'facebook' | 'google' | 'email';
+
+const looks: Record<SignInOption, { icon: 'facebook' | 'google' | 'envelope'; color: string }> = {
+  facebook: { icon: 'facebook', color: '#3B5998' },
+  google: { icon: 'google', color: '#DB4437' },
+  email: { icon: 'envelope', color: '#144734' },
+};
+
+export interface SignInOptionButtonProps {
+  option: SignInOption;
+  text: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** Two of them share a row. */
+  compact?: boolean;
+}
+
+/** A sign-in choice: the provider's icon and name on the provider's colour. */
+export function SignInOptionButton({ option, text, onPress, disabled = false, compact = false }: SignInOptionButtonProps) {
+  const { icon, color } = looks[option];
+  return (
+    <Button
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={text}
+      style={[styles.body, { backgroundColor: color, opacity: disabled ? 0.5 : 1 }, compact ? styles.compact : null]}
+    >
+      <View style={styles.content}>
+        <FontAwesome name={icon} size={compact ? 16 : 20} color={colors.white} />
+        <Text text={text} numberOfLines={2} style={[styles.label, compact ? styles.compactLabel : null]} />
+      </View>
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { paddingVertical: spacing[3], paddingHorizontal: spacing[4] },
+  compact: { flex: 1, paddingHorizontal: spacing[2] },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing[2] },
+  label: { color: colors.white, fontWeight: 'bold', fontSize: 16, flexShrink: 1, textAlign: 'center' },
+  compactLabel: { fontSize: 13 },
+});

@@ -1,0 +1,147 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { initialAuthState, makeStore, type Release } from '../../core/store';
+import { getPushHub } from '../../core/platform/pushHub';
+import { DashboardScreen } from './DashboardScreen';
+import { RELOAD_INTERVAL } from './useDashboardReload';
+
+jest.mock('../../core/platform/pushHub', () => ({ getPushHub: jest.fn(() => ({ kind: 'unavailable', reason: 'test' })) }));
+
+// The app loads its icon fonts at start; so do these tests.
+beforeAll(() => Ionicons.loadFont());
+
+const NOW = new Date(2024, 5, 20, 12, 0, 0);
+const at = (minutesFromNow: number) => new Date(NOW.getTime() + minutesFromNow * 60_000);
+const PREPARATION = 'Bırakmaya Hazırlık Çalışmalarım';
+
+type Body = Record<string, unknown>;
+const fetchMock = jest.fn();
+const answer = (body: Body | null, status = 200) => ({ status, text: async () => (body ? JSON.stringify(body) : '') });
+const userReply = (releaseDate: Date, releaseTime: Date, cigarettePackPrice: number | string = 30) => ({
+  status: true,
+  user: {
+    _id: 'u1',
+    cigarettePackPrice,
+    usageInformation: { releaseDate: releaseDate.toISOString(), releaseTime: releaseTime.toISOString() },
+  },
+});
+const byReqCalls = () => fetchMock.mock.calls.filter(([url]) => String(url).endsWith('/api/authorization/byReq'));
+const boxes = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .getAllByText(/^\d$/)
+    .map((node) => node.props.children)
+    .join('');
+const counter = () => [boxes('smoke-free-days'), boxes('smoke-free-hours'), boxes('smoke-free-minutes')];
+const settle = () => act(async () => {});
+const tick = () => act(async () => jest.advanceTimersByTime(RELOAD_INTERVAL));
+
+const show = (release: Release = { date: '', time: '' }) =>
+  render(
+    <Provider store={makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'user-token', release } })}>
+      <NavigationContainer>
+        <DashboardScreen />
+      </NavigationContainer>
+    </Provider>,
+  );
+
+beforeEach(() => {
+  jest.useFakeTimers().setSystemTime(NOW);
+  fetchMock.mockReset();
+  global.fetch = fetchMock;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+test('before the first reply the panels show their empty state', async () => {
+  fetchMock.mockReturnValue(new Promise(() => undefined));
+  show();
+  await settle();
+  expect(screen.getByText('Anasayfa')).toBeTruthy();
+  expect(counter()).toEqual(['00', '00', '00']);
+  expect(screen.getByTestId('savings-total')).toHaveTextContent('₺0.00');
+  expect(screen.getByTestId('savings-yearly')).toHaveTextContent('₺0.00');
+  expect(screen.queryByText(PREPARATION)).toBeNull();
+  expect(getPushHub).toHaveBeenCalledTimes(1);
+});
+
+test('loads the user with the sign-in token and counts from the quit date and time', async () => {
+  const quit = at(-((100 * 24 + 5) * 60 + 7));
+  fetchMock.mockResolvedValue(answer(userReply(quit, quit)));
+  show();
+  await settle();
+
+  const [url, init] = byReqCalls()[0];
+  expect(init.method).toBe('GET');
+  expect(init.headers).toMatchObject({ Authorization: 'Bearer user-token', 'x-api-token': 'user-token' });
+  expect(url).toMatch(/\/api\/authorization\/byReq$/);
+  expect(counter()).toEqual(['100', '05', '07']);
+  expect(screen.getByTestId('savings-total')).toHaveTextContent('₺3.000');
+  expect(screen.getByTestId('savings-yearly')).toHaveTextContent('₺10.950');
+});
+
+test('reloads every minute and the counter moves with it', async () => {
+  const quit = at(-10);
+  fetchMock.mockResolvedValue(answer(userReply(quit, quit)));
+  show();
+  await settle();
+  expect(counter()).toEqual(['00', '00', '10']);
+
+  await tick();
+  expect(byReqCalls()).toHaveLength(2);
+  expect(counter()).toEqual(['00', '00', '11']);
+});
+
+test.each([
+  ['a reply without status', () => answer({ user: {} })],
+  ['a refusal with a body', () => answer({ status: false, errors: { validation: true } }, 401)],
+  ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+])('%s keeps the earlier values', async (_name, failure) => {
+  const quit = at(-10);
+  fetchMock.mockResolvedValueOnce(answer(userReply(quit, quit))).mockImplementation(failure);
+  show();
+  await settle();
+  await tick();
+  await tick();
+  expect(byReqCalls()).toHaveLength(3);
+  // Frozen at the last good reply although two minutes went by.
+  expect(counter()).toEqual(['00', '00', '10']);
+  expect(screen.getByTestId('savings-yearly')).toHaveTextContent('₺10.950');
+});
+
+test('takes the day from the phone and the hour and minute from the user record', async () => {
+  const recordDate = new Date(2024, 5, 1, 8, 0);
+  const recordTime = new Date(2024, 5, 1, 11, 30);
+  fetchMock.mockResolvedValue(answer(userReply(recordDate, recordTime)));
+  show({ date: new Date(2024, 5, 18, 23, 59), time: null });
+  await settle();
+  // 18 June 11:30 to 20 June 12:00.
+  expect(counter()).toEqual(['02', '00', '30']);
+});
+
+test.each([
+  [25 * 60, true],
+  [23 * 60, false],
+  [-60, false],
+])('a quit date %i minutes ahead shows the preparation panel: %p', async (minutesAhead, shows) => {
+  const quit = at(minutesAhead);
+  fetchMock.mockResolvedValue(answer(userReply(quit, quit)));
+  show();
+  await settle();
+  expect(screen.queryAllByRole('button', { name: PREPARATION })).toHaveLength(shows ? 1 : 0);
+});
+
+test('stops reloading when the screen goes', async () => {
+  fetchMock.mockResolvedValue(answer(userReply(at(-10), at(-10))));
+  const { unmount } = show();
+  await settle();
+  unmount();
+  await tick();
+  expect(byReqCalls()).toHaveLength(1);
+});

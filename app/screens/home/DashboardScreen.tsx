@@ -1,0 +1,32 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Header, Screen, spacing } from '../../widgets';
+import { PREPARATION_PHASE } from './dashboardPhase';
+import { HealthStatusPanel } from './HealthStatusPanel';
+import { HealthTimeline } from './HealthTimeline';
+import { NotificationListener } from './NotificationListener';
+import { PreparationPanel } from './PreparationPanel';
+import { SavingsPanel } from './SavingsPanel';
+import { SmokeFreeCounter } from './SmokeFreeCounter';
+import { useDashboardReload } from './useDashboardReload';
+
+export function DashboardScreen() {
+  const { user, dateTime, profile } = useDashboardReload();
+  return (
+    <Screen preset="scroll" keyboardPersistTaps="handled">
+      <NotificationListener />
+      <Header title="Anasayfa" />
+      <SmokeFreeCounter dateTime={dateTime} />
+      <SavingsPanel user={user} />
+      <HealthTimeline dateTime={dateTime} />
+      <HealthStatusPanel dateTime={dateTime} />
+      {/* The quit reason, triggers, coping and craving panels take their places here, in that order. */}
+      {profile === PREPARATION_PHASE ? <PreparationPanel profile={profile} /> : null}
+      <View style={styles.foot} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  foot: { height: spacing[5] },
+});

@@ -1,0 +1,35 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text, colors, spacing } from '../../widgets';
+import { formatMoney } from './moneyFormat';
+import { panelStyles } from './panelStyles';
+import { savings, type SavingsUser } from './savings';
+
+export interface SavingsPanelProps {
+  user: SavingsUser;
+}
+
+const LIRA = '₺';
+
+export function SavingsPanel({ user }: SavingsPanelProps) {
+  const { total, yearly } = savings(user, Date.now());
+  return (
+    <View style={[panelStyles.card, styles.card]}>
+      <View style={styles.figure}>
+        <Text text="Biriken Kazanç" style={styles.caption} />
+        <Text preset="header" text={`${LIRA}${formatMoney(total)}`} style={styles.amount} testID="savings-total" />
+      </View>
+      <View style={styles.figure}>
+        <Text text="Yıllık Öngörülen Maddi Kazanç" style={styles.caption} />
+        <Text preset="header" text={`${LIRA}${formatMoney(yearly)}`} style={styles.amount} testID="savings-yearly" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.green, borderColor: colors.green },
+  figure: { alignItems: 'center', marginVertical: spacing[2] },
+  caption: { color: colors.white, textAlign: 'center' },
+  amount: { color: colors.white, marginTop: spacing[1] },
+});

@@ -1,0 +1,32 @@
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text, spacing } from '../../widgets';
+import { DigitGroup } from './DigitGroup';
+import { panelStyles } from './panelStyles';
+import { smokeFreeTime } from './smokeFreeTime';
+
+export interface SmokeFreeCounterProps {
+  dateTime: string;
+}
+
+/** Recomputed at every draw; the dashboard's once-a-minute redraw moves it on. */
+export function SmokeFreeCounter({ dateTime }: SmokeFreeCounterProps) {
+  const { days, hours, minutes } = smokeFreeTime(dateTime, Date.now());
+  return (
+    <View style={panelStyles.card}>
+      <Image source={require('../../assets/image/saat.png')} style={styles.clock} resizeMode="contain" />
+      <Text preset="bold" text="SİGARA İÇMEDİĞİNİZ SÜRE " style={[panelStyles.caption, styles.heading]} />
+      <View style={styles.groups}>
+        <DigitGroup value={days} caption="Gün" testID="smoke-free-days" />
+        <DigitGroup value={hours} caption="Saat" testID="smoke-free-hours" />
+        <DigitGroup value={minutes} caption="Dakika" testID="smoke-free-minutes" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  clock: { width: 72, height: 72 },
+  heading: { marginVertical: spacing[3] },
+  groups: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+});

@@ -1,0 +1,37 @@
+import React from 'react';
+import { Provider } from 'react-redux';
+import { NavigationContainer } from '@react-navigation/native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { makeStore } from '../../core/store';
+
+jest.mock('../../core/platform/secureStore', () => ({
+  secureStore: { get: async () => null, set: async () => undefined, remove: async () => undefined },
+}));
+
+beforeAll(() => Ionicons.loadFont());
+beforeEach(() => AsyncStorage.clear());
+
+function startApp() {
+  return render(
+    <Provider store={makeStore()}>
+      <NavigationContainer>
+        <AppNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+test('a first start shows the introduction; passing it opens sign-in, also after a restart', async () => {
+  const app = startApp();
+  fireEvent.press(await screen.findByText('Introyu Atla'));
+  expect(await screen.findByText('Giriş yapmak için bilgilerinizi giriniz.')).toBeTruthy();
+  expect(screen.queryByText('Introyu Atla')).toBeNull();
+
+  app.unmount();
+  startApp();
+  expect(await screen.findByText('Giriş yapmak için bilgilerinizi giriniz.')).toBeTruthy();
+  expect(screen.queryByTestId(/^slide-/)).toBeNull();
+});

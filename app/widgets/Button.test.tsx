@@ -1,0 +1,47 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Button } from './Button';
+import { colors } from './theme';
+
+describe('Button', () => {
+  test('inner content replaces text and textStyle', () => {
+    render(
+      <Button text="Kaydet" textStyle={{ color: colors.error }}>
+        <Text>Özel</Text>
+      </Button>,
+    );
+    expect(screen.queryByText('Kaydet')).toBeNull();
+    expect(screen.getByText('Özel')).not.toHaveStyle({ color: colors.error });
+  });
+
+  test('shows its text in the merged label style and reports presses', () => {
+    const onPress = jest.fn();
+    render(<Button text="Kaydet" textStyle={{ color: colors.black }} onPress={onPress} />);
+    expect(screen.getByText('Kaydet')).toHaveStyle({ fontSize: 24, color: colors.black });
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  test('a disabled button ignores presses', () => {
+    const onPress = jest.fn();
+    render(<Button text="Kaydet" disabled onPress={onPress} />);
+    fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['primary', colors.windowsBlue],
+    ['pink', colors.rosyPink],
+    ['link', undefined],
+    ['unknown', colors.windowsBlue],
+  ])('preset %s gives background %s', (preset, backgroundColor) => {
+    render(<Button preset={preset} text="Tamam" />);
+    expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle({ backgroundColor });
+  });
+
+  test('the caller style wins over the preset', () => {
+    render(<Button text="Tamam" style={{ backgroundColor: '#27BF60' }} />);
+    expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle({ backgroundColor: '#27BF60' });
+  });
+});

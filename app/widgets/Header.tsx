@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { DrawerActions, useNavigation } from '@react-navigation/native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Text } from './Text';
+import { colors, spacing } from './theme';
+
+const ICON_SIZE = 25;
+
+export interface HeaderProps {
+  title?: string;
+  showSettings?: boolean;
+  showBackButton?: boolean;
+  onClickBackButton?: () => void;
+}
+
+export function Header({ title, showSettings = true, showBackButton = false, onClickBackButton }: HeaderProps) {
+  const navigation = useNavigation();
+
+  const goBack = () => {
+    if (typeof onClickBackButton === 'function') {
+      onClickBackButton();
+    } else if (navigation.canGoBack()) {
+      navigation.goBack();
+    }
+  };
+
+  return (
+    <View style={styles.row}>
+      {showBackButton ? (
+        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Geri" onPress={goBack} style={styles.side}>
+          <Ionicons name="arrow-back-outline" size={ICON_SIZE} color={colors.text} />
+        </TouchableOpacity>
+      ) : null}
+      <Text
+        preset="bold"
+        accessibilityRole="header"
+        text={title}
+        style={[styles.title, showBackButton ? styles.centred : styles.left]}
+      />
+      {showSettings ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Menü"
+          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+          style={styles.side}
+        >
+          <Ionicons name="menu" size={ICON_SIZE} color={colors.text} />
+        </TouchableOpacity>
+      ) : (
+        <View style={styles.side} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[3],
+    borderBottomWidth: 1,
+    borderBottomColor: colors.primary,
+    backgroundColor: colors.white,
+  },
+  side: { width: ICON_SIZE + spacing[2], alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  centred: { textAlign: 'center' },
+  left: { textAlign: 'left' },
+});

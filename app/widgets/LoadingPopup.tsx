@@ -1,0 +1,17 @@
+import React from 'react';
+import { ActivityIndicator } from 'react-native';
+import { PopupFrame } from './PopupFrame';
+import { colors } from './theme';
+
+export interface LoadingPopupProps {
+  /** Callers mount the popup only while they wait, so it shows unless told otherwise. */
+  modalVisible?: boolean;
+}
+
+export function LoadingPopup({ modalVisible = true }: LoadingPopupProps) {
+  return (
+    <PopupFrame visible={modalVisible}>
+      <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Yükleniyor" />
+    </PopupFrame>
+  );
+}

@@ -1,0 +1,64 @@
+import React, { type ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { colors } from './theme';
+
+export type ScreenPreset = 'fixed' | 'scroll';
+
+const outer: ViewStyle = { flex: 1, height: '100%', backgroundColor: colors.background };
+
+export const presets: Record<ScreenPreset, { outer: ViewStyle; inner: ViewStyle }> = {
+  fixed: {
+    outer,
+    inner: { flex: 1, justifyContent: 'flex-start', alignItems: 'stretch', width: '100%' },
+  },
+  scroll: {
+    outer,
+    inner: { justifyContent: 'flex-start', alignItems: 'stretch' },
+  },
+};
+
+export interface ScreenProps {
+  preset?: ScreenPreset;
+  style?: StyleProp<ViewStyle>;
+  backgroundColor?: string;
+  unsafe?: boolean;
+  statusBar?: StatusBarStyle;
+  keyboardPersistTaps?: 'always' | 'never' | 'handled';
+  children?: ReactNode;
+}
+
+export function Screen({
+  preset = 'fixed',
+  style,
+  backgroundColor,
+  unsafe = false,
+  statusBar = 'light',
+  keyboardPersistTaps = 'never',
+  children,
+}: ScreenProps) {
+  const insets = useSafeAreaInsets();
+  const frame = presets[preset] ?? presets.fixed;
+  const background = backgroundColor ? { backgroundColor } : undefined;
+
+  return (
+    // Android resizes the window for the keyboard itself; only iOS needs the frame to move.
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[frame.outer, background]}>
+      <StatusBar style={statusBar} />
+      {/* Edge-to-edge status bars are see-through: this strip gives the light content its dark ground. */}
+      {unsafe ? null : <View style={{ height: insets.top, backgroundColor: colors.slate }} />}
+      {preset === 'scroll' ? (
+        <ScrollView
+          style={[frame.outer, background]}
+          contentContainerStyle={[frame.inner, style]}
+          keyboardShouldPersistTaps={keyboardPersistTaps}
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={[frame.inner, style]}>{children}</View>
+      )}
+    </KeyboardAvoidingView>
+  );
+}

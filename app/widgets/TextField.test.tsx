@@ -1,0 +1,45 @@
+import React, { createRef } from 'react';
+import { TextInput } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { TextField } from './TextField';
+import { colors } from './theme';
+
+describe('TextField', () => {
+  test.each([
+    ['takes the primary colour', undefined, colors.primary],
+    ['keeps the caller border colour', { borderColor: colors.error }, colors.error],
+  ])('on focus the border %s', (_case, inputStyle, focusedColour) => {
+    render(<TextField label="E-posta" inputStyle={inputStyle} />);
+    const input = screen.getByLabelText('E-posta');
+    const restingColour = inputStyle?.borderColor ?? colors.transparent;
+    expect(input).toHaveStyle({ borderColor: restingColour });
+
+    fireEvent(input, 'focus');
+    expect(input).toHaveStyle({ borderColor: focusedColour });
+
+    fireEvent(input, 'blur');
+    expect(input).toHaveStyle({ borderColor: restingColour });
+  });
+
+  test('calls onFocus each time the input gains focus, and still reports blur', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<TextField label="Ad" onFocus={onFocus} onBlur={onBlur} />);
+    const input = screen.getByLabelText('Ad');
+    fireEvent(input, 'focus');
+    fireEvent(input, 'blur');
+    fireEvent(input, 'focus');
+    expect(onFocus).toHaveBeenCalledTimes(2);
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
+  test('shows the label and hands typing and the input to the caller', () => {
+    const onChangeText = jest.fn();
+    const ref = createRef<TextInput>();
+    render(<TextField label="Şifre" placeholder="Şifreniz" forwardedRef={ref} onChangeText={onChangeText} secureTextEntry />);
+    expect(screen.getByText('Şifre')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByPlaceholderText('Şifreniz'), 'gizli');
+    expect(onChangeText).toHaveBeenCalledWith('gizli');
+    expect(ref.current).not.toBeNull();
+  });
+});

@@ -1,0 +1,94 @@
+import React, { useState, type Ref } from 'react';
+import {
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TargetedEvent,
+  type TextInputProps,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { Text } from './Text';
+import { colors, spacing, typography } from './theme';
+
+export type TextFieldPreset = 'default';
+
+type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
+
+export const labelStyle: TextStyle = {
+  fontWeight: 'bold',
+  fontFamily: typography.primary,
+  fontSize: 14,
+  color: colors.inputLabel,
+  marginBottom: 10,
+  marginLeft: 10,
+};
+
+export const presets: Record<TextFieldPreset, ViewStyle> = { default: {} };
+
+const inputBase: TextStyle = {
+  fontFamily: typography.primary,
+  fontSize: 15,
+  color: colors.black,
+  backgroundColor: colors.input,
+  borderWidth: 1,
+  borderColor: colors.transparent,
+  borderRadius: 30,
+  paddingHorizontal: spacing[4],
+  paddingVertical: spacing[3],
+};
+
+const focusedInput: TextStyle = { borderColor: colors.primary };
+
+export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'multiline' | 'onFocus'> {
+  label?: string;
+  multiLine?: boolean;
+  preset?: TextFieldPreset;
+  style?: StyleProp<ViewStyle>;
+  inputStyle?: StyleProp<TextStyle>;
+  onFocus?: (event: FocusEvent) => void;
+  forwardedRef?: Ref<TextInput>;
+}
+
+export function TextField({
+  label,
+  multiLine = false,
+  preset = 'default',
+  style,
+  inputStyle,
+  onFocus,
+  onBlur,
+  forwardedRef,
+  ...inputProps
+}: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
+
+  const handleFocus = (event: FocusEvent) => {
+    setFocused(true);
+    onFocus?.(event);
+  };
+
+  const handleBlur: TextInputProps['onBlur'] = (event) => {
+    setFocused(false);
+    onBlur?.(event);
+  };
+
+  return (
+    <View style={[presets[preset], style]}>
+      {label ? <Text preset="fieldLabel" text={label} style={labelStyle} /> : null}
+      <TextInput
+        accessibilityLabel={label}
+        placeholderTextColor={colors.placeholder}
+        underlineColorAndroid={colors.transparent}
+        {...inputProps}
+        ref={forwardedRef}
+        multiline={multiLine}
+        onFocus={handleFocus}
+        onBlur={handleBlur}
+        // The caller's border colour comes last so it wins over the focus colour.
+        style={[inputBase, focused ? focusedInput : null, inputStyle]}
+      />
+    </View>
+  );
+}

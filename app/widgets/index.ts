@@ -1,0 +1,17 @@
+export { Text, type TextPreset, type TextProps } from './Text';
+export { Button, viewPresets, textPresets, type ButtonPreset, type ButtonProps } from './Button';
+export { Screen, type ScreenPreset, type ScreenProps } from './Screen';
+export { Header, type HeaderProps } from './Header';
+export { TextField, labelStyle, type TextFieldProps } from './TextField';
+export { Picker, type PickerProps } from './Picker';
+export { Degree, type DegreeProps } from './Degree';
+export { CongrPopup, type CongrPopupProps } from './CongrPopup';
+export { LoadingPopup, type LoadingPopupProps } from './LoadingPopup';
+export { ErrorPopup, type ErrorPopupProps } from './ErrorPopup';
+export { PopupFrame, type PopupFrameProps } from './PopupFrame';
+export { SmileFace, type SmileFaceProps } from './SmileFace';
+export { Icon, icons, type IconProps } from './Icon';
+export { validateEmail, validateEmailAlert, validateOnlyChars, validateOnlyNums } from './validation';
+export { theme, colors, spacing, typography } from './theme';
+export { Pager, type PagerProps } from './Pager';
+export { IntroSlider, type IntroSliderProps } from '../screens/onboarding/IntroSlider';

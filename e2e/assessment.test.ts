@@ -1,0 +1,165 @@
+// A verified user through the questionnaire, the result and the quit date to the home tabs; a returning
+// user whose result and quit date the service holds passes both steps at once.
+import assert from 'node:assert/strict';
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { launchBrowser, newPhonePage, screenshot } from './lib/browser.ts';
+import { repoRoot, startServer, type RunningServer } from './lib/server.ts';
+
+const password = 'Deneme-Parola-7';
+const slug = 'fagerstrom-degerlendirme-olcegi';
+const home = 'Anasayfa';
+
+let server: RunningServer;
+let browser: Browser;
+
+function createUser(email: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(
+      process.execPath,
+      ['--import', 'tsx', join(repoRoot, 'server/src/cli/create-user.ts'), '--email', email, '--password', password, '--active'],
+      { cwd: repoRoot, env: { ...process.env, DATA_DIR: server.dataDir, DATABASE_URL: '' }, stdio: ['ignore', 'ignore', 'pipe'] },
+    );
+    let errors = '';
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.once('error', reject);
+    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`create-user exited with ${code}: ${errors}`))));
+  });
+}
+
+async function api(path: string, token?: string, body?: object): Promise<Record<string, any>> {
+  const response = await fetch(`${server.url}/api/${path}`, {
+    method: body ? 'POST' : 'GET',
+    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  return response.json();
+}
+
+/**
+ * Signs in at the service and keeps the reply on the phone as the app's sign-in does, then starts the
+ * app; `posted` collects the paths the app posts to from then on.
+ */
+async function openSignedIn(email: string): Promise<{ page: Page; token: string; posted: string[] }> {
+  const reply = await api('authorization/login', undefined, { email, password });
+  assert.equal(reply.status, true, 'the sign-in succeeds');
+  const page = await newPhonePage(browser);
+  await page.goto(server.url);
+  await page.evaluate((record) => {
+    window.localStorage.clear();
+    window.localStorage.setItem('user-data', JSON.stringify(record));
+  }, { ...reply, release: null });
+  const posted: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST') posted.push(new URL(request.url()).pathname);
+  });
+  await page.reload();
+  return { page, token: reply.token, posted };
+}
+
+/** The local day and time of a date-time text, as the phone reads it. */
+async function localParts(page: Page, dateTime: string): Promise<{ day: string; time: string }> {
+  const [year, month, date, hours, minutes] = await page.evaluate((text) => {
+    const value = new Date(text);
+    return [value.getFullYear(), value.getMonth() + 1, value.getDate(), value.getHours(), value.getMinutes()];
+  }, dateTime);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return { day: `${pad(date)}.${pad(month)}.${year}`, time: `${pad(hours)}:${pad(minutes)}` };
+}
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe('assessment', () => {
+  test('a verified user answers the questionnaire, sees the result, picks the quit date and reaches the home tabs', async () => {
+    await createUser('yeni@example.com');
+    const { page, token } = await openSignedIn('yeni@example.com');
+
+    await page.getByText('Fagerström Değerlendirme Anketi').waitFor();
+    await page.getByText('1) Sabah uyandıktan ne kadar sonra ilk sigaranızı içersiniz?').waitFor();
+    await screenshot(page, 'assessment-1-questionnaire');
+
+    const sonuc = page.getByRole('button', { name: 'Sonuç' });
+    const option = (title: string, nth = 0) => page.getByLabel(title, { exact: true }).nth(nth);
+    // Two points, yes, no, two points, yes, and then the last answer: 6 in all, a medium dependence.
+    await option('6-30 dakika içinde').click();
+    await option('Evet', 0).click();
+    await option('Diğerleri').click();
+    await option('21-30').click();
+    await option('Evet', 1).click();
+    assert.equal(await sonuc.isDisabled(), true, '"Sonuç" waits for the sixth answer');
+    await option('Evet', 2).click();
+    // The tick moves within the question.
+    await option('Hayır', 2).click();
+    assert.equal(await sonuc.isDisabled(), false);
+    await sonuc.scrollIntoViewIfNeeded();
+    await screenshot(page, 'assessment-2-answered');
+    await sonuc.click();
+
+    await page.getByText('Sonuçlar').waitFor();
+    await page.getByText('Sigara kullanımın orta düzeyde.', { exact: false }).waitFor();
+    await screenshot(page, 'assessment-3-result');
+    assert.equal((await api(`userTests/${slug}`, token)).userTest.totalPoint, 6);
+
+    await page.getByRole('button', { name: 'Bırakma Tarihi Seçiniz' }).click();
+    await page.getByText('Bırakma Tarihi Seçimi').waitFor();
+    await page.getByText('1) Ne zaman bırakmak istiyorsunuz? / bıraktınız?').waitFor();
+    await screenshot(page, 'assessment-4-quit-date');
+
+    // A day in the past: a user who already quit.
+    await page.getByRole('button', { name: /\d{2}\.\d{2}\.\d{4}/ }).click();
+    await page.locator('input[type="date"]').fill('2023-09-01');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.getByRole('button', { name: /\d{2}:\d{2}/ }).click();
+    await page.locator('input[type="time"]').fill('08:15');
+    await screenshot(page, 'assessment-5-quit-time-picking');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.getByRole('button', { name: '01.09.2023' }).waitFor();
+    await page.getByRole('button', { name: '08:15' }).waitFor();
+    await screenshot(page, 'assessment-6-quit-date-chosen');
+
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByText(home, { exact: true }).first().waitFor();
+    await screenshot(page, 'assessment-7-home');
+
+    const { usageInformation } = (await api('authorization/byReq', token)).user;
+    assert.equal((await localParts(page, usageInformation.releaseDate)).day, '01.09.2023');
+    assert.equal((await localParts(page, usageInformation.releaseTime)).time, '08:15');
+
+    // After a restart the user stays past both steps.
+    await page.reload();
+    await page.getByText(home, { exact: true }).first().waitFor();
+    assert.equal(await page.getByText('Fagerström Değerlendirme Anketi').count(), 0);
+    await page.close();
+  });
+
+  test('a returning user whose result and quit date the service holds passes both steps at once', async () => {
+    await createUser('donen@example.com');
+    // Taken on another phone.
+    const other = (await api('authorization/login', undefined, { email: 'donen@example.com', password })).token;
+    const { data } = await api(`tests/${slug}`, other);
+    assert.equal((await api('userTests/create', other, { testId: data._id, answers: [3, 1, 1, 2, 1, 1] })).status, true);
+    const release = { date: '2024-02-10T21:00:00.000Z', time: '2024-02-10T06:00:00.000Z' };
+    assert.equal((await api('authorization/releaseDate', other, release)).status, true);
+
+    const { page, posted } = await openSignedIn('donen@example.com');
+    await page.getByText(home, { exact: true }).first().waitFor();
+    await screenshot(page, 'assessment-8-returning-home');
+
+    assert.deepEqual(posted, [], 'nothing is answered or chosen again');
+    const flags = await page.evaluate(() => [localStorage.getItem('fagestrom-skip'), localStorage.getItem('time-selection-skip')]);
+    assert.deepEqual(flags, ['true', 'true']);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user-data') ?? 'null').release);
+    assert.deepEqual(stored, { date: release.date, time: release.time });
+    await page.close();
+  });
+});

@@ -1,0 +1,36 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import SqliteDatabase from 'better-sqlite3';
+import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import pg from 'pg';
+import type { Database } from './schema.ts';
+
+// BIGINT (count(*) and friends) arrives as text otherwise; our values stay far below 2^53.
+pg.types.setTypeParser(20, Number);
+
+export type Db = Kysely<Database>;
+
+export interface DatabaseLocation {
+  databaseUrl: string;
+  dataDir: string;
+}
+
+function sqliteFile(dataDir: string): string {
+  return join(dataDir, 'arinora.sqlite');
+}
+
+/** Opens PostgreSQL when a URL is given, else the SQLite file under the data folder. */
+export function openDatabase({ databaseUrl, dataDir }: DatabaseLocation): Db {
+  if (databaseUrl) {
+    const pool = new pg.Pool({ connectionString: databaseUrl });
+    // An idle connection dropped by the server is replaced on next use; unhandled, it would end the process.
+    pool.on('error', (error) => console.error(`PostgreSQL connection lost: ${error.message}`));
+    return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
+  }
+  mkdirSync(dataDir, { recursive: true });
+  const database = new SqliteDatabase(sqliteFile(dataDir));
+  database.pragma('journal_mode = WAL');
+  database.pragma('synchronous = NORMAL');
+  database.pragma('foreign_keys = ON');
+  return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+}

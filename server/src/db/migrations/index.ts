@@ -1,0 +1,20 @@
+import type { Migration } from 'kysely';
+import * as users from './0001_users.ts';
+import * as sessions from './0002_sessions.ts';
+import * as statusEvents from './0003_status_events.ts';
+import * as rateLimits from './0004_rate_limits.ts';
+import * as tests from './0005_tests.ts';
+import * as signIn from './0006_sign_in.ts';
+
+/**
+ * Every migration, in the order they run. A new one is a new numbered file here plus one line
+ * below; a migration that has shipped is never edited.
+ */
+export const migrations: Record<string, Migration> = {
+  '0001_users': users,
+  '0002_sessions': sessions,
+  '0003_status_events': statusEvents,
+  '0004_rate_limits': rateLimits,
+  '0005_tests': tests,
+  '0006_sign_in': signIn,
+};

@@ -1,0 +1,28 @@
+import type { TestContent } from '../../content/fagerstrom.ts';
+import type { Db } from '../connect.ts';
+import { newId } from '../ids.ts';
+import type { TestRow } from '../schema.ts';
+
+export async function findTestBySlug(db: Db, slug: string): Promise<TestRow | undefined> {
+  return db.selectFrom('tests').selectAll().where('slug', '=', slug).executeTakeFirst();
+}
+
+export async function findTestById(db: Db, id: string): Promise<TestRow | undefined> {
+  return db.selectFrom('tests').selectAll().where('id', '=', id).executeTakeFirst();
+}
+
+/** Adds the test unless one with its slug exists; an existing test, and the results given to it, stay as they are. */
+export async function insertTestIfMissing(db: Db, test: TestContent, now = new Date()): Promise<void> {
+  await db
+    .insertInto('tests')
+    .values({
+      id: newId(),
+      slug: test.slug,
+      title: test.title,
+      type: test.type,
+      questions: JSON.stringify(test.questions),
+      created_at: now.toISOString(),
+    })
+    .onConflict((conflict) => conflict.column('slug').doNothing())
+    .execute();
+}

@@ -1,0 +1,28 @@
+import type { Db } from '../connect.ts';
+
+const packPriceItem = 'packPrice';
+
+/** The official price of a pack, or undefined before one is stored. */
+export async function findPackPrice(db: Db): Promise<number | undefined> {
+  const row = await db.selectFrom('tuik_prices').select('price').where('item', '=', packPriceItem).executeTakeFirst();
+  return row?.price;
+}
+
+/** Stores the price, replacing the earlier one. */
+export async function savePackPrice(db: Db, price: number, now = new Date()): Promise<void> {
+  const values = { price, updated_at: now.toISOString() };
+  await db
+    .insertInto('tuik_prices')
+    .values({ item: packPriceItem, ...values })
+    .onConflict((conflict) => conflict.column('item').doUpdateSet(values))
+    .execute();
+}
+
+/** Stores the price only when none is stored, so a price set by an administrator stays. */
+export async function insertPackPriceIfMissing(db: Db, price: number, now = new Date()): Promise<void> {
+  await db
+    .insertInto('tuik_prices')
+    .values({ item: packPriceItem, price, updated_at: now.toISOString() })
+    .onConflict((conflict) => conflict.column('item').doNothing())
+    .execute();
+}

@@ -1,0 +1,27 @@
+import type { Db } from '../connect.ts';
+import { newId } from '../ids.ts';
+import type { NewUser, UserRow } from '../schema.ts';
+
+/** E-mail addresses are kept and matched lower-cased and trimmed. */
+export function normalizeEmail(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export type UserFields = Omit<NewUser, 'id' | 'created_at' | 'updated_at'>;
+
+export async function insertUser(db: Db, fields: UserFields, now = new Date()): Promise<UserRow> {
+  const stamp = now.toISOString();
+  return db
+    .insertInto('users')
+    .values({ ...fields, email: normalizeEmail(fields.email), id: newId(), created_at: stamp, updated_at: stamp })
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+export async function findUserByEmail(db: Db, email: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('email', '=', normalizeEmail(email)).executeTakeFirst();
+}
+
+export async function findUserById(db: Db, id: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
+}

@@ -1,0 +1,121 @@
+import type { Generated, Insertable, Selectable } from 'kysely';
+
+// Date-times are ISO-8601 texts and booleans 0/1 integers, so both dialects store them alike.
+
+export interface UsersTable {
+  id: string;
+  email: string;
+  password_hash: string | null;
+  active: Generated<number>;
+  first_name: Generated<string>;
+  last_name: Generated<string>;
+  phone_number: Generated<string>;
+  gender: Generated<string>;
+  birth_date: number | null;
+  city_id: string | null;
+  cigarette_pack_price: number | null;
+  is_optinal_tuik: Generated<number>;
+  total_smoking_time: number | null;
+  tried_to_quit: Generated<number>;
+  demand_degree: number | null;
+  platform_id: string | null;
+  platform_name: Generated<string>;
+  /** JSON list of { name, id }. */
+  platforms: Generated<string>;
+  release_date: string | null;
+  release_time: string | null;
+  /** The phone's push token, as the app registers it. */
+  notification_id: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
+export interface SessionsTable {
+  id: string;
+  user_id: string;
+  token_hash: string;
+  created_at: string;
+  last_seen_at: string;
+  revoked_at: string | null;
+}
+
+export interface StatusEventsTable {
+  id: string;
+  user_id: string;
+  type: string;
+  date: string;
+  created_at: string;
+}
+
+export interface RateLimitsTable {
+  key: string;
+  window_start: string;
+  hits: number;
+}
+
+export interface TestsTable {
+  id: string;
+  slug: string;
+  title: string;
+  type: string;
+  active: Generated<number>;
+  /** JSON list of { title, options: [{ index, title }] }. */
+  questions: string;
+  created_at: string;
+}
+
+export interface UserTestsTable {
+  id: string;
+  user_id: string;
+  test_id: string;
+  /** JSON list of the chosen option indexes, in question order. */
+  answers: string;
+  total_point: number;
+  created_at: string;
+}
+
+export interface CitiesTable {
+  id: string;
+  name: string;
+}
+
+/** Official prices by item ("packPrice": a pack of cigarettes, in lira). */
+export interface TuikPricesTable {
+  item: string;
+  price: number;
+  updated_at: string;
+}
+
+export interface VerificationCodesTable {
+  id: string;
+  user_id: string;
+  /** "verification" (the account's address) or "reset" (the password). */
+  purpose: string;
+  /** The e-mail address or phone number the code went to. */
+  address: string;
+  salt: string;
+  code_hash: string;
+  /** Tries counted so far; the code is spent when they reach the limit. */
+  tries: number;
+  expires_at: string;
+  created_at: string;
+}
+
+export interface Database {
+  users: UsersTable;
+  sessions: SessionsTable;
+  status_events: StatusEventsTable;
+  rate_limits: RateLimitsTable;
+  tests: TestsTable;
+  user_tests: UserTestsTable;
+  cities: CitiesTable;
+  tuik_prices: TuikPricesTable;
+  verification_codes: VerificationCodesTable;
+}
+
+export type UserRow = Selectable<UsersTable>;
+export type NewUser = Insertable<UsersTable>;
+export type SessionRow = Selectable<SessionsTable>;
+export type TestRow = Selectable<TestsTable>;
+export type UserTestRow = Selectable<UserTestsTable>;
+export type VerificationCodeRow = Selectable<VerificationCodesTable>;

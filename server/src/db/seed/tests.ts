@@ -1,0 +1,7 @@
+import { fagerstromTest } from '../../content/fagerstrom.ts';
+import type { Db } from '../connect.ts';
+import { insertTestIfMissing } from '../repos/tests.ts';
+
+export async function seedTests(db: Db): Promise<void> {
+  await insertTestIfMissing(db, fagerstromTest);
+}

@@ -1,0 +1,38 @@
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import fp from 'fastify-plugin';
+
+export const notBuiltMessage = 'Arinora: the web app is not built. Run "npm start" from the repository, or set WEB_DIR to its web export.\n';
+
+/** A page route is a GET of a path outside the API with no file extension, which the web app routes itself. */
+function isPageRoute(request: FastifyRequest): boolean {
+  if (request.method !== 'GET' && request.method !== 'HEAD') return false;
+  const path = request.url.split('?')[0];
+  if (path === '/api' || path.startsWith('/api/')) return false;
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  return !lastSegment.includes('.');
+}
+
+/** Serves the web export at `/`, with index.html for page routes; below /api/ the API's own 404 applies. */
+export default fp(
+  async function staticWeb(app: FastifyInstance) {
+    const webDir = app.settings.webDir;
+    const built = existsSync(join(webDir, 'index.html'));
+    if (built) {
+      // Routes for the files found at start, so that no wildcard route shadows unknown /api/ paths.
+      await app.register(fastifyStatic, { root: webDir, wildcard: false });
+    } else {
+      app.log.warn({ webDir }, 'web app not built; / answers a notice');
+    }
+    app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+      if (!isPageRoute(request)) return reply.code(404).send({ status: false });
+      // The router has already set 404; a page route is a hit for the web app.
+      reply.code(200);
+      if (!built) return reply.type('text/plain; charset=utf-8').send(notBuiltMessage);
+      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+    });
+  },
+  { name: 'static', dependencies: ['errors'] },
+);

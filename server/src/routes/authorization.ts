@@ -1,0 +1,112 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { revokeSession } from '../db/repos/sessions.ts';
+import { insertStatusEvent } from '../db/repos/statusEvents.ts';
+import { findUserByEmail, normalizeEmail } from '../db/repos/users.ts';
+import { toUserRecord, userRecordSchema } from '../db/userRecord.ts';
+import { Refusal } from '../plugins/errors.ts';
+import { admitLogin } from '../services/loginThrottle.ts';
+import { verifyPassword } from '../services/passwords.ts';
+import { openSession } from '../services/sessions.ts';
+
+interface LoginBody {
+  email: string;
+  password: string;
+  platformId?: string | null;
+  platformName?: string;
+}
+
+interface SetStatusBody {
+  date: string;
+  type: string;
+}
+
+const statusReply = { type: 'object', properties: { status: { type: 'boolean' } } } as const;
+
+const loginSchema = {
+  body: {
+    type: 'object',
+    required: ['email', 'password'],
+    properties: {
+      email: { type: 'string', minLength: 1, maxLength: 320 },
+      password: { type: 'string', minLength: 1, maxLength: 1024 },
+    },
+  },
+  response: {
+    200: {
+      type: 'object',
+      properties: { status: { type: 'boolean' }, user: userRecordSchema, token: { type: 'string' } },
+    },
+  },
+} as const;
+
+const byReqSchema = {
+  response: { 200: { type: 'object', properties: { status: { type: 'boolean' }, user: userRecordSchema } } },
+} as const;
+
+const setStatusSchema = {
+  body: {
+    type: 'object',
+    required: ['date', 'type'],
+    properties: {
+      date: { type: 'string', format: 'date-time' },
+      type: { type: 'string', minLength: 1, maxLength: 64 },
+    },
+  },
+  response: { 200: statusReply },
+} as const;
+
+function carriesProviderSignIn(body: unknown): boolean {
+  if (typeof body !== 'object' || body === null) return false;
+  const { platformId, platformName } = body as Record<string, unknown>;
+  return Boolean(platformId) || Boolean(platformName);
+}
+
+const authorizationRoutes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: LoginBody }>(
+    '/login',
+    {
+      schema: loginSchema,
+      // A provider sign-in carries no credential the service could check, so it is refused before
+      // the e-mail form's validation would report a missing password.
+      preValidation: async (request) => {
+        if (carriesProviderSignIn(request.body)) throw new Refusal(400, 'providerUnavailable');
+      },
+    },
+    async (request, reply) => {
+      const email = normalizeEmail(request.body.email);
+      const pass = await admitLogin(app.db, request.ip, email);
+      if (pass.retryAfter !== undefined) {
+        reply.header('retry-after', String(pass.retryAfter));
+        throw new Refusal(429, 'tooManyAttempts');
+      }
+      const user = await findUserByEmail(app.db, email);
+      if (!user) throw new Refusal(404, 'userNotFound');
+      if (!user.password_hash || !(await verifyPassword(user.password_hash, request.body.password))) {
+        throw new Refusal(401, 'wrongPassword');
+      }
+      await pass.forgive();
+      const token = await openSession(app.db, user.id);
+      return { status: true, user: toUserRecord(user), token };
+    },
+  );
+
+  app.get('/byReq', { schema: byReqSchema, onRequest: app.requireUser }, async (request) => ({
+    status: true,
+    user: toUserRecord(request.user),
+  }));
+
+  app.post<{ Body: SetStatusBody }>(
+    '/setStatus',
+    { schema: setStatusSchema, onRequest: app.requireUser },
+    async (request) => {
+      const { date, type } = request.body;
+      await app.db.transaction().execute(async (trx) => {
+        await insertStatusEvent(trx, { userId: request.user.id, type, date });
+        if (type === 'logout') await revokeSession(trx, request.session.id);
+      });
+      return { status: true };
+    },
+  );
+};
+
+export default authorizationRoutes;

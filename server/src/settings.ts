@@ -1,0 +1,178 @@
+import { isAbsolute, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
+
+export interface Settings {
+  host: string;
+  port: number;
+  dataDir: string;
+  /** Empty: SQLite file `<dataDir>/arinora.sqlite`. */
+  databaseUrl: string;
+  webDir: string;
+  logLevel: LogLevel;
+  nodeEnv: string;
+  production: boolean;
+  workers: number;
+  sessionIdleDays: number;
+  timeZone: string;
+  smtpUrl: string;
+  mailFrom: string;
+  smsUrl: string;
+  corsOrigins: string[];
+  trustProxy: boolean | string[];
+}
+
+export class SettingsError extends Error {
+  constructor(
+    readonly setting: string,
+    problem: string,
+  ) {
+    super(`Invalid setting ${setting}: ${problem}`);
+    this.name = 'SettingsError';
+  }
+}
+
+const defaultWebDir = fileURLToPath(new URL('../../app/dist', import.meta.url));
+
+/** Every environment setting with its default, as documented for operators. */
+export const settingsTable = [
+  { name: 'HOST', default: '127.0.0.1', description: 'Address the service listens on.' },
+  { name: 'PORT', default: '8080', description: 'TCP port, 0 to 65535 (0 picks a free port).' },
+  { name: 'DATA_DIR', default: './data', description: 'Folder for the SQLite file, the outboxes and media; relative to the working folder.' },
+  {
+    name: 'DATABASE_URL',
+    default: '(empty)',
+    description: 'A postgres:// URL for PostgreSQL; empty means the SQLite file DATA_DIR/arinora.sqlite (WAL mode).',
+  },
+  { name: 'WEB_DIR', default: '<repo>/app/dist', description: 'The web export of the app, served at /.' },
+  { name: 'LOG_LEVEL', default: 'info', description: 'fatal, error, warn, info, debug, trace or silent.' },
+  { name: 'NODE_ENV', default: 'development', description: '"production" turns on production mode, which needs SMTP_URL and SMS_URL.' },
+  { name: 'WORKERS', default: '1', description: 'Worker processes on this machine (node:cluster when above 1).' },
+  { name: 'SESSION_IDLE_DAYS', default: '365', description: 'A session unused for this many days is no longer accepted.' },
+  { name: 'TIME_ZONE', default: 'Europe/Istanbul', description: "IANA time zone of the users' calendar, for day arithmetic." },
+  { name: 'SMTP_URL', default: '(empty)', description: 'smtp:// or smtps:// URL of the mail server; empty writes mail to DATA_DIR/outbox/.' },
+  { name: 'MAIL_FROM', default: 'Arinora <no-reply@localhost>', description: 'Sender address of outgoing mail.' },
+  { name: 'SMS_URL', default: '(empty)', description: 'http(s) URL of the SMS provider; empty writes messages to DATA_DIR/outbox/.' },
+  {
+    name: 'CORS_ORIGINS',
+    default: '(empty)',
+    description: 'Comma-separated origins (scheme://host[:port]) allowed to call the API from a browser; empty allows none but our own.',
+  },
+  {
+    name: 'TRUST_PROXY',
+    default: '(empty)',
+    description: 'Behind a load balancer: "true" (trust every proxy) or comma-separated proxy addresses/CIDRs; decides the client address used by limits.',
+  },
+] as const;
+
+type Env = Record<string, string | undefined>;
+
+const logLevels: readonly LogLevel[] = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'];
+
+function text(env: Env, name: string, fallback: string): string {
+  const value = env[name]?.trim();
+  return value ? value : fallback;
+}
+
+function integer(env: Env, name: string, fallback: number, min: number, max: number): number {
+  const raw = text(env, name, String(fallback));
+  if (!/^\d+$/.test(raw) || Number(raw) < min || Number(raw) > max) {
+    throw new SettingsError(name, `"${raw}" is not a whole number from ${min} to ${max}`);
+  }
+  return Number(raw);
+}
+
+function url(env: Env, name: string, protocols: string[]): string {
+  const raw = text(env, name, '');
+  if (!raw) return '';
+  let parsed: URL;
+  try {
+    parsed = new URL(raw);
+  } catch {
+    throw new SettingsError(name, 'is not a URL');
+  }
+  if (!protocols.includes(parsed.protocol)) {
+    throw new SettingsError(name, `must start with ${protocols.map((p) => `${p}//`).join(' or ')}`);
+  }
+  return raw;
+}
+
+function logLevel(env: Env): LogLevel {
+  const raw = text(env, 'LOG_LEVEL', 'info');
+  const level = logLevels.find((candidate) => candidate === raw);
+  if (!level) throw new SettingsError('LOG_LEVEL', `"${raw}" is not one of ${logLevels.join(', ')}`);
+  return level;
+}
+
+function timeZone(env: Env): string {
+  const raw = text(env, 'TIME_ZONE', 'Europe/Istanbul');
+  try {
+    new Intl.DateTimeFormat('en', { timeZone: raw });
+  } catch {
+    throw new SettingsError('TIME_ZONE', `"${raw}" is not a known time zone`);
+  }
+  return raw;
+}
+
+function corsOrigins(env: Env): string[] {
+  const origins = text(env, 'CORS_ORIGINS', '')
+    .split(',')
+    .map((origin) => origin.trim())
+    .filter(Boolean);
+  for (const origin of origins) {
+    let parsed: URL | undefined;
+    try {
+      parsed = new URL(origin);
+    } catch {
+      parsed = undefined;
+    }
+    if (!parsed || parsed.origin !== origin) {
+      throw new SettingsError('CORS_ORIGINS', `"${origin}" is not an origin such as https://app.example.com`);
+    }
+  }
+  return origins;
+}
+
+function trustProxy(env: Env): Settings['trustProxy'] {
+  const raw = text(env, 'TRUST_PROXY', '');
+  if (!raw || raw === 'false') return false;
+  if (raw === 'true') return true;
+  return raw.split(',').map((address) => address.trim());
+}
+
+function directory(env: Env, name: string, fallback: string, cwd: string): string {
+  const raw = text(env, name, fallback);
+  return isAbsolute(raw) ? raw : resolve(cwd, raw);
+}
+
+/** Reads and checks every setting; throws a SettingsError naming the first bad one. */
+export function buildSettings(env: Env, cwd: string = process.cwd()): Settings {
+  const nodeEnv = text(env, 'NODE_ENV', 'development');
+  const settings: Settings = {
+    host: text(env, 'HOST', '127.0.0.1'),
+    port: integer(env, 'PORT', 8080, 0, 65535),
+    dataDir: directory(env, 'DATA_DIR', './data', cwd),
+    databaseUrl: url(env, 'DATABASE_URL', ['postgres:', 'postgresql:']),
+    webDir: directory(env, 'WEB_DIR', defaultWebDir, cwd),
+    logLevel: logLevel(env),
+    nodeEnv,
+    production: nodeEnv === 'production',
+    workers: integer(env, 'WORKERS', 1, 1, 256),
+    sessionIdleDays: integer(env, 'SESSION_IDLE_DAYS', 365, 1, 36500),
+    timeZone: timeZone(env),
+    smtpUrl: url(env, 'SMTP_URL', ['smtp:', 'smtps:']),
+    mailFrom: text(env, 'MAIL_FROM', 'Arinora <no-reply@localhost>'),
+    smsUrl: url(env, 'SMS_URL', ['http:', 'https:']),
+    corsOrigins: corsOrigins(env),
+    trustProxy: trustProxy(env),
+  };
+  if (settings.production) {
+    // The file outboxes are for development; in production a code must really reach the user.
+    const missing = ['SMTP_URL', 'SMS_URL'].filter((name) => !text(env, name, ''));
+    if (missing.length) {
+      throw new SettingsError(missing[0], `production mode (NODE_ENV=production) needs real mail and SMS transports; set ${missing.join(' and ')}`);
+    }
+  }
+  return Object.freeze(settings);
+}

@@ -1,0 +1,54 @@
+import { join } from 'node:path';
+import type { FastifyInstance } from 'fastify';
+import { buildApp } from '../../src/app.ts';
+import type { LogDestination } from '../../src/logger.ts';
+import { buildSettings } from '../../src/settings.ts';
+import type { Settings } from '../../src/settings.ts';
+import { createUser } from '../../src/tools/createUser.ts';
+import { freshDatabase } from './db.ts';
+import type { Dialect, TestDatabase } from './db.ts';
+
+export interface TestApp {
+  app: FastifyInstance;
+  database: TestDatabase;
+  settings: Settings;
+  close(): Promise<void>;
+}
+
+export interface TestAppOptions {
+  env?: Record<string, string>;
+  logStream?: LogDestination;
+  /** Runs after the app is built and before it is ready, to add test-only routes. */
+  extend?: (app: FastifyInstance) => void;
+}
+
+/** The service on a fresh database, ready for `inject`. Without WEB_DIR in `env` the web app counts as not built. */
+export async function testApp(dialect: Dialect, { env = {}, logStream, extend }: TestAppOptions = {}): Promise<TestApp> {
+  const database = await freshDatabase(dialect);
+  const settings = buildSettings({ LOG_LEVEL: 'silent', WEB_DIR: join(database.dataDir, 'no-web'), ...database.env, ...env });
+  const app = buildApp({ settings, db: database.db, logStream });
+  extend?.(app);
+  await app.ready();
+  return {
+    app,
+    database,
+    settings,
+    async close() {
+      await app.close();
+      await database.destroy();
+    },
+  };
+}
+
+export const password = 'Gizli-Parola-42';
+
+/** Creates an active user and signs in; returns the token. */
+export async function signedInUser(app: FastifyInstance, email: string): Promise<string> {
+  await createUser(app.db, { email, password });
+  const reply = await app.inject({ method: 'POST', url: '/api/authorization/login', payload: { email, password } });
+  return reply.json().token;
+}
+
+export function bearer(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}` };
+}

@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { buildSettings, SettingsError, settingsTable } from '../src/settings.ts';
+
+describe('settings', () => {
+  test('defaults match the documented table', () => {
+    const settings = buildSettings({}, '/srv/arinora');
+    const documented = Object.fromEntries(settingsTable.map((row) => [row.name, row.default]));
+    assert.equal(settings.host, documented.HOST);
+    assert.equal(String(settings.port), documented.PORT);
+    assert.equal(settings.dataDir, '/srv/arinora/data');
+    assert.equal(settings.databaseUrl, '');
+    assert.match(settings.webDir, /app[/\\]dist$/);
+    assert.equal(settings.logLevel, documented.LOG_LEVEL);
+    assert.equal(settings.production, false);
+    assert.equal(String(settings.workers), documented.WORKERS);
+    assert.equal(String(settings.sessionIdleDays), documented.SESSION_IDLE_DAYS);
+    assert.equal(settings.timeZone, documented.TIME_ZONE);
+    assert.equal(settings.mailFrom, documented.MAIL_FROM);
+    assert.deepEqual(settings.corsOrigins, []);
+    assert.equal(settings.trustProxy, false);
+  });
+
+  test('values are read and parsed', () => {
+    const settings = buildSettings({
+      PORT: '0',
+      DATA_DIR: '/var/lib/arinora',
+      DATABASE_URL: 'postgres://u@db:5432/arinora',
+      WORKERS: '4',
+      CORS_ORIGINS: 'https://arinora.example, http://localhost:8081',
+      TRUST_PROXY: '10.0.0.0/8,10.1.0.1',
+    });
+    assert.equal(settings.port, 0);
+    assert.equal(settings.dataDir, '/var/lib/arinora');
+    assert.equal(settings.databaseUrl, 'postgres://u@db:5432/arinora');
+    assert.equal(settings.workers, 4);
+    assert.deepEqual(settings.corsOrigins, ['https://arinora.example', 'http://localhost:8081']);
+    assert.deepEqual(settings.trustProxy, ['10.0.0.0/8', '10.1.0.1']);
+  });
+
+  const bad: [string, string][] = [
+    ['PORT', 'abc'],
+    ['PORT', '70000'],
+    ['PORT', '-1'],
+    ['WORKERS', '0'],
+    ['SESSION_IDLE_DAYS', '1.5'],
+    ['LOG_LEVEL', 'loud'],
+    ['TIME_ZONE', 'Europe/Atlantis'],
+    ['DATABASE_URL', 'mysql://db/arinora'],
+    ['SMTP_URL', 'mail.example.com'],
+    ['SMS_URL', 'ftp://sms.example.com'],
+    ['CORS_ORIGINS', 'https://arinora.example/app'],
+  ];
+  for (const [name, value] of bad) {
+    test(`${name}=${value} is refused with a message naming ${name}`, () => {
+      assert.throws(
+        () => buildSettings({ [name]: value }),
+        (error: unknown) => error instanceof SettingsError && error.setting === name && error.message.includes(name),
+      );
+    });
+  }
+
+  const production: [Record<string, string>, string][] = [
+    [{}, 'SMTP_URL'],
+    [{ SMTP_URL: 'smtp://mail.example.com' }, 'SMS_URL'],
+    [{ SMS_URL: 'https://sms.example.com/send' }, 'SMTP_URL'],
+  ];
+  for (const [env, missing] of production) {
+    test(`production mode without ${missing} is refused`, () => {
+      assert.throws(() => buildSettings({ NODE_ENV: 'production', ...env }), new RegExp(`${missing}.*production|production.*${missing}`));
+    });
+  }
+
+  test('production mode starts with both transports', () => {
+    const settings = buildSettings({ NODE_ENV: 'production', SMTP_URL: 'smtps://mail.example.com', SMS_URL: 'https://sms.example.com/send' });
+    assert.equal(settings.production, true);
+  });
+});

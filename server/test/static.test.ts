@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import { notBuiltMessage } from '../src/plugins/static.ts';
+import { dialects } from './helpers/db.ts';
+import { testApp } from './helpers/app.ts';
+import type { TestApp } from './helpers/app.ts';
+
+const indexHtml = '<!doctype html><div id="root"></div>';
+
+for (const dialect of dialects()) {
+  describe(`web app on ${dialect}`, () => {
+    let t: TestApp;
+    const webDir = mkdtempSync(join(tmpdir(), 'arinora-web-'));
+    before(async () => {
+      writeFileSync(join(webDir, 'index.html'), indexHtml);
+      mkdirSync(join(webDir, '_expo'));
+      writeFileSync(join(webDir, '_expo', 'entry.js'), 'console.log(1)');
+      t = await testApp(dialect, { env: { WEB_DIR: webDir } });
+    });
+    after(async () => {
+      await t.close();
+      rmSync(webDir, { recursive: true, force: true });
+    });
+
+    for (const url of ['/', '/Signin', '/diary/detail', '/Signin?x=1']) {
+      test(`${url} answers index.html`, async () => {
+        const reply = await t.app.inject({ method: 'GET', url });
+        assert.equal(reply.statusCode, 200);
+        assert.equal(reply.body, indexHtml);
+        assert.match(String(reply.headers['content-type']), /text\/html/);
+      });
+    }
+
+    test('files are served as they are', async () => {
+      const reply = await t.app.inject({ method: 'GET', url: '/_expo/entry.js' });
+      assert.equal(reply.statusCode, 200);
+      assert.equal(reply.body, 'console.log(1)');
+    });
+
+    for (const url of ['/_expo/missing.js', '/favicon.ico', '/api/Signin', '/api/diary/detail', '/api']) {
+      test(`${url} is a JSON 404, never the page`, async () => {
+        const reply = await t.app.inject({ method: 'GET', url });
+        assert.equal(reply.statusCode, 404);
+        assert.deepEqual(reply.json(), { status: false });
+      });
+    }
+
+    for (const url of ['/../../etc/passwd', '/%2e%2e/%2e%2e/etc/passwd', '/_expo/..%2f..%2f..%2fetc%2fpasswd']) {
+      test(`${url} stays inside the web folder`, async () => {
+        const reply = await t.app.inject({ method: 'GET', url });
+        assert.doesNotMatch(reply.body, /root:/);
+      });
+    }
+  });
+
+  describe(`web app not built, on ${dialect}`, () => {
+    let t: TestApp;
+    before(async () => {
+      t = await testApp(dialect);
+    });
+    after(() => t.close());
+
+    test('/ says that the web app is not built', async () => {
+      const reply = await t.app.inject({ method: 'GET', url: '/' });
+      assert.equal(reply.statusCode, 200);
+      assert.equal(reply.body, notBuiltMessage);
+      assert.match(String(reply.headers['content-type']), /text\/plain/);
+    });
+
+    test('the API still answers', async () => {
+      assert.deepEqual((await t.app.inject({ method: 'GET', url: '/api/health' })).json(), { status: true });
+      assert.equal((await t.app.inject({ method: 'GET', url: '/api/unknown' })).statusCode, 404);
+    });
+  });
+}

@@ -1,0 +1,89 @@
+// Run: node --test tools/images/
+import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { describe, it, before } from 'node:test';
+import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
+import { loadSources, psnr, renderPicture } from './lib/render.mjs';
+import { SLIDE_SAFE_BOTTOM } from './lib/slide.mjs';
+import { document, text } from './lib/svg.mjs';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const assetDir = path.resolve(here, '../../app/assets/image');
+
+// The pictures the app loads by name, and the size each screen lays out for.
+const expected = {
+  slide: [[720, 1280], ['tebrikler', 'people', 'sliderPhoto', 'sliderTetikleyici', 'sliderShare', 'sliderGrafik',
+    'sliderDays', 'sliderRozet', 'sliderRapor', 'sliderYoksunluk', 'signin']],
+  popup: [[300, 300], ['smile']],
+  quitDate: [[600, 400], ['clock']],
+  counter: [[600, 300], ['saat']],
+  timeline: [[800, 450], ['ikisaatsonra', 'saat12', 'onikihafta']],
+  milestone: [[400, 400], ['nabiz', 'oksijen', 'carbon', 'cancer', 'kalp']],
+};
+const sizeOf = Object.fromEntries(Object.values(expected).flatMap(([size, names]) => names.map((n) => [n, size])));
+const transparentAround = [...expected.popup[1], ...expected.quitDate[1], ...expected.counter[1], ...expected.milestone[1]];
+
+const decode = (input) => sharp(input).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
+
+describe('picture sources', () => {
+  let sources;
+  before(async () => {
+    sources = await loadSources(path.join(here, 'sources'));
+  });
+
+  it('has exactly the pictures the app loads, each at its layout size', () => {
+    assert.deepEqual(sources.map((s) => s.name).sort(), Object.keys(sizeOf).sort());
+    for (const { name, width, height } of sources) assert.deepEqual([width, height], sizeOf[name], name);
+  });
+
+  it('renders every picture at its size, small enough to ship', async () => {
+    for (const source of sources) {
+      const { png } = await renderPicture(source);
+      const { info } = await decode(png);
+      assert.deepEqual([info.width, info.height], [source.width, source.height], source.name);
+      assert.ok(png.length < 120 * 1024, `${source.name}: ${png.length} bytes`);
+    }
+  });
+
+  it('keeps the bottom of every slide free of content for the dots and the button', async () => {
+    for (const name of expected.slide[1]) {
+      const { data, info } = await decode((await renderPicture(sources.find((s) => s.name === name))).png);
+      for (let row = SLIDE_SAFE_BOTTOM; row < info.height; row += 1) {
+        for (let col = 0; col < info.width; col += 1) {
+          const i = (row * info.width + col) * 4;
+          const luma = 0.2126 * data[i] + 0.7152 * data[i + 1] + 0.0722 * data[i + 2];
+          assert.ok(luma > 215, `${name}: dark pixel at ${col},${row}`);
+        }
+      }
+    }
+  });
+
+  it('leaves the corners transparent where the picture sits on a screen colour', async () => {
+    for (const name of transparentAround) {
+      const { data, info } = await decode((await renderPicture(sources.find((s) => s.name === name))).png);
+      const corners = [0, info.width - 1, (info.height - 1) * info.width, info.height * info.width - 1];
+      for (const px of corners) assert.equal(data[px * 4 + 3], 0, `${name}: corner pixel ${px}`);
+    }
+  });
+
+  it('matches the committed PNGs, so a changed source was regenerated', async () => {
+    for (const source of sources) {
+      const committed = await decode(await readFile(path.join(assetDir, `${source.name}.png`)));
+      const fresh = await decode(Buffer.from(source.svg));
+      assert.deepEqual([committed.info.width, committed.info.height], [source.width, source.height], source.name);
+      assert.ok(psnr(fresh.data, committed.data) >= 40, `${source.name} is stale: run npm run images`);
+    }
+  });
+});
+
+describe('svg text', () => {
+  for (const sample of ['Sağlık & Kalp', 'a < b > c', '"Tırnak" ve \'kesme\'']) {
+    it(`renders markup characters as text: ${sample}`, async () => {
+      const svg = document({ width: 200, height: 40, body: text(sample, { x: 100, y: 30, size: 14 }) });
+      const { info } = await decode(Buffer.from(svg));
+      assert.equal(info.width, 200);
+    });
+  }
+});
