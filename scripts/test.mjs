@@ -29,8 +29,8 @@ function run(command, args, options = {}) {
 
 // node:test's spec reporter ends with "ℹ pass N" and "ℹ fail N".
 function nodeTestCounts({ code, output }) {
-  const pass = Number(/ℹ pass (\d+)/.exec(output)?.[1] ?? 0);
-  const fail = Number(/ℹ fail (\d+)/.exec(output)?.[1] ?? 0);
+  const pass = Number(/(?:ℹ|#) pass (\d+)/.exec(output)?.[1] ?? 0);
+  const fail = Number(/(?:ℹ|#) fail (\d+)/.exec(output)?.[1] ?? 0);
   if (code !== 0 && fail === 0) return { passed: pass, failed: 1 };
   if (pass + fail === 0) return { passed: 0, failed: 1 };
   return { passed: pass, failed: fail };
@@ -78,7 +78,7 @@ const steps = [
   {
     name: 'tools tests',
     group: 'tools',
-    run: () => run(process.execPath, ['--test', 'tools/images/']),
+    run: () => run(process.execPath, ['--test', '--test-reporter=spec', 'tools/images/']),
     count: nodeTestCounts,
   },
   { name: 'web export', group: 'export', run: () => exportStep('web', webDir), count: stepCount },
@@ -97,7 +97,7 @@ const steps = [
         console.error(chromium.message);
         return Promise.resolve({ code: 1, output: '' });
       }
-      return run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2eFiles()], {
+      return run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...e2eFiles()], {
         env: { ...process.env, CHROMIUM_PATH: chromium.path, WEB_DIR: webDir },
       });
     },

@@ -9,6 +9,7 @@ import type { LogDestination } from './logger.ts';
 import auth from './plugins/auth.ts';
 import errors, { apiNotFound } from './plugins/errors.ts';
 import jsonBody from './plugins/jsonBody.ts';
+import messaging from './plugins/messaging.ts';
 import securityHeaders from './plugins/securityHeaders.ts';
 import staticWeb from './plugins/static.ts';
 import { apiRoutes } from './routes/index.ts';
@@ -51,6 +52,7 @@ export function buildApp({ settings, db, logStream }: AppOptions): FastifyInstan
     });
   }
   app.register(auth);
+  app.register(messaging);
   app.register(
     async (api) => {
       api.setNotFoundHandler(apiNotFound);

@@ -2,7 +2,7 @@ import { LogController } from 'fastify';
 import type { FastifyServerOptions } from 'fastify';
 import type { Settings } from './settings.ts';
 
-const secretFields = ['password', 'passwordConfirm', 'token', 'code'];
+const secretFields = ['password', 'passwordConfirm', 'confirmPassword', 'token', 'code', 'verificationCode'];
 
 /** Paths pino censors wherever they turn up: the token headers and secret fields at any shallow depth. */
 export const redactedPaths = [

@@ -57,6 +57,6 @@ const styles = StyleSheet.create({
   },
   focused: { borderColor: colors.primary },
   // The boxes show the focus; the browser's own ring around the hidden input would only blur it.
-  hiddenInput: { outlineWidth: 0 },
+  hiddenInput: { outlineStyle: 'solid', outlineWidth: 0 },
   digit: { fontSize: 20, lineHeight: CELL - 4 },
 });

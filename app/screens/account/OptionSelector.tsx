@@ -95,5 +95,13 @@ const styles = StyleSheet.create({
   cancel: { backgroundColor: colors.white, borderRadius: 16, paddingVertical: spacing[3] },
   cancelText: { fontFamily: typography.primary, fontSize: 16, fontWeight: 'bold', color: colors.error },
   search: { borderColor: colors.disabled, borderRadius: 20, marginBottom: spacing[2], paddingVertical: spacing[2] },
-  searchText: { fontFamily: typography.primary, fontSize: 15, color: colors.black, paddingHorizontal: spacing[2], outlineWidth: 0 },
+  searchText: {
+    fontFamily: typography.primary,
+    fontSize: 15,
+    color: colors.black,
+    paddingHorizontal: spacing[2],
+    // The rounded frame shows the field; the browser's focus ring would sit inside it.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
 });

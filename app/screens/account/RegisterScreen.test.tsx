@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
 import { mockBackend, renderScreen } from './accountTestSupport';
@@ -317,5 +318,15 @@ describe('selectors', () => {
     expect(screen.queryByTestId('default-Ankara')).toBeNull();
     fireEvent.press(screen.getByText('İptal'));
     expect(within(screen.getByLabelText('Şehir')).getByText('Seçiniz')).toBeTruthy();
+  });
+
+  it('keeps a choice when the closing selector reports again with a bare key, as web and iOS do', async () => {
+    backend();
+    await show();
+    choose('TUİK', 'Hayır');
+    await act(async () => {
+      screen.UNSAFE_getAllByType(Modal).forEach((modal) => modal.props.onDismiss?.());
+    });
+    expect(screen.getByLabelText('Paket Fiyatınızı Giriniz (TL)')).toBeTruthy();
   });
 });

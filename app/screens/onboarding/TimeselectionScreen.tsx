@@ -104,7 +104,7 @@ export function TimeselectionScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: spacing[4] },
-  clock: { width: 240, height: 160, alignSelf: 'center', marginVertical: spacing[4] },
+  clock: { width: 210, height: 140, alignSelf: 'center', marginVertical: spacing[3] },
   choice: { alignSelf: 'flex-start', marginLeft: spacing[2], marginBottom: spacing[2] },
   choiceRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[2] },
   choiceText: { marginLeft: spacing[2], fontSize: 17 },

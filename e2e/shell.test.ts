@@ -1,0 +1,94 @@
+// Start-up, the gate and the drawer as a person meets them in the browser.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+import type { Browser } from 'playwright-core';
+import { api, createUser, openWithKeys, signIn, storedKeys } from './lib/account.ts';
+import { launchBrowser, screenshot } from './lib/browser.ts';
+import { startServer, type RunningServer } from './lib/server.ts';
+
+let server: RunningServer;
+let browser: Browser;
+
+before(async () => {
+  server = await startServer();
+  browser = await launchBrowser();
+});
+
+after(async () => {
+  await browser?.close();
+  await server?.stop();
+});
+
+describe('start-up and the gate', () => {
+  test('a first start shows the introduction', async () => {
+    const page = await openWithKeys(browser, server, {});
+    await page.getByText('Introyu Atla').first().waitFor();
+    await screenshot(page, 'shell-introduction');
+    await page.close();
+  });
+
+  test('with the introduction passed, sign-in shows first', async () => {
+    const page = await openWithKeys(browser, server, { 'information-skip': true });
+    await page.getByText('Hoş Geldiniz!').waitFor();
+    assert.equal(await page.getByText('Introyu Atla').count(), 0);
+    await screenshot(page, 'shell-signin');
+    await page.close();
+  });
+
+  test('a stored active account with both steps passed opens the home tabs, trusted without a check', async () => {
+    const record = {
+      status: true,
+      // The service knows neither this user nor this token: the stored record alone decides.
+      token: 'not-a-session-of-this-service',
+      user: { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa', email: 'kayitli@ornek.com', active: true, usageInformation: { releaseDate: '', releaseTime: '' } },
+      release: { date: '2026-01-01T07:00:00.000Z', time: '2026-01-01T07:00:00.000Z' },
+    };
+    const page = await openWithKeys(browser, server, { 'user-data': record, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true });
+    for (const label of ['Anasayfa', 'Günlük', 'Sorular', 'Bildirimler', 'Başarılar', 'Destek']) {
+      await page.getByText(label, { exact: true }).last().waitFor();
+    }
+    await screenshot(page, 'shell-home-tabs');
+    await page.close();
+  });
+});
+
+describe('the drawer', () => {
+  test('opens from the right with its items, and its sign-out revokes the session and wipes the phone', async () => {
+    const email = 'cikis@ornek.com';
+    await createUser(server, email);
+    const reply = await signIn(server, email);
+    const page = await openWithKeys(browser, server, {
+      'user-data': { ...reply, release: { date: '2026-01-01T07:00:00.000Z', time: '2026-01-01T07:00:00.000Z' } },
+      'information-skip': true,
+      'fagestrom-skip': true,
+      'time-selection-skip': true,
+    });
+    await page.getByRole('button', { name: 'Menü' }).first().click();
+    const signOut = page.getByText('Çıkış Yap');
+    await signOut.waitFor();
+    for (const item of ['Profil', 'Ayarlar', 'İletişim Formu', "OVRAM'ı ARA", 'Nasıl Kullanılır?', 'Versiyon: 9.3 - 30.08.2023']) {
+      await page.getByText(item).first().waitFor();
+    }
+    // Let the drawer finish sliding in before measuring it.
+    await page.waitForTimeout(600);
+    const box = await page.getByText('Versiyon: 9.3 - 30.08.2023').boundingBox();
+    assert.ok(box && box.x > 390 - 200, `the drawer lies at the right edge (text at x=${box?.x})`);
+    await screenshot(page, 'shell-drawer');
+
+    const setStatus = page.waitForRequest((request) => request.url().endsWith('/api/authorization/setStatus'));
+    await signOut.click();
+    const request = await setStatus;
+    const body = request.postDataJSON();
+    assert.equal(body.type, 'logout');
+    assert.match(body.date, /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/);
+
+    await page.getByText('Introyu Atla').first().waitFor();
+    assert.deepEqual(await storedKeys(page), {});
+    await screenshot(page, 'shell-signed-out');
+    await request.response();
+    const after = await api(server, 'authorization/byReq', { token: reply.token });
+    assert.equal(after.httpStatus, 401);
+    assert.deepEqual(after.reply, { status: false });
+    await page.close();
+  });
+});

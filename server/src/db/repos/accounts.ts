@@ -1,0 +1,48 @@
+// Changes to an account's addresses, state and password.
+import type { Db } from '../connect.ts';
+import type { UserRow } from '../schema.ts';
+
+export async function activateUser(db: Db, id: string, now = new Date()): Promise<void> {
+  await db.updateTable('users').set({ active: 1, updated_at: now.toISOString() }).where('id', '=', id).execute();
+}
+
+export async function savePhoneNumber(db: Db, id: string, phoneNumber: string, now = new Date()): Promise<UserRow> {
+  return db
+    .updateTable('users')
+    .set({ phone_number: phoneNumber, updated_at: now.toISOString() })
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+/** Sets a normalized address; a unique-constraint error means another account holds it. */
+export async function saveEmail(db: Db, id: string, email: string, now = new Date()): Promise<UserRow> {
+  return db
+    .updateTable('users')
+    .set({ email, updated_at: now.toISOString() })
+    .where('id', '=', id)
+    .returningAll()
+    .executeTakeFirstOrThrow();
+}
+
+/**
+ * The account a phone number stands for. A number is not unique, since any account may type one
+ * in; a verified account goes first, then the one that changed last.
+ */
+export async function findUserByPhoneNumber(db: Db, phoneNumber: string): Promise<UserRow | undefined> {
+  return db
+    .selectFrom('users')
+    .selectAll()
+    .where('phone_number', '=', phoneNumber)
+    .orderBy('active', 'desc')
+    .orderBy('updated_at', 'desc')
+    .limit(1)
+    .executeTakeFirst();
+}
+
+/** Replaces the password and ends every session of the account; run it in a transaction. */
+export async function replacePassword(db: Db, id: string, passwordHash: string, now = new Date()): Promise<void> {
+  const stamp = now.toISOString();
+  await db.updateTable('users').set({ password_hash: passwordHash, updated_at: stamp }).where('id', '=', id).execute();
+  await db.updateTable('sessions').set({ revoked_at: stamp }).where('user_id', '=', id).where('revoked_at', 'is', null).execute();
+}

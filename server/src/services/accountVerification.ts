@@ -1,0 +1,16 @@
+// Codes that prove an account's e-mail address or phone number.
+import type { CodeFlowContext } from './codeFlow.ts';
+import { deliverCode } from './codeDelivery.ts';
+import type { Delivery } from './codeDelivery.ts';
+import { accountSubject, addressSubject, admitSend } from './sendLimits.ts';
+
+/** Counts a code for the account and the address it goes to; `retryAfter` is set when a limit is full. */
+export function admitAccountCode(ctx: CodeFlowContext, userId: string, address: string): Promise<{ retryAfter?: number }> {
+  return admitSend(ctx.db, [accountSubject(userId), addressSubject(address)]);
+}
+
+/** Issues the account's verification code, replacing an earlier one, and sends it; rejects when it could not be sent. */
+export async function sendAccountCode(ctx: CodeFlowContext, userId: string, delivery: Delivery): Promise<void> {
+  const code = await ctx.codes.issue(userId, 'verification', delivery.to);
+  await deliverCode(ctx, delivery, code);
+}

@@ -1,0 +1,23 @@
+import type { FastifyBaseLogger } from 'fastify';
+import type { Settings } from '../../settings.ts';
+import type { MailKind } from '../codeMessages.ts';
+import { outboxMail } from './outboxMail.ts';
+import { smtpMail } from './smtpMail.ts';
+
+export interface MailMessage {
+  to: string;
+  subject: string;
+  text: string;
+  html: string;
+  kind: MailKind;
+}
+
+export interface MailTransport {
+  /** Resolves once the message is handed over; rejects when it could not be. */
+  send(message: MailMessage): Promise<void>;
+}
+
+/** SMTP when SMTP_URL is set, else the file outbox. */
+export function createMailTransport(settings: Pick<Settings, 'smtpUrl' | 'mailFrom' | 'dataDir'>, log: FastifyBaseLogger): MailTransport {
+  return settings.smtpUrl ? smtpMail(settings.smtpUrl, settings.mailFrom, log) : outboxMail(settings.dataDir, log);
+}

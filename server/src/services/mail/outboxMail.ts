@@ -1,0 +1,14 @@
+import type { FastifyBaseLogger } from 'fastify';
+import { writeOutboxFile } from '../outbox.ts';
+import type { MailTransport } from './index.ts';
+
+/** Development mail: one JSON file a message in DATA_DIR/outbox/. */
+export function outboxMail(dataDir: string, log: FastifyBaseLogger): MailTransport {
+  return {
+    async send({ to, subject, text, html, kind }) {
+      const now = new Date();
+      const file = await writeOutboxFile(dataDir, `mail-${kind}`, { to, subject, text, html, createdAt: now.toISOString(), kind }, now);
+      log.info({ file, kind }, 'mail written to the outbox');
+    },
+  };
+}

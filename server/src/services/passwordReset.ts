@@ -1,0 +1,55 @@
+// The password reset, which must not tell whether an address belongs to an account: every
+// well-formed request gets the same answer, and a wrong code looks the same as an unknown address.
+import { findUserByPhoneNumber, replacePassword } from '../db/repos/accounts.ts';
+import { findUserByEmail } from '../db/repos/users.ts';
+import type { CodeFlowContext } from './codeFlow.ts';
+import { deliverCode } from './codeDelivery.ts';
+import type { Delivery } from './codeDelivery.ts';
+import { hashPassword } from './passwords.ts';
+import { accountSubject, addressSubject, admitSend } from './sendLimits.ts';
+
+/** A normalized e-mail address or a phone number as the app takes it. */
+export type ResetAddress = { channel: 'mail' | 'sms'; value: string };
+
+/**
+ * Sends a reset code when the address belongs to an account. Only the address's own limit is
+ * told (`retryAfter`), as it counts alike for every address; a full account limit, an unknown
+ * address and a failed delivery all look like success.
+ */
+export async function requestReset(ctx: CodeFlowContext, address: ResetAddress): Promise<{ retryAfter?: number }> {
+  const admitted = await admitSend(ctx.db, [addressSubject(address.value)]);
+  if (admitted.retryAfter !== undefined) return admitted;
+  const user =
+    address.channel === 'mail' ? await findUserByEmail(ctx.db, address.value) : await findUserByPhoneNumber(ctx.db, address.value);
+  if (!user) return {};
+  if ((await admitSend(ctx.db, [accountSubject(user.id)])).retryAfter !== undefined) {
+    ctx.log.info('reset code not sent: the account had its share of codes');
+    return {};
+  }
+  const code = await ctx.codes.issue(user.id, 'reset', address.value);
+  const delivery: Delivery =
+    address.channel === 'mail'
+      ? { channel: 'mail', kind: 'passwordReset', to: address.value }
+      : { channel: 'sms', kind: 'passwordReset', to: address.value };
+  try {
+    await deliverCode(ctx, delivery, code);
+  } catch (error) {
+    ctx.log.error({ err: error }, 'sending a reset code failed');
+  }
+  return {};
+}
+
+/** True when the code is the live reset code sent to the address; it stays usable for the change. */
+export async function checkReset(ctx: CodeFlowContext, address: ResetAddress, code: string): Promise<boolean> {
+  return (await ctx.codes.check({ address: address.value }, 'reset', code)) !== undefined;
+}
+
+/** Sets the new password when the code is right, spends the code and ends every session of the account. */
+export async function resetPassword(ctx: CodeFlowContext, address: ResetAddress, code: string, password: string): Promise<boolean> {
+  const locator = { address: address.value };
+  // Hashing is slow, so only a right code pays for it.
+  if ((await ctx.codes.check(locator, 'reset', code)) === undefined) return false;
+  const passwordHash = await hashPassword(password);
+  const userId = await ctx.codes.redeem(locator, 'reset', code, (trx, id) => replacePassword(trx, id, passwordHash));
+  return userId !== undefined;
+}

@@ -1,0 +1,36 @@
+// Sets the official (TÜİK) price of a pack of cigarettes that "tuik/packPrice" answers:
+//   node --import tsx tools/set-pack-price.ts 105.5
+// Uses the service's own settings (DATABASE_URL, else the SQLite file under DATA_DIR).
+import { openDatabase } from '../server/src/db/connect.ts';
+import { migrate } from '../server/src/db/migrate.ts';
+import { findPackPrice, savePackPrice } from '../server/src/db/repos/tuik.ts';
+import { packPriceOf } from '../server/src/services/registrationRules.ts';
+import { buildSettings } from '../server/src/settings.ts';
+
+const usage = 'Usage: node --import tsx tools/set-pack-price.ts <price in lira, such as 105.5>';
+
+async function run(args: string[]): Promise<number> {
+  const price = args.length === 1 ? packPriceOf(args[0]) : undefined;
+  if (price === undefined) {
+    console.error(usage);
+    return 2;
+  }
+  const db = openDatabase(buildSettings(process.env));
+  try {
+    await migrate(db);
+    const earlier = await findPackPrice(db);
+    await savePackPrice(db, price);
+    console.log(`TÜİK pack price set to ${price} TL${earlier === undefined ? '' : ` (was ${earlier} TL)`}`);
+    return 0;
+  } finally {
+    await db.destroy();
+  }
+}
+
+run(process.argv.slice(2)).then(
+  (code) => process.exit(code),
+  (error: Error) => {
+    console.error(`set-pack-price failed: ${error.message}`);
+    process.exit(1);
+  },
+);
