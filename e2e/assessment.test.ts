@@ -1,41 +1,20 @@
 // A verified user through the questionnaire, the result and the quit date to the home tabs; a returning
 // user whose result and quit date the service holds passes both steps at once.
 import assert from 'node:assert/strict';
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newPhonePage, screenshot } from './lib/browser.ts';
-import { repoRoot, startServer, type RunningServer } from './lib/server.ts';
+import { api, createUser, openWithKeys, signIn } from './lib/account.ts';
+import { launchBrowser, screenshot } from './lib/browser.ts';
+import { startServer, type RunningServer } from './lib/server.ts';
 
-const password = 'Deneme-Parola-7';
 const slug = 'fagerstrom-degerlendirme-olcegi';
 const home = 'Anasayfa';
 
 let server: RunningServer;
 let browser: Browser;
 
-function createUser(email: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(
-      process.execPath,
-      ['--import', 'tsx', join(repoRoot, 'server/src/cli/create-user.ts'), '--email', email, '--password', password, '--active'],
-      { cwd: repoRoot, env: { ...process.env, DATA_DIR: server.dataDir, DATABASE_URL: '' }, stdio: ['ignore', 'ignore', 'pipe'] },
-    );
-    let errors = '';
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.once('error', reject);
-    child.once('exit', (code) => (code === 0 ? resolve() : reject(new Error(`create-user exited with ${code}: ${errors}`))));
-  });
-}
-
-async function api(path: string, token?: string, body?: object): Promise<Record<string, any>> {
-  const response = await fetch(`${server.url}/api/${path}`, {
-    method: body ? 'POST' : 'GET',
-    headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
-    body: body ? JSON.stringify(body) : undefined,
-  });
-  return response.json();
+async function call(path: string, token?: string, body?: object): Promise<Record<string, any>> {
+  return (await api(server, path, { token, body })).reply;
 }
 
 /**
@@ -43,19 +22,13 @@ async function api(path: string, token?: string, body?: object): Promise<Record<
  * app; `posted` collects the paths the app posts to from then on.
  */
 async function openSignedIn(email: string): Promise<{ page: Page; token: string; posted: string[] }> {
-  const reply = await api('authorization/login', undefined, { email, password });
-  assert.equal(reply.status, true, 'the sign-in succeeds');
-  const page = await newPhonePage(browser);
-  await page.goto(server.url);
-  await page.evaluate((record) => {
-    window.localStorage.clear();
-    window.localStorage.setItem('user-data', JSON.stringify(record));
-  }, { ...reply, release: null });
+  const reply = await signIn(server, email);
   const posted: string[] = [];
-  page.on('request', (request) => {
-    if (request.method() === 'POST') posted.push(new URL(request.url()).pathname);
-  });
-  await page.reload();
+  const page = await openWithKeys(browser, server, { 'user-data': { ...reply, release: null } }, (page) =>
+    page.on('request', (request) => {
+      if (request.method() === 'POST') posted.push(new URL(request.url()).pathname);
+    }),
+  );
   return { page, token: reply.token, posted };
 }
 
@@ -81,7 +54,7 @@ after(async () => {
 
 describe('assessment', () => {
   test('a verified user answers the questionnaire, sees the result, picks the quit date and reaches the home tabs', async () => {
-    await createUser('yeni@example.com');
+    await createUser(server, 'yeni@example.com');
     const { page, token } = await openSignedIn('yeni@example.com');
 
     await page.getByText('Fagerström Değerlendirme Anketi').waitFor();
@@ -108,7 +81,7 @@ describe('assessment', () => {
     await page.getByText('Sonuçlar').waitFor();
     await page.getByText('Sigara kullanımın orta düzeyde.', { exact: false }).waitFor();
     await screenshot(page, 'assessment-3-result');
-    assert.equal((await api(`userTests/${slug}`, token)).userTest.totalPoint, 6);
+    assert.equal((await call(`userTests/${slug}`, token)).userTest.totalPoint, 6);
 
     await page.getByRole('button', { name: 'Bırakma Tarihi Seçiniz' }).click();
     await page.getByText('Bırakma Tarihi Seçimi').waitFor();
@@ -131,7 +104,7 @@ describe('assessment', () => {
     await page.getByText(home, { exact: true }).first().waitFor();
     await screenshot(page, 'assessment-7-home');
 
-    const { usageInformation } = (await api('authorization/byReq', token)).user;
+    const { usageInformation } = (await call('authorization/byReq', token)).user;
     assert.equal((await localParts(page, usageInformation.releaseDate)).day, '01.09.2023');
     assert.equal((await localParts(page, usageInformation.releaseTime)).time, '08:15');
 
@@ -143,13 +116,13 @@ describe('assessment', () => {
   });
 
   test('a returning user whose result and quit date the service holds passes both steps at once', async () => {
-    await createUser('donen@example.com');
+    await createUser(server, 'donen@example.com');
     // Taken on another phone.
-    const other = (await api('authorization/login', undefined, { email: 'donen@example.com', password })).token;
-    const { data } = await api(`tests/${slug}`, other);
-    assert.equal((await api('userTests/create', other, { testId: data._id, answers: [3, 1, 1, 2, 1, 1] })).status, true);
+    const other = (await signIn(server, 'donen@example.com')).token;
+    const { data } = await call(`tests/${slug}`, other);
+    assert.equal((await call('userTests/create', other, { testId: data._id, answers: [3, 1, 1, 2, 1, 1] })).status, true);
     const release = { date: '2024-02-10T21:00:00.000Z', time: '2024-02-10T06:00:00.000Z' };
-    assert.equal((await api('authorization/releaseDate', other, release)).status, true);
+    assert.equal((await call('authorization/releaseDate', other, release)).status, true);
 
     const { page, posted } = await openSignedIn('donen@example.com');
     await page.getByText(home, { exact: true }).first().waitFor();

@@ -1,5 +1,6 @@
 import React, { useState, type Ref } from 'react';
 import {
+  Platform,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -41,6 +42,13 @@ const inputBase: TextStyle = {
 
 const focusedInput: TextStyle = { borderColor: colors.primary };
 
+// A browser's e-mail field turns non-ASCII letters of the domain into punycode before the app sees
+// them, which would slip past the e-mail letter guard, so on the web an e-mail is typed in a text field.
+function keyboardProps(keyboardType: TextInputProps['keyboardType']): Partial<TextInputProps> {
+  if (keyboardType === undefined || (Platform.OS === 'web' && keyboardType === 'email-address')) return {};
+  return { keyboardType };
+}
+
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'multiline' | 'onFocus'> {
   label?: string;
   multiLine?: boolean;
@@ -60,6 +68,7 @@ export function TextField({
   onFocus,
   onBlur,
   forwardedRef,
+  keyboardType,
   ...inputProps
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -82,6 +91,7 @@ export function TextField({
         placeholderTextColor={colors.placeholder}
         underlineColorAndroid={colors.transparent}
         {...inputProps}
+        {...keyboardProps(keyboardType)}
         ref={forwardedRef}
         multiline={multiLine}
         onFocus={handleFocus}

@@ -45,14 +45,23 @@ export async function signIn(server: RunningServer, email: string, password = te
 
 export type PhoneKeys = Partial<Record<'user-data' | 'information-skip' | 'fagestrom-skip' | 'time-selection-skip', unknown>>;
 
-/** Opens the app on a fresh phone whose storage holds `keys` before the app first starts. */
-export async function openWithKeys(browser: Browser, server: RunningServer, keys: PhoneKeys): Promise<Page> {
+/**
+ * Opens the app on a fresh phone whose storage holds `keys` before the app first starts; `beforeStart`
+ * runs on the page just before the app loads (to watch its requests, say).
+ */
+export async function openWithKeys(
+  browser: Browser,
+  server: RunningServer,
+  keys: PhoneKeys,
+  beforeStart?: (page: Page) => void,
+): Promise<Page> {
   const page = await newPhonePage(browser);
   await page.goto(`${server.url}/api/health`);
   await page.evaluate((entries) => {
     window.localStorage.clear();
     for (const [key, value] of entries) window.localStorage.setItem(key, JSON.stringify(value));
   }, Object.entries(keys));
+  beforeStart?.(page);
   await page.goto(server.url);
   return page;
 }

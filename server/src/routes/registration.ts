@@ -5,7 +5,7 @@ import type { UserRow } from '../db/schema.ts';
 import { isUniqueViolation } from '../db/uniqueViolation.ts';
 import { toUserRecord, userRecordSchema } from '../db/userRecord.ts';
 import { Refusal } from '../plugins/errors.ts';
-import { admitAccountCode, sendAccountCode } from '../services/accountVerification.ts';
+import { admitFirstCode, sendAccountCode } from '../services/accountVerification.ts';
 import { hashPassword } from '../services/passwords.ts';
 import { firstBirthYear, lastBirthYear, packPriceOf } from '../services/registrationRules.ts';
 import { openSession } from '../services/sessions.ts';
@@ -60,7 +60,12 @@ const registerSchema = {
       birthDate: { type: 'integer', minimum: firstBirthYear },
       isOptinalTuik: { type: 'boolean' },
       // A number, or text with a point as decimal mark; zero is refused after the schema.
-      cigarettePackPrice: { type: ['number', 'string'], exclusiveMinimum: 0, maxLength: 16, pattern: '^[0-9]+(\\.[0-9]+)?$' },
+      cigarettePackPrice: {
+        anyOf: [
+          { type: 'number', exclusiveMinimum: 0 },
+          { type: 'string', maxLength: 16, pattern: '^[0-9]+(\\.[0-9]+)?$' },
+        ],
+      },
       totalSmokingTime: { type: 'integer', minimum: 0, maximum: 99 },
       triedToQuit: { type: 'boolean' },
       demandDegree: { type: 'integer', minimum: 1, maximum: 11 },
@@ -129,7 +134,7 @@ const registrationRoutes: FastifyPluginAsync = async (app) => {
       // The account exists either way; a code that could not go out now can be asked for again.
       const ctx = codeContext(app, request);
       try {
-        const admitted = await admitAccountCode(ctx, user.id, email);
+        const admitted = await admitFirstCode(ctx, email);
         if (admitted.retryAfter === undefined) await sendAccountCode(ctx, user.id, { channel: 'mail', kind: 'verification', to: email });
         else request.log.info('verification code not sent at registration: the address had its share of codes');
       } catch (error) {

@@ -9,6 +9,14 @@ export function admitAccountCode(ctx: CodeFlowContext, userId: string, address: 
   return admitSend(ctx.db, [accountSubject(userId), addressSubject(address)]);
 }
 
+/**
+ * The code mailed at registration is no resend: it counts for its address only, so that the new
+ * account may at once ask for a text or move to another address.
+ */
+export function admitFirstCode(ctx: CodeFlowContext, address: string): Promise<{ retryAfter?: number }> {
+  return admitSend(ctx.db, [addressSubject(address)]);
+}
+
 /** Issues the account's verification code, replacing an earlier one, and sends it; rejects when it could not be sent. */
 export async function sendAccountCode(ctx: CodeFlowContext, userId: string, delivery: Delivery): Promise<void> {
   const code = await ctx.codes.issue(userId, 'verification', delivery.to);
