@@ -53,7 +53,12 @@ export const settingsTable = [
   { name: 'TIME_ZONE', default: 'Europe/Istanbul', description: "IANA time zone of the users' calendar, for day arithmetic." },
   { name: 'SMTP_URL', default: '(empty)', description: 'smtp:// or smtps:// URL of the mail server; empty writes mail to DATA_DIR/outbox/.' },
   { name: 'MAIL_FROM', default: 'Arinora <no-reply@localhost>', description: 'Sender address of outgoing mail.' },
-  { name: 'SMS_URL', default: '(empty)', description: 'http(s) URL of the SMS provider; empty writes messages to DATA_DIR/outbox/.' },
+  {
+    name: 'SMS_URL',
+    default: '(empty)',
+    description:
+      'http(s) URL of the SMS provider, which gets a JSON POST { to: "+905xxxxxxxxx", text } (credentials in the URL go as Basic auth); empty writes messages to DATA_DIR/outbox/.',
+  },
   {
     name: 'CORS_ORIGINS',
     default: '(empty)',

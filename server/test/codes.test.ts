@@ -132,8 +132,8 @@ for (const dialect of dialects()) {
     after(() => database.destroy());
     beforeEach(() => {
       sequence += 1;
-      account = accountSubject(`account-${sequence}`);
-      address = addressSubject(`address-${sequence}@example.com`);
+      account = accountSubject('verification', `account-${sequence}`);
+      address = addressSubject('verification', `address-${sequence}@example.com`);
     });
 
     const at = (minutes: number) => new Date(start.getTime() + minutes * 60_000);
@@ -152,11 +152,18 @@ for (const dialect of dialects()) {
     });
 
     test('a full address refuses every account, and the refusal counts against nobody', async () => {
-      const other = accountSubject(`account-${sequence}-other`);
+      const other = accountSubject('verification', `account-${sequence}-other`);
       assert.deepEqual(await admitSend(database.db, [account, address], at(0)), {});
       assert.ok((await admitSend(database.db, [other, address], at(0.1))).retryAfter);
       // The other account was not charged for the refused code.
       assert.deepEqual(await admitSend(database.db, [other], at(0.2)), {});
+    });
+
+    test('verification and reset codes count apart', async () => {
+      assert.deepEqual(await admitSend(database.db, [address], at(0)), {});
+      const resetAddress = addressSubject('reset', `address-${sequence}@example.com`);
+      assert.deepEqual(await admitSend(database.db, [resetAddress], at(0)), {});
+      assert.ok((await admitSend(database.db, [resetAddress], at(0.1))).retryAfter);
     });
   });
 }

@@ -1,11 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { savePhoneNumber } from '../src/db/repos/accounts.ts';
+import { runSeeds } from '../src/db/seed/index.ts';
 import { createUser } from '../src/tools/createUser.ts';
 import { dialects } from './helpers/db.ts';
 import { bearer, password, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
 import { lastCodeTo, messagesTo } from './helpers/outbox.ts';
+import { registeredToken } from './helpers/registration.ts';
 
 const wrongCodeFor = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
@@ -68,6 +70,16 @@ for (const dialect of dialects()) {
           assert.deepEqual(again.json(), { status: false, errors: { tooManyRequests: true } });
         }
         assert.equal(messagesTo(t.settings.dataDir, email).length, 1);
+      });
+
+      test('right after registering, the reset code still goes out', async () => {
+        await runSeeds(t.app.db);
+        await registeredToken(t.app, 'fresh@example.com');
+        assert.deepEqual((await post('forgot-password', record({ type: 'email', email: 'fresh@example.com' }))).json(), { status: true });
+        assert.deepEqual(
+          messagesTo(t.settings.dataDir, 'fresh@example.com').map((message) => message.kind),
+          ['verification', 'passwordReset'],
+        );
       });
 
       const malformed: [string, object, string][] = [

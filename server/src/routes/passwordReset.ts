@@ -20,7 +20,8 @@ interface ResetRecord {
   confirmPassword?: string;
 }
 
-type ResetBody = { Body: ResetRecord };
+/** The record with the fields a stage's schema requires. */
+type ResetBody<Required extends keyof ResetRecord = never> = { Body: ResetRecord & { [Field in Required]-?: string } };
 
 const statusReply = { type: 'object', properties: { status: { type: 'boolean' } } } as const;
 
@@ -70,25 +71,25 @@ const passwordResetRoutes: FastifyPluginAsync = async (app) => {
     return { status: true };
   });
 
-  app.post<ResetBody>(
+  app.post<ResetBody<'verificationCode'>>(
     '/check-verification',
     { schema: resetSchema(['verificationCode'], { verificationCode: codeField }) },
     async (request) => {
       const record = request.body;
-      if (!(await checkReset(codeContext(app, request), addressOf(record), record.verificationCode as string))) {
+      if (!(await checkReset(codeContext(app, request), addressOf(record), record.verificationCode))) {
         throw new Refusal(400, 'wrongCode');
       }
       return { status: true };
     },
   );
 
-  app.post<ResetBody>(
+  app.post<ResetBody<'verificationCode' | 'password' | 'confirmPassword'>>(
     '/change-password',
     { schema: resetSchema(['password'], { verificationCode: codeField, password: passwordField, confirmPassword: passwordField }) },
     async (request) => {
       const record = request.body;
       if (record.password !== record.confirmPassword) throw invalidField('confirmPassword', 'must equal password');
-      const changed = await resetPassword(codeContext(app, request), addressOf(record), record.verificationCode as string, record.password as string);
+      const changed = await resetPassword(codeContext(app, request), addressOf(record), record.verificationCode, record.password);
       if (!changed) throw new Refusal(400, 'wrongCode');
       return { status: true };
     },

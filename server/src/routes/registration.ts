@@ -135,8 +135,11 @@ const registrationRoutes: FastifyPluginAsync = async (app) => {
       const ctx = codeContext(app, request);
       try {
         const admitted = await admitFirstCode(ctx, email);
-        if (admitted.retryAfter === undefined) await sendAccountCode(ctx, user.id, { channel: 'mail', kind: 'verification', to: email });
-        else request.log.info('verification code not sent at registration: the address had its share of codes');
+        if (admitted.retryAfter === undefined) {
+          await sendAccountCode(ctx, user.id, { channel: 'mail', kind: 'verification', to: email });
+        } else {
+          request.log.info('verification code not sent at registration: the address had its share of codes');
+        }
       } catch (error) {
         request.log.error({ err: error }, 'sending the verification code at registration failed');
       }

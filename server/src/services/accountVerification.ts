@@ -6,7 +6,7 @@ import { accountSubject, addressSubject, admitSend } from './sendLimits.ts';
 
 /** Counts a code for the account and the address it goes to; `retryAfter` is set when a limit is full. */
 export function admitAccountCode(ctx: CodeFlowContext, userId: string, address: string): Promise<{ retryAfter?: number }> {
-  return admitSend(ctx.db, [accountSubject(userId), addressSubject(address)]);
+  return admitSend(ctx.db, [accountSubject('verification', userId), addressSubject('verification', address)]);
 }
 
 /**
@@ -14,7 +14,7 @@ export function admitAccountCode(ctx: CodeFlowContext, userId: string, address: 
  * account may at once ask for a text or move to another address.
  */
 export function admitFirstCode(ctx: CodeFlowContext, address: string): Promise<{ retryAfter?: number }> {
-  return admitSend(ctx.db, [addressSubject(address)]);
+  return admitSend(ctx.db, [addressSubject('verification', address)]);
 }
 
 /** Issues the account's verification code, replacing an earlier one, and sends it; rejects when it could not be sent. */

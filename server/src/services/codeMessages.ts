@@ -25,7 +25,10 @@ interface Letter {
 const letters: Record<MailKind, Letter> = {
   verification: {
     subject: 'Arinora hesap doğrulama kodunuz',
-    intro: ['Merhaba,', "Arinora'ya hoş geldiniz! Hesabınızı doğrulamak için uygulamadaki doğrulama ekranına aşağıdaki kodu giriniz."],
+    intro: [
+      'Merhaba,',
+      "Arinora'ya hoş geldiniz! Hesabınızı doğrulamak için uygulamadaki doğrulama ekranına aşağıdaki kodu giriniz.",
+    ],
     outro: [validity, 'Bu hesabı siz oluşturmadıysanız bu e-postayı dikkate almayınız.'],
   },
   emailChange: {
@@ -48,7 +51,8 @@ const letters: Record<MailKind, Letter> = {
 
 const texts: Record<SmsKind, (code: string) => string> = {
   verification: (code) => `Arinora doğrulama kodunuz: ${code}. ${validity}`,
-  passwordReset: (code) => `Arinora şifre sıfırlama kodunuz: ${code}. ${validity} Bu isteği siz yapmadıysanız dikkate almayınız.`,
+  passwordReset: (code) =>
+    `Arinora şifre sıfırlama kodunuz: ${code}. ${validity} Bu isteği siz yapmadıysanız dikkate almayınız.`,
 };
 
 const paragraph = (line: string) => `<p style="margin:0 0 16px">${line}</p>`;

@@ -17,12 +17,12 @@ export type ResetAddress = { channel: 'mail' | 'sms'; value: string };
  * address and a failed delivery all look like success.
  */
 export async function requestReset(ctx: CodeFlowContext, address: ResetAddress): Promise<{ retryAfter?: number }> {
-  const admitted = await admitSend(ctx.db, [addressSubject(address.value)]);
+  const admitted = await admitSend(ctx.db, [addressSubject('reset', address.value)]);
   if (admitted.retryAfter !== undefined) return admitted;
   const user =
     address.channel === 'mail' ? await findUserByEmail(ctx.db, address.value) : await findUserByPhoneNumber(ctx.db, address.value);
   if (!user) return {};
-  if ((await admitSend(ctx.db, [accountSubject(user.id)])).retryAfter !== undefined) {
+  if ((await admitSend(ctx.db, [accountSubject('reset', user.id)])).retryAfter !== undefined) {
     ctx.log.info('reset code not sent: the account had its share of codes');
     return {};
   }

@@ -1,20 +1,24 @@
 import type { Db } from '../db/connect.ts';
 import { hitRateLimit, releaseRateLimit } from '../db/repos/rateLimits.ts';
+import type { CodePurpose } from '../db/repos/verificationCodes.ts';
 import { hashToken } from './tokens.ts';
 
-/** Codes sent to one account, or to one address, in each window. */
+/**
+ * Codes of one purpose sent to one account, or to one address, in each window. Purposes count
+ * apart: asking for a reset code is no resend of the verification code mailed a moment ago.
+ */
 export const sendWindows = [
   { name: 'minute', windowMs: 60 * 1000, limit: 1 },
   { name: 'day', windowMs: 24 * 60 * 60 * 1000, limit: 10 },
 ] as const;
 
-export function accountSubject(userId: string): string {
-  return `code:account:${userId}`;
+export function accountSubject(purpose: CodePurpose, userId: string): string {
+  return `code:${purpose}:account:${userId}`;
 }
 
 /** Hashed, so that the counters hold no addresses of people who have no account. */
-export function addressSubject(address: string): string {
-  return `code:address:${hashToken(address)}`;
+export function addressSubject(purpose: CodePurpose, address: string): string {
+  return `code:${purpose}:address:${hashToken(address)}`;
 }
 
 /**

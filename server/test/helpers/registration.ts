@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-export const ankaraId = '5f3c0a1e2b4d000000000006';
+const ankaraId = '5f3c0a1e2b4d000000000006';
 
 /** A registration body as the app sends it for an own e-mail account. */
 export function registrationBody(overrides: Record<string, unknown> = {}): Record<string, unknown> {
