@@ -38,6 +38,8 @@ const inputBase: TextStyle = {
   borderRadius: 30,
   paddingHorizontal: spacing[4],
   paddingVertical: spacing[3],
+  // The frame colour shows focus; a browser's own focus ring would hide it.
+  outlineWidth: 0,
 };
 
 const focusedInput: TextStyle = { borderColor: colors.primary };

@@ -8,9 +8,17 @@ import { repoRoot, type RunningServer } from './server.ts';
 
 export const testPassword = 'Deneme-Parola-7';
 
-export function createUser(server: RunningServer, email: string, { active = true, password = testPassword } = {}): Promise<void> {
+export interface NewUser {
+  active?: boolean;
+  password?: string;
+  /** The price of a pack in lira, as the profile keeps it. */
+  packPrice?: number;
+}
+
+export function createUser(server: RunningServer, email: string, { active = true, password = testPassword, packPrice }: NewUser = {}): Promise<void> {
   const args = ['--import', 'tsx', join(repoRoot, 'server/src/cli/create-user.ts'), '--email', email, '--password', password];
   if (active) args.push('--active');
+  if (packPrice !== undefined) args.push('--pack-price', String(packPrice));
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: repoRoot,

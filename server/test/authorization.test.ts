@@ -60,6 +60,15 @@ for (const dialect of dialects()) {
         });
       }
 
+      test('signs in with a password typed with the Turkish letters that registration folded', async () => {
+        // Registration stores "şifreçok" as "sifrecok"; sign-in sends what is typed.
+        await createUser(t.app.db, { email: 'folded@example.com', password: 'sifrecok' });
+        for (const typed of ['şifreçok', 'sifrecok']) {
+          assert.equal((await login({ email: 'folded@example.com', password: typed })).statusCode, 200, typed);
+        }
+        assert.equal((await login({ email: 'folded@example.com', password: 'SİFRECOK' }, '10.0.0.2')).statusCode, 401);
+      });
+
       test('refuses an account that has no password', async () => {
         await t.app.db
           .insertInto('users')

@@ -56,7 +56,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   focused: { borderColor: colors.primary },
-  // The boxes show the focus; the browser's own ring around the hidden input would only blur it.
-  hiddenInput: { outlineStyle: 'solid', outlineWidth: 0 },
+  // The boxes show the focus and the digits; the browser's own ring and the faint text of the
+  // nearly transparent input over them would only blur both.
+  hiddenInput: { outlineStyle: 'solid', outlineWidth: 0, color: 'transparent' },
   digit: { fontSize: 20, lineHeight: CELL - 4 },
 });

@@ -1,9 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector } from '../../core/store/hooks';
+import type { SignInParamList } from '../../core/navigation/routes';
 import { Button, Header, Screen, Text, TextField, colors, spacing } from '../../widgets';
 import { foldedEmailInput, foldedInput } from './accountInput';
 import { CodeEntry } from './CodeEntry';
@@ -26,7 +28,7 @@ function tell({ title, message, buttons }: AlertContent) {
 }
 
 export function ForgotPasswordScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<SignInParamList>>();
   const token = useAppSelector((state) => state.auth.token);
   const api = useAPI(token);
 
@@ -61,7 +63,8 @@ export function ForgotPasswordScreen() {
 
   const toSignin = () => {
     setSuccessShown(false);
-    navigation.navigate('Signin' as never);
+    // Back to the sign-in screen this one was opened from, rather than a second one on top of it.
+    navigation.popTo('Signin');
   };
 
   const pairFrame = { borderColor: isAcceptablePasswordPair(record.password, record.confirmPassword) ? colors.primary : colors.error };

@@ -5,7 +5,7 @@ import { findUserByEmail, normalizeEmail } from '../db/repos/users.ts';
 import { toUserRecord, userRecordSchema } from '../db/userRecord.ts';
 import { Refusal } from '../plugins/errors.ts';
 import { admitLogin } from '../services/loginThrottle.ts';
-import { verifyPassword } from '../services/passwords.ts';
+import { verifySignInPassword } from '../services/passwords.ts';
 import { openSession } from '../services/sessions.ts';
 
 interface LoginBody {
@@ -81,7 +81,7 @@ const authorizationRoutes: FastifyPluginAsync = async (app) => {
       }
       const user = await findUserByEmail(app.db, email);
       if (!user) throw new Refusal(404, 'userNotFound');
-      if (!user.password_hash || !(await verifyPassword(user.password_hash, request.body.password))) {
+      if (!user.password_hash || !(await verifySignInPassword(user.password_hash, request.body.password))) {
         throw new Refusal(401, 'wrongPassword');
       }
       await pass.forgive();

@@ -12,3 +12,20 @@ export async function verifyPassword(passwordHash: string, password: string): Pr
     return false;
   }
 }
+
+const folded: Record<string, string> = { ç: 'c', ö: 'o', ş: 's', ü: 'u', ğ: 'g', ı: 'i' };
+
+/** The app folds these small Turkish letters when a password is set, but not at sign-in. */
+export function foldTurkishLetters(text: string): string {
+  return text.replace(/[çöşüğı]/g, (letter) => folded[letter]);
+}
+
+/**
+ * A sign-in password as typed, or as the app stored it when it was set: registration and the
+ * password reset fold ç ğ ı ö ş ü, so "şifre" was kept as "sifre".
+ */
+export async function verifySignInPassword(passwordHash: string, password: string): Promise<boolean> {
+  if (await verifyPassword(passwordHash, password)) return true;
+  const asStored = foldTurkishLetters(password);
+  return asStored !== password && verifyPassword(passwordHash, asStored);
+}

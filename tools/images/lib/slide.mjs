@@ -6,7 +6,7 @@ export const SLIDE = { width: 720, height: 1280 };
 export const SLIDE_SAFE_BOTTOM = 1126;
 
 function backdrop() {
-  return el('circle', { cx: 660, cy: 90, r: 190, fill: palette.mint })
+  return el('circle', { cx: 660, cy: 200, r: 170, fill: palette.mint })
     + el('circle', { cx: 40, cy: 1010, r: 150, fill: palette.mint })
     + el('circle', { cx: 590, cy: 1060, r: 46, fill: palette.mint });
 }
