@@ -53,6 +53,15 @@ export async function signIn(server: RunningServer, email: string, password = te
 
 export type PhoneKeys = Partial<Record<'user-data' | 'information-skip' | 'fagestrom-skip' | 'time-selection-skip', unknown>>;
 
+/** Puts `keys` into the phone's storage before the app first loads there. */
+export async function storeKeys(page: Page, server: RunningServer, keys: PhoneKeys): Promise<void> {
+  await page.goto(`${server.url}/api/health`);
+  await page.evaluate((entries) => {
+    window.localStorage.clear();
+    for (const [key, value] of entries) window.localStorage.setItem(key, JSON.stringify(value));
+  }, Object.entries(keys));
+}
+
 /**
  * Opens the app on a fresh phone whose storage holds `keys` before the app first starts; `beforeStart`
  * runs on the page just before the app loads (to watch its requests, say).
@@ -64,11 +73,7 @@ export async function openWithKeys(
   beforeStart?: (page: Page) => void,
 ): Promise<Page> {
   const page = await newPhonePage(browser);
-  await page.goto(`${server.url}/api/health`);
-  await page.evaluate((entries) => {
-    window.localStorage.clear();
-    for (const [key, value] of entries) window.localStorage.setItem(key, JSON.stringify(value));
-  }, Object.entries(keys));
+  await storeKeys(page, server, keys);
   beforeStart?.(page);
   await page.goto(server.url);
   return page;

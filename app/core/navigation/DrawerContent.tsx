@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import AntDesign from '@expo/vector-icons/AntDesign';
@@ -59,6 +59,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const dispatch = useAppDispatch();
   const api = useAPI(token);
   const insets = useSafeAreaInsets();
+  // A closed drawer lies just off screen: keep its items out of keyboard and screen-reader reach.
+  const reachable = useDrawerStatus() === 'open';
 
   const open = (target: MenuItem['target']) => {
     navigation.closeDrawer();
@@ -73,12 +75,18 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   };
 
   return (
-    <View style={[styles.root, { paddingTop: insets.top + spacing[4], paddingBottom: insets.bottom + spacing[3] }]}>
+    <View
+      style={[styles.root, { paddingTop: insets.top + spacing[4], paddingBottom: insets.bottom + spacing[3] }]}
+      accessibilityElementsHidden={!reachable}
+      importantForAccessibility={reachable ? 'auto' : 'no-hide-descendants'}
+      aria-hidden={!reachable}
+    >
       <View>
         {menu.map((item) => (
           <Pressable
             key={item.text}
             accessibilityRole="button"
+            focusable={reachable}
             onPress={() => open(item.target)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}
           >
@@ -90,6 +98,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       <View>
         <Pressable
           accessibilityRole="button"
+          focusable={reachable}
           onPress={signOut}
           style={({ pressed }) => [styles.item, styles.signOut, pressed && styles.pressed]}
         >
