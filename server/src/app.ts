@@ -7,7 +7,7 @@ import { migrate } from './db/migrate.ts';
 import { loggerOptions } from './logger.ts';
 import type { LogDestination } from './logger.ts';
 import auth from './plugins/auth.ts';
-import errors, { apiNotFound } from './plugins/errors.ts';
+import errors, { apiNotFound, handleError } from './plugins/errors.ts';
 import jsonBody from './plugins/jsonBody.ts';
 import messaging from './plugins/messaging.ts';
 import securityHeaders from './plugins/securityHeaders.ts';
@@ -32,7 +32,12 @@ export interface AppOptions {
 
 /** The service: the API below /api/ and the web app at /. Call `listen` or `inject` on it. */
 export function buildApp({ settings, db, logStream }: AppOptions): FastifyInstance {
-  const app = Fastify({ ...loggerOptions(settings, logStream), trustProxy: settings.trustProxy });
+  const app = Fastify({
+    ...loggerOptions(settings, logStream),
+    trustProxy: settings.trustProxy,
+    // Malformed or overlong addresses are refused before routing; they get the same record as any refusal.
+    frameworkErrors: handleError,
+  });
   const database = db ?? openDatabase(settings);
   if (!db) {
     app.addHook('onReady', async () => migrate(database));

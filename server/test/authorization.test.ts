@@ -69,6 +69,14 @@ for (const dialect of dialects()) {
         assert.equal((await login({ email: 'folded@example.com', password: 'SİFRECOK' }, '10.0.0.2')).statusCode, 401);
       });
 
+      test('signs in with an address typed with the dotless ı that registration folded', async () => {
+        // Registration stores "alı@example.com" as "ali@example.com"; sign-in sends what is typed.
+        await createUser(t.app.db, { email: 'ali@example.com', password });
+        for (const typed of ['alı@example.com', 'ALı@Example.com', 'ali@example.com']) {
+          assert.equal((await login({ email: typed, password })).statusCode, 200, typed);
+        }
+      });
+
       test('refuses an account that has no password', async () => {
         await t.app.db
           .insertInto('users')

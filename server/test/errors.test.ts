@@ -61,6 +61,17 @@ for (const dialect of dialects()) {
       });
     }
 
+    for (const [name, url, statusCode] of [
+      ['a malformed escape', '/api/tests/%E0%A4%A', 400],
+      ['an overlong path segment', `/api/tests/${'a'.repeat(200)}`, 414],
+    ] as const) {
+      test(`a path with ${name} answers ${statusCode} with badRequest`, async () => {
+        const reply = await t.app.inject({ method: 'GET', url });
+        assert.equal(reply.statusCode, statusCode);
+        assert.deepEqual(reply.json(), { status: false, errors: { badRequest: true } });
+      });
+    }
+
     test('a JSON value of the wrong type answers a validation error, not 500', async () => {
       const reply = await t.app.inject({ method: 'POST', url: '/api/authorization/login', payload: { email: { $ne: '' }, password } });
       assert.equal(reply.statusCode, 400);

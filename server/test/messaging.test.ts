@@ -13,6 +13,7 @@ import { codeMail, codeSms } from '../src/services/codeMessages.ts';
 import type { MailKind, SmsKind } from '../src/services/codeMessages.ts';
 import { deliverCode } from '../src/services/codeDelivery.ts';
 import { createMailTransport } from '../src/services/mail/index.ts';
+import { smtpTimeoutsMs, withTimeouts } from '../src/services/mail/smtpMail.ts';
 import { createSmsTransport } from '../src/services/sms/index.ts';
 import { outbox } from './helpers/outbox.ts';
 
@@ -176,5 +177,32 @@ describe('the SMTP server', () => {
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+});
+
+describe('a silent SMTP server', () => {
+  // Accepts connections and never greets.
+  const server = createTcpServer(() => {});
+  before(async () => {
+    server.listen(0, '127.0.0.1');
+    await once(server, 'listening');
+  });
+  after(() => {
+    server.close();
+  });
+
+  test('every wait on it is bounded, and bounds written into SMTP_URL stay', () => {
+    const url = new URL(withTimeouts('smtp://user:p%40ss@mail.example.com:587?socketTimeout=5000'));
+    assert.equal(url.searchParams.get('socketTimeout'), '5000');
+    for (const name of ['dnsTimeout', 'connectionTimeout', 'greetingTimeout'] as const) {
+      assert.equal(Number(url.searchParams.get(name)), smtpTimeoutsMs[name], name);
+    }
+    assert.equal(url.password, 'p%40ss');
+  });
+
+  test('fails the sending once a bound is reached', async () => {
+    const smtpUrl = `smtp://127.0.0.1:${(server.address() as AddressInfo).port}?greetingTimeout=50`;
+    const mail = createMailTransport({ ...noSmtp, smtpUrl, dataDir: tmpdir() }, recordingLogger([]));
+    await assert.rejects(mail.send({ to: 'ayse@example.com', kind: 'verification', ...codeMail('verification', '731905') }));
   });
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { savePhoneNumber } from '../src/db/repos/accounts.ts';
+import { activateUser, savePhoneNumber } from '../src/db/repos/accounts.ts';
 import { runSeeds } from '../src/db/seed/index.ts';
 import { createUser } from '../src/tools/createUser.ts';
 import { dialects } from './helpers/db.ts';
@@ -27,10 +27,12 @@ for (const dialect of dialects()) {
 
     const post = (path: string, payload: object) => t.app.inject({ method: 'POST', url: `/api/authorization/${path}`, payload });
     const login = (email: string, secret: string) => post('login', { email, password: secret });
-    const account = async (phoneNumber?: string) => {
+    /** An account; with a number, one that it typed in and, unless `proven` is false, proved by a texted code. */
+    const account = async (phoneNumber?: string, proven = true) => {
       sequence += 1;
       const user = await createUser(t.app.db, { email: `reset-${sequence}@example.com`, password });
       if (phoneNumber) await savePhoneNumber(t.app.db, user.id, phoneNumber);
+      if (phoneNumber && proven) await activateUser(t.app.db, user.id, phoneNumber);
       return user;
     };
     /** Requests a code for the address and returns it from the outbox. */
@@ -52,13 +54,17 @@ for (const dialect of dialects()) {
         assert.deepEqual(messagesTo(t.settings.dataDir, 'nobody-here@example.com'), []);
       });
 
-      test('answers a registered and an unknown number alike, and texts only the registered one', async () => {
+      test('answers a proven, an unproven and an unknown number alike, and texts only the proven one', async () => {
         await account('5321110000');
+        // Typed in at verification, which then went by e-mail: whoever holds the number proved nothing.
+        await account('5321118888', false);
         const known = await post('forgot-password', record({ type: 'phoneNumber', phoneNumber: '5321110000' }));
-        const unknown = await post('forgot-password', record({ type: 'phoneNumber', phoneNumber: '5321119999' }));
-        assert.deepEqual([known.statusCode, known.json()], [unknown.statusCode, unknown.json()]);
+        for (const phoneNumber of ['5321118888', '5321119999']) {
+          const other = await post('forgot-password', record({ type: 'phoneNumber', phoneNumber }));
+          assert.deepEqual([other.statusCode, other.json()], [known.statusCode, known.json()], phoneNumber);
+          assert.deepEqual(messagesTo(t.settings.dataDir, `+90${phoneNumber}`), [], phoneNumber);
+        }
         assert.equal(messagesTo(t.settings.dataDir, '+905321110000')[0].kind, 'passwordReset');
-        assert.deepEqual(messagesTo(t.settings.dataDir, '+905321119999'), []);
       });
 
       test('limits codes to one address alike, registered or not', async () => {

@@ -116,6 +116,31 @@ for (const dialect of dialects()) {
       assert.equal((await check(token, lastCodeTo(t.settings.dataDir, '+905321234567'))).json().newUser.active, true);
     });
 
+    for (const [by, proves] of [
+      ['a texted code', true],
+      ['a mailed code', false],
+    ] as const) {
+      test(`verifying by ${by} ${proves ? 'proves' : 'does not prove'} the typed number for a password reset`, async () => {
+        const { email, token } = await newAccount();
+        const phoneNumber = `55500000${String(sequence).padStart(2, '0')}`;
+        assert.equal((await post('sendVerificationSmsCode', token, { phoneNumber })).statusCode, 200);
+        if (!proves) {
+          await minuteLater();
+          assert.equal((await post('sendVerificationCode', token)).statusCode, 200);
+        }
+        const code = lastCodeTo(t.settings.dataDir, proves ? `+90${phoneNumber}` : email);
+        assert.equal((await check(token, code)).json().newUser.active, true);
+        const reset = await t.app.inject({
+          method: 'POST',
+          url: '/api/authorization/forgot-password',
+          payload: { type: 'phoneNumber', phoneNumber, email: '', verificationCode: '', password: '', confirmPassword: '' },
+        });
+        assert.deepEqual(reset.json(), { status: true });
+        const resetTexts = messagesTo(t.settings.dataDir, `+90${phoneNumber}`).filter((message) => message.kind === 'passwordReset');
+        assert.equal(resetTexts.length, proves ? 1 : 0);
+      });
+    }
+
     test('texts to one number are limited across accounts', async () => {
       const first = await newAccount();
       const second = await newAccount();
@@ -147,13 +172,15 @@ for (const dialect of dialects()) {
       test('moves the account, and only the code sent to the new address is good', async () => {
         const { email, token } = await newAccount();
         const oldCode = lastCodeTo(t.settings.dataDir, email);
-        const moved = `MOVED-${sequence}@Example.com`;
-        const reply = await post('profile', token, { email: moved });
+        // The app tests the trimmed text but sends the field's text as typed.
+        const typed = `  MOVED-${sequence}@Example.com `;
+        const moved = typed.trim().toLowerCase();
+        const reply = await post('profile', token, { email: typed });
         assert.equal(reply.statusCode, 200, reply.body);
-        assert.equal(reply.json().newUser.email, moved.toLowerCase());
-        const [mail] = messagesTo(t.settings.dataDir, moved.toLowerCase());
+        assert.equal(reply.json().newUser.email, moved);
+        const [mail] = messagesTo(t.settings.dataDir, moved);
         assert.equal(mail.kind, 'emailChange');
-        const newCode = lastCodeTo(t.settings.dataDir, moved.toLowerCase());
+        const newCode = lastCodeTo(t.settings.dataDir, moved);
         if (oldCode !== newCode) assert.equal((await check(token, oldCode)).statusCode, 400);
         assert.equal((await check(token, newCode)).json().newUser.active, true);
       });
@@ -168,12 +195,14 @@ for (const dialect of dialects()) {
         assert.equal(byReq.json().user.email, email);
       });
 
-      test('that is malformed is a validation error', async () => {
-        const { token } = await newAccount();
-        const reply = await post('profile', token, { email: 'kim@nerede' });
-        assert.equal(reply.statusCode, 400);
-        assert.equal(typeof reply.json().errors.validation.email, 'string');
-      });
+      for (const email of ['kim@nerede', 'kim nerede@example.com', '   ']) {
+        test(`"${email}" is a validation error`, async () => {
+          const { token } = await newAccount();
+          const reply = await post('profile', token, { email });
+          assert.equal(reply.statusCode, 400);
+          assert.equal(typeof reply.json().errors.validation.email, 'string');
+        });
+      }
     });
 
     test('an active account has nothing to verify', async () => {

@@ -1,5 +1,5 @@
 import { apiRoot } from '../config';
-import { DELETE_ARGUMENT_ERROR, PUT_ARGUMENT_ERROR, useAPI } from './useAPI';
+import { DELETE_ARGUMENT_ERROR, PUT_ARGUMENT_ERROR, REQUEST_TIME_LIMIT_MS, useAPI } from './useAPI';
 
 type FakeReply = { status: number; body?: string } | Error;
 
@@ -151,6 +151,21 @@ describe('outcome', () => {
     await expect(api.getBinaryData('medias/file')).resolves.toStrictEqual({ status: false });
     await expect(api.getBinaryData('medias/file')).resolves.toStrictEqual({ status: false });
   });
+});
+
+test('a backend that never answers resolves to the error shape after the time limit', async () => {
+  jest.useFakeTimers();
+  try {
+    fetchMock.mockImplementationOnce(
+      (_url: string, init: RequestInit) =>
+        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    const pending = useAPI('T').post('authorization/login', { email: 'a@b.co' });
+    jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
+    await expect(pending).resolves.toEqual({ status: false });
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 describe('argument errors', () => {

@@ -26,6 +26,10 @@ export const DELETE_ARGUMENT_ERROR = 'to make a delete you must provide the id a
 
 const FAILED: Reply = { status: false };
 
+// A backend that takes the request but never answers would otherwise leave a waiting screen blank
+// for good; the limit is far beyond any reply the service gives.
+export const REQUEST_TIME_LIMIT_MS = 60_000;
+
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type ReplyKind = 'json' | 'bytes';
 
@@ -75,8 +79,18 @@ export function useAPI(token?: string): ApiClient {
   }
 
   async function request(method: Method, target: string, body: Body | null | undefined, kind: ReplyKind): Promise<unknown> {
-    const init: RequestInit = { method, headers: { ...headers } };
+    const abort = new AbortController();
+    const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
+    const init: RequestInit = { method, headers: { ...headers }, signal: abort.signal };
     if (body && Object.keys(body).length > 0) init.body = JSON.stringify(body);
+    try {
+      return await exchange(method, target, init, kind);
+    } finally {
+      clearTimeout(limit);
+    }
+  }
+
+  async function exchange(method: Method, target: string, init: RequestInit, kind: ReplyKind): Promise<unknown> {
     let response: Response;
     try {
       response = await fetch(apiRoot + target, init);

@@ -7,16 +7,24 @@ import { tabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
+export interface TabRow {
+  path: string;
+  screen: (typeof screens)[TabName];
+  name: TabName;
+}
+
+const tabRow = (path: string, name: TabName): TabRow => ({ path, screen: screens[name], name });
+
 /** The tab table in its order; `path` is carried but not used to navigate. */
-export const tabTable: { path: string; name: TabName }[] = [
-  { path: 'dashboard', name: 'Dashboard' },
-  { path: 'diary', name: 'Diary' },
-  { path: 'questions', name: 'Questions' },
-  { path: 'notification', name: 'Notification' },
-  { path: 'rosettes', name: 'Rosettes' },
-  { path: 'support', name: 'Support' },
-  { path: 'diary-detail', name: 'DiaryDetail' },
-  { path: 'communication', name: 'Communication' },
+export const tabTable: TabRow[] = [
+  tabRow('dashboard', 'Dashboard'),
+  tabRow('diary', 'Diary'),
+  tabRow('questions', 'Questions'),
+  tabRow('notification', 'Notification'),
+  tabRow('rosettes', 'Rosettes'),
+  tabRow('support', 'Support'),
+  tabRow('diary-detail', 'DiaryDetail'),
+  tabRow('communication', 'Communication'),
 ];
 
 export function HomeTabs() {
@@ -30,8 +38,8 @@ export function HomeTabs() {
         tabBarAllowFontScaling: false,
       }}
     >
-      {tabTable.map(({ name }) => (
-        <Tab.Screen key={name} name={name} component={screens[name]} options={tabOptions[name]} />
+      {tabTable.map(({ name, screen }) => (
+        <Tab.Screen key={name} name={name} component={screen} options={tabOptions[name]} />
       ))}
     </Tab.Navigator>
   );

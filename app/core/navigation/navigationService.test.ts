@@ -1,7 +1,9 @@
 import type { NavigatorHandle } from './navigationService';
 
+const REPORT = { handled: true };
+
 function fakeContainer(): jest.Mocked<NavigatorHandle> {
-  return { navigate: jest.fn(), goBack: jest.fn() };
+  return { navigate: jest.fn<unknown, [string, object?]>(() => REPORT), goBack: jest.fn() };
 }
 
 // The service keeps its handle for the life of the module; each test gets a fresh one.
@@ -19,7 +21,7 @@ function freshService(): typeof import('./navigationService') {
 test('before the container exists, navigate keeps retrying and navigates at the first retry after the hand-over', async () => {
   const service = freshService();
   const container = fakeContainer();
-  let outcome: boolean | undefined;
+  let outcome: unknown;
   service.navigate('Diary', { day: '2023-08-30' }).then((value) => (outcome = value));
   for (let tries = 0; tries < 20; tries += 1) await jest.advanceTimersByTimeAsync(500);
   expect(outcome).toBeUndefined();
@@ -28,7 +30,7 @@ test('before the container exists, navigate keeps retrying and navigates at the 
   await jest.advanceTimersByTimeAsync(500);
   expect(container.navigate).toHaveBeenCalledTimes(1);
   expect(container.navigate).toHaveBeenCalledWith('Diary', { day: '2023-08-30' });
-  expect(outcome).toBe(true);
+  expect(outcome).toBe(REPORT);
 });
 
 test('without a route name navigate resolves false and does nothing', async () => {
@@ -54,7 +56,7 @@ test('with a handle held, navigate asks it at once', async () => {
   const { goBack, navigate, setNavigator } = freshService();
   const container = fakeContainer();
   setNavigator(container);
-  await expect(navigate('Settings')).resolves.toBe(true);
+  await expect(navigate('Settings')).resolves.toBe(REPORT);
   expect(container.navigate).toHaveBeenCalledWith('Settings', undefined);
   goBack();
   expect(container.goBack).toHaveBeenCalled();

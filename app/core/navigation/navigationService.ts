@@ -2,7 +2,7 @@ const RETRY_MS = 500;
 
 /** What the service needs of the navigation container. */
 export interface NavigatorHandle {
-  navigate(routeName: string, params?: object): void;
+  navigate(routeName: string, params?: object): unknown;
   goBack(): void;
 }
 
@@ -18,13 +18,12 @@ function wait(ms: number): Promise<void> {
 
 /**
  * Navigates through the container, waiting for it as long as it takes to exist.
- * Resolves false without a route name, true once the container was asked.
+ * Resolves false without a route name, otherwise with what the container reports.
  */
-export async function navigate(routeName?: string, params?: object): Promise<boolean> {
+export async function navigate(routeName?: string, params?: object): Promise<unknown> {
   if (!routeName) return false;
   while (!navigator) await wait(RETRY_MS);
-  navigator.navigate(routeName, params);
-  return true;
+  return navigator.navigate(routeName, params);
 }
 
 export function goBack(): void {

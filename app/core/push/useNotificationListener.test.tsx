@@ -40,9 +40,9 @@ const logged = () => logSpy.mock.calls.map((call) => String(call[0]));
 const registerNotifyCalls = () => fetchMock.mock.calls.filter(([url]) => String(url).endsWith('authorization/registerNotify'));
 const flush = () => act(async () => {});
 
-const show = () =>
+const show = (token = 'user-token') =>
   render(
-    <Provider store={makeStore({ auth: { ...initialAuthState, token: 'user-token' } })}>
+    <Provider store={makeStore({ auth: { ...initialAuthState, token } })}>
       <Holder />
     </Provider>,
   );
@@ -143,6 +143,18 @@ describe('ios', () => {
     show();
     await flush();
     expect(fake.hub.register).toHaveBeenLastCalledWith('device-token-1', expect.objectContaining({ tags: [] }));
+  });
+
+  test('listeners kept from an earlier showing send with the sign-in of the latest one', async () => {
+    const fake = fakeHub('ios');
+    useHub(fake);
+    show('first-user').unmount();
+    show('second-user');
+    await flush();
+    fake.emit('register', 'device-token-2');
+    await flush();
+    const sentWith = registerNotifyCalls().map(([, init]) => init.headers.Authorization);
+    expect(sentWith).toEqual(['Bearer second-user', 'Bearer second-user']);
   });
 
   test('ends the step after logging a failed permission request', async () => {

@@ -1,9 +1,13 @@
-import { useEffect, useRef } from 'react';
-import { useAPI } from '../api/useAPI';
+import { useEffect } from 'react';
+import { useAPI, type ApiClient } from '../api/useAPI';
 import { getPushHub } from '../platform/pushHub';
 import { useAppSelector } from '../store';
 import { readPushHubSettings } from './pushHubSettings';
 import { startAndroidPush, startIosPush } from './pushRegistration';
+
+// The iOS listeners of earlier showings stay subscribed; every one of them must send with the client of
+// the latest showing, so a push token never reaches the backend under an earlier user's sign-in.
+let latestApi: ApiClient | null = null;
 
 /**
  * Registers the phone with the notification hub when its holder first shows; on Android the
@@ -12,11 +16,9 @@ import { startAndroidPush, startIosPush } from './pushRegistration';
 export function useNotificationListener(): void {
   const token = useAppSelector((state) => state.auth.token);
   const api = useAPI(token);
-  // The token may change while the listeners live; they must send with the latest one.
-  const apiRef = useRef(api);
 
   useEffect(() => {
-    apiRef.current = api;
+    latestApi = api;
   });
 
   useEffect(() => {
@@ -24,7 +26,7 @@ export function useNotificationListener(): void {
     if (hub.kind === 'android') return startAndroidPush(hub, readPushHubSettings());
     if (hub.kind === 'ios') {
       startIosPush(hub, readPushHubSettings(), (notificationId) => {
-        void apiRef.current.post('authorization/registerNotify', { notificationId });
+        void latestApi?.post('authorization/registerNotify', { notificationId });
       });
     }
     return undefined;

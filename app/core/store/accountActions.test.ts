@@ -196,6 +196,17 @@ describe('logOut', () => {
     expect(store.getState().auth.informationSkipped).toBe(flagInSlice);
     expect(store.getState().auth.isAuthenticated).toBe(false);
   });
+
+  test('a secure store that refuses the removal still leaves the other keys removed and signs out', async () => {
+    await storeEverything();
+    jest.mocked(secureStore.remove).mockRejectedValueOnce(new Error('keystore locked'));
+    jest.spyOn(console, 'log').mockImplementationOnce(() => {});
+    const { store } = await run(logOut());
+    for (const key of [phoneKeys.informationSkip, phoneKeys.fagestromSkip, phoneKeys.timeSelectionSkip, phoneKeys.registerData] as const) {
+      await expect(readKey(key)).resolves.toBeNull();
+    }
+    expect(store.getState().auth.isAuthenticated).toBe(false);
+  });
 });
 
 describe('onboarding steps', () => {

@@ -46,8 +46,12 @@ export async function writeKey<K extends PhoneKey>(key: K, value: PhoneKeyValues
   else await AsyncStorage.setItem(key, text);
 }
 
-/** Removes every key the app holds on the phone. */
+/** Removes every key the app holds on the phone; one store refusing does not spare the other's keys. */
 export async function removeAllKeys(): Promise<void> {
-  await secureStore.remove(phoneKeys.userData);
-  await AsyncStorage.multiRemove(ALL_KEYS.filter((key) => !isSecret(key)));
+  const outcomes = await Promise.allSettled([
+    secureStore.remove(phoneKeys.userData),
+    AsyncStorage.multiRemove(ALL_KEYS.filter((key) => !isSecret(key))),
+  ]);
+  const refusal = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+  if (refusal) throw refusal.reason;
 }

@@ -1,12 +1,23 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { showAlert } from '../../core/platform/alert';
 import { apple, facebook, google } from '../../core/platform/providers';
 import { colors } from '../../widgets';
 import { mockBackend, renderScreen } from './accountTestSupport';
+import { OptionalSignInScreen } from './OptionalSignInScreen';
 import { SigninScreen } from './SigninScreen';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// The platform draws its own Apple button; this stand-in shows which type the screen asked for.
+jest.mock('../../core/platform/providers', () => {
+  const { createElement } = jest.requireActual('react');
+  const { Text } = jest.requireActual('react-native');
+  return {
+    ...jest.requireActual('../../core/platform/providers'),
+    AppleSignInButton: ({ type, onPress }: { type: string; onPress: () => void }) =>
+      createElement(Text, { accessibilityRole: 'button', onPress }, `Apple ${type}`),
+  };
+});
 jest.mock('../../core/platform/secureStore', () => {
   const values = new Map<string, string>();
   return {
@@ -131,12 +142,33 @@ describe('consent', () => {
     expect(backend.sent).toHaveLength(0);
     expect(alert).not.toHaveBeenCalled();
   });
+});
 
-  test('the Apple button is absent where the platform does not support it', async () => {
+describe('Sign in with Apple', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('draws no button where the platform does not support it', async () => {
     const supported = jest.spyOn(apple, 'isSupported');
     show();
     await waitFor(() => expect(supported).toHaveBeenCalled());
-    expect(screen.queryByText(/Apple/)).toBeNull();
+    await act(async () => undefined);
+    expect(screen.queryByText(/^Apple /)).toBeNull();
+  });
+
+  test.each([
+    ['Signin', 'continue', SigninScreen],
+    ['OptionalSignIn', 'signIn', OptionalSignInScreen],
+  ])('where supported, %s offers the %s type of button, which starts the Apple attempt', async (route, type, host) => {
+    jest.spyOn(apple, 'isSupported').mockResolvedValue(true);
+    const signIn = jest.spyOn(apple, 'signIn');
+    const backend = mockBackend({});
+    renderScreen(route, host);
+
+    fireEvent.press(await screen.findByText(`Apple ${type}`));
+
+    await waitFor(() => expect(signIn).toHaveBeenCalledWith(['email', 'fullName']));
+    expect(backend.sent).toHaveLength(0);
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,7 @@
 import React from 'react';
+import { Circle } from 'react-native-svg';
 import { act, render, screen } from '@testing-library/react-native';
+import { colors } from '../../widgets';
 import { HEALTH_COMPUTATION_DELAY, HealthStatusPanel } from './HealthStatusPanel';
 import { initialMilestones } from './healthStatus';
 
@@ -90,7 +92,9 @@ test('fills a ring in proportion and caps the label at 100', () => {
   waitForRun();
   // 100 hours: lungs 2 %, blood flow 10 %, breath past its 72 hours.
   expect(rings()).toEqual(['2%', '10%', '100%']);
-  expect(screen.getAllByTestId('ring-fill', all)).toHaveLength(3);
+  // Filled in the app's own green.
+  const fills = screen.UNSAFE_getAllByType(Circle).filter((circle) => circle.props.testID === 'ring-fill');
+  expect(fills.map((fill) => fill.props.stroke)).toEqual([colors.primary, colors.primary, colors.primary]);
 });
 
 test('stops its pending runs when it goes', () => {

@@ -22,7 +22,8 @@ function sqliteFile(dataDir: string): string {
 /** Opens PostgreSQL when a URL is given, else the SQLite file under the data folder. */
 export function openDatabase({ databaseUrl, dataDir }: DatabaseLocation): Db {
   if (databaseUrl) {
-    const pool = new pg.Pool({ connectionString: databaseUrl });
+    // Without a bound, a database host that drops packets holds each request (and the app, which sets no limit) for minutes.
+    const pool = new pg.Pool({ connectionString: databaseUrl, connectionTimeoutMillis: 10_000 });
     // An idle connection dropped by the server is replaced on next use; unhandled, it would end the process.
     pool.on('error', (error) => console.error(`PostgreSQL connection lost: ${error.message}`));
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });

@@ -10,6 +10,8 @@ export interface UsersTable {
   first_name: Generated<string>;
   last_name: Generated<string>;
   phone_number: Generated<string>;
+  /** 1 once a code sent to `phone_number` was redeemed; a new number starts at 0. */
+  phone_verified: Generated<number>;
   gender: Generated<string>;
   birth_date: number | null;
   city_id: string | null;

@@ -41,7 +41,8 @@ function validationBody(issues: ValidationIssue[]): RefusalBody {
   return { status: false, errors: { validation } };
 }
 
-function handleError(error: FastifyError | Refusal, request: FastifyRequest, reply: FastifyReply): FastifyReply {
+/** Every error becomes a JSON record with `status` false; 5xx replies carry nothing of the cause. */
+export function handleError(error: FastifyError | Refusal, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (error instanceof Refusal) {
     return reply.code(error.statusCode).send(error.flag ? { status: false, errors: { [error.flag]: true } } : { status: false });
   }
@@ -60,7 +61,6 @@ export function apiNotFound(_request: FastifyRequest, reply: FastifyReply): Fast
   return reply.code(404).send({ status: false });
 }
 
-/** Every error becomes a JSON record with `status` false; 5xx replies carry nothing of the cause. */
 export default fp(async function errors(app: FastifyInstance) {
   app.setErrorHandler(handleError);
 }, { name: 'errors' });

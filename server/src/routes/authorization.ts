@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import type { Db } from '../db/connect.ts';
 import { revokeSession } from '../db/repos/sessions.ts';
 import { insertStatusEvent } from '../db/repos/statusEvents.ts';
 import { findUserByEmail, normalizeEmail } from '../db/repos/users.ts';
@@ -7,6 +8,7 @@ import { Refusal } from '../plugins/errors.ts';
 import { admitLogin } from '../services/loginThrottle.ts';
 import { verifySignInPassword } from '../services/passwords.ts';
 import { openSession } from '../services/sessions.ts';
+import { foldTurkishLetters } from '../services/turkishLetters.ts';
 
 interface LoginBody {
   email: string;
@@ -61,6 +63,17 @@ function carriesProviderSignIn(body: unknown): boolean {
   return Boolean(platformId) || Boolean(platformName);
 }
 
+/**
+ * The account of an address as typed, or as the app stored it: registration folds "ı" to "i",
+ * while sign-in sends the address as typed.
+ */
+async function findSignInUser(db: Db, email: string) {
+  const user = await findUserByEmail(db, email);
+  if (user) return user;
+  const asStored = foldTurkishLetters(email);
+  return asStored === email ? undefined : findUserByEmail(db, asStored);
+}
+
 const authorizationRoutes: FastifyPluginAsync = async (app) => {
   app.post<{ Body: LoginBody }>(
     '/login',
@@ -79,7 +92,7 @@ const authorizationRoutes: FastifyPluginAsync = async (app) => {
         reply.header('retry-after', String(pass.retryAfter));
         throw new Refusal(429, 'tooManyAttempts');
       }
-      const user = await findUserByEmail(app.db, email);
+      const user = await findSignInUser(app.db, email);
       if (!user) throw new Refusal(404, 'userNotFound');
       if (!user.password_hash || !(await verifySignInPassword(user.password_hash, request.body.password))) {
         throw new Refusal(401, 'wrongPassword');

@@ -27,8 +27,8 @@ const verificationRoutes: FastifyPluginAsync = async (app) => {
     async (request) => {
       refuseActive(request.user);
       const { codes } = codeContext(app, request);
-      const userId = await codes.redeem({ userId: request.user.id }, 'verification', request.body.verificationCode, (trx, id) =>
-        activateUser(trx, id),
+      const userId = await codes.redeem({ userId: request.user.id }, 'verification', request.body.verificationCode, (trx, id, address) =>
+        activateUser(trx, id, address),
       );
       const user = userId ? await findUserById(app.db, userId) : undefined;
       if (!user) throw new Refusal(400, 'wrongCode');

@@ -20,12 +20,12 @@ export interface CodeService {
   issue(userId: string, purpose: CodePurpose, address: string): Promise<string>;
   /** The account's id when the code is right and live; counts a try when it is wrong and keeps a right one. */
   check(locator: CodeLocator, purpose: CodePurpose, code: string): Promise<string | undefined>;
-  /** As `check`, and a right code is spent in one transaction with `effect`. */
+  /** As `check`, and a right code is spent in one transaction with `effect`, which gets the address it went to. */
   redeem(
     locator: CodeLocator,
     purpose: CodePurpose,
     code: string,
-    effect: (trx: Db, userId: string) => Promise<void>,
+    effect: (trx: Db, userId: string, address: string) => Promise<void>,
   ): Promise<string | undefined>;
 }
 
@@ -81,7 +81,7 @@ export function createCodeService(db: Db, now: Clock = () => new Date()): CodeSe
       if (!row) return undefined;
       const spent = await db.transaction().execute(async (trx) => {
         if (!(await deleteCode(trx, row))) return false;
-        await effect(trx, row.user_id);
+        await effect(trx, row.user_id, row.address);
         return true;
       });
       return spent ? row.user_id : undefined;

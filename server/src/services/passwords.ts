@@ -1,4 +1,5 @@
 import { Algorithm, hash, verify } from '@node-rs/argon2';
+import { foldTurkishLetters } from './turkishLetters.ts';
 
 export function hashPassword(password: string): Promise<string> {
   return hash(password, { algorithm: Algorithm.Argon2id });
@@ -11,13 +12,6 @@ export async function verifyPassword(passwordHash: string, password: string): Pr
   } catch {
     return false;
   }
-}
-
-const folded: Record<string, string> = { ç: 'c', ö: 'o', ş: 's', ü: 'u', ğ: 'g', ı: 'i' };
-
-/** The app folds these small Turkish letters when a password is set, but not at sign-in. */
-export function foldTurkishLetters(text: string): string {
-  return text.replace(/[çöşüğı]/g, (letter) => folded[letter]);
 }
 
 /**

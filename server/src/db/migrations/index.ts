@@ -5,6 +5,7 @@ import * as statusEvents from './0003_status_events.ts';
 import * as rateLimits from './0004_rate_limits.ts';
 import * as tests from './0005_tests.ts';
 import * as signIn from './0006_sign_in.ts';
+import * as provenPhone from './0007_proven_phone.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -17,4 +18,5 @@ export const migrations: Record<string, Migration> = {
   '0004_rate_limits': rateLimits,
   '0005_tests': tests,
   '0006_sign_in': signIn,
+  '0007_proven_phone': provenPhone,
 };

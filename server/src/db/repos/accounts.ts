@@ -2,14 +2,17 @@
 import type { Db } from '../connect.ts';
 import type { UserRow } from '../schema.ts';
 
-export async function activateUser(db: Db, id: string, now = new Date()): Promise<void> {
+/** Verifies the account by a code that went to `codeAddress`; a code texted to its number proves the number too. */
+export async function activateUser(db: Db, id: string, codeAddress: string, now = new Date()): Promise<void> {
   await db.updateTable('users').set({ active: 1, updated_at: now.toISOString() }).where('id', '=', id).execute();
+  await db.updateTable('users').set({ phone_verified: 1 }).where('id', '=', id).where('phone_number', '=', codeAddress).execute();
 }
 
+/** Stores a typed number, not yet proven. */
 export async function savePhoneNumber(db: Db, id: string, phoneNumber: string, now = new Date()): Promise<UserRow> {
   return db
     .updateTable('users')
-    .set({ phone_number: phoneNumber, updated_at: now.toISOString() })
+    .set({ phone_number: phoneNumber, phone_verified: 0, updated_at: now.toISOString() })
     .where('id', '=', id)
     .returningAll()
     .executeTakeFirstOrThrow();
@@ -26,14 +29,16 @@ export async function saveEmail(db: Db, id: string, email: string, now = new Dat
 }
 
 /**
- * The account a phone number stands for. A number is not unique, since any account may type one
- * in; a verified account goes first, then the one that changed last.
+ * The account a proven phone number stands for; a number only typed in stands for none. A number
+ * is not unique, since any account may prove one; a verified account goes first, then the one
+ * that changed last.
  */
 export async function findUserByPhoneNumber(db: Db, phoneNumber: string): Promise<UserRow | undefined> {
   return db
     .selectFrom('users')
     .selectAll()
     .where('phone_number', '=', phoneNumber)
+    .where('phone_verified', '=', 1)
     .orderBy('active', 'desc')
     .orderBy('updated_at', 'desc')
     .limit(1)
