@@ -16,15 +16,16 @@ export interface NewUser {
 }
 
 export function createUser(server: RunningServer, email: string, { active = true, password = testPassword, packPrice }: NewUser = {}): Promise<void> {
-  const args = ['--import', 'tsx', join(repoRoot, 'server/src/cli/create-user.ts'), '--email', email, '--password', password];
+  const args = ['--import', 'tsx', join(repoRoot, 'server/src/cli/create-user.ts'), '--email', email];
   if (active) args.push('--active');
   if (packPrice !== undefined) args.push('--pack-price', String(packPrice));
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: repoRoot,
       env: { ...process.env, DATA_DIR: server.dataDir, DATABASE_URL: '' },
-      stdio: ['ignore', 'ignore', 'pipe'],
+      stdio: ['pipe', 'ignore', 'pipe'],
     });
+    child.stdin.end(`${password}\n`);
     let errors = '';
     child.stderr.on('data', (chunk) => (errors += chunk));
     child.once('error', reject);

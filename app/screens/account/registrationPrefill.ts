@@ -30,14 +30,13 @@ export function prefillRegistration(
       cigarettePackNumber,
     };
   }
+  // An e-mail account starts with empty fields already; the price may arrive after the user has
+  // begun typing, and what was typed is kept.
   return {
     ...form,
     platformId: '',
     platformName: 'tolvane',
     isGettingBySocials: false,
-    email: '',
-    firstName: '',
-    lastName: '',
     cigarettePackNumber,
   };
 }

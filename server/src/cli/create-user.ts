@@ -1,5 +1,7 @@
-// Creates an e-mail account: tsx src/cli/create-user.ts --email a@b.c --password secret [--active] [--pack-price 30]
-// Uses the same DATABASE_URL / DATA_DIR as the service.
+// Creates an e-mail account: echo secret | tsx src/cli/create-user.ts --email a@b.c [--active] [--pack-price 30]
+// Uses the same DATABASE_URL / DATA_DIR as the service. The password comes on standard input, not as an
+// argument, so it shows in no process list or shell history.
+import { createInterface } from 'node:readline';
 import { parseArgs } from 'node:util';
 import { openDatabase } from '../db/connect.ts';
 import { migrate } from '../db/migrate.ts';
@@ -7,15 +9,25 @@ import { packPriceOf } from '../services/registrationRules.ts';
 import { buildSettings } from '../settings.ts';
 import { createUser } from '../tools/createUser.ts';
 
-const usage = 'Usage: create-user --email <address> --password <password> [--active] [--pack-price <lira, e.g. 30 or 25.5>]';
+const usage = 'Usage: create-user --email <address> [--active] [--pack-price <lira, e.g. 30 or 25.5>], the password on standard input';
+
+/** The first line of standard input; a terminal is asked for it. */
+async function readPassword(): Promise<string> {
+  if (process.stdin.isTTY) process.stderr.write('Password: ');
+  const lines = createInterface({ input: process.stdin, terminal: false });
+  for await (const line of lines) {
+    lines.close();
+    return line;
+  }
+  return '';
+}
 
 async function run(): Promise<number> {
-  let values: { email?: string; password?: string; active?: boolean; 'pack-price'?: string };
+  let values: { email?: string; active?: boolean; 'pack-price'?: string };
   try {
     ({ values } = parseArgs({
       options: {
         email: { type: 'string' },
-        password: { type: 'string' },
         active: { type: 'boolean', default: false },
         'pack-price': { type: 'string' },
       },
@@ -24,7 +36,7 @@ async function run(): Promise<number> {
     console.error(`${(error as Error).message}\n${usage}`);
     return 2;
   }
-  if (!values.email?.trim() || !values.password) {
+  if (!values.email?.trim()) {
     console.error(usage);
     return 2;
   }
@@ -34,12 +46,17 @@ async function run(): Promise<number> {
     console.error(`--pack-price must be a positive amount with a point for decimals, such as 30 or 25.5\n${usage}`);
     return 2;
   }
+  const password = await readPassword();
+  if (!password) {
+    console.error(`No password on standard input.\n${usage}`);
+    return 2;
+  }
   const settings = buildSettings(process.env);
   const db = openDatabase(settings);
   try {
     await migrate(db);
     const profile = packPrice === undefined ? undefined : { cigarette_pack_price: packPrice };
-    const user = await createUser(db, { email: values.email, password: values.password, active: values.active, profile });
+    const user = await createUser(db, { email: values.email, password, active: values.active, profile });
     console.log(`Created user ${user.id} <${user.email}>${user.active ? ' (active)' : ' (not active)'}`);
     return 0;
   } finally {

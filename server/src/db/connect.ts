@@ -22,7 +22,7 @@ function sqliteFile(dataDir: string): string {
 /** Opens PostgreSQL when a URL is given, else the SQLite file under the data folder. */
 export function openDatabase({ databaseUrl, dataDir }: DatabaseLocation): Db {
   if (databaseUrl) {
-    // Without a bound, a database host that drops packets holds each request (and the app, which sets no limit) for minutes.
+    // Without a bound, a database host that drops packets holds each request for minutes, past the app's own limit.
     const pool = new pg.Pool({ connectionString: databaseUrl, connectionTimeoutMillis: 10_000 });
     // An idle connection dropped by the server is replaced on next use; unhandled, it would end the process.
     pool.on('error', (error) => console.error(`PostgreSQL connection lost: ${error.message}`));
