@@ -37,6 +37,8 @@ export function buildApp({ settings, db, logStream }: AppOptions): FastifyInstan
     trustProxy: settings.trustProxy,
     // Malformed or overlong addresses are refused before routing; they get the same record as any refusal.
     frameworkErrors: handleError,
+    // A body field of the wrong type is refused, not converted: a null answer must not count as 0 points.
+    ajv: { customOptions: { coerceTypes: false } },
   });
   const database = db ?? openDatabase(settings);
   if (!db) {

@@ -102,6 +102,8 @@ for (const dialect of dialects()) {
       ['seven answers', () => ({ testId, answers: [0, 0, 0, 0, 0, 0, 0] }), 'answers'],
       ['an index outside a question', () => ({ testId, answers: [0, 2, 0, 0, 0, 0] }), 'answers'],
       ['an answer that is not a number', () => ({ testId, answers: [0, 'evet', 0, 0, 0, 0] }), 'answers.1'],
+      ['a null answer', () => ({ testId, answers: [0, null, 0, 0, 0, 0] }), 'answers.1'],
+      ['an answer given as text', () => ({ testId, answers: [0, '1', 0, 0, 0, 0] }), 'answers.1'],
       ['a fraction', () => ({ testId, answers: [0, 0, 0, 1.5, 0, 0] }), 'answers.3'],
       ['answers as a record', () => ({ testId, answers: { soru1: 0 } }), 'answers'],
     ];
