@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { api, createUser, openWithKeys, signIn, storedKeys } from './lib/account.ts';
+import { api, openSignedInHome, openWithKeys, storedKeys } from './lib/account.ts';
 import { launchBrowser, screenshot } from './lib/browser.ts';
 import { startServer, type RunningServer } from './lib/server.ts';
 
@@ -54,15 +54,7 @@ describe('start-up and the gate', () => {
 
 describe('the drawer', () => {
   test('opens from the right with its items, and its sign-out revokes the session and wipes the phone', async () => {
-    const email = 'cikis@ornek.com';
-    await createUser(server, email);
-    const reply = await signIn(server, email);
-    const page = await openWithKeys(browser, server, {
-      'user-data': { ...reply, release: { date: '2026-01-01T07:00:00.000Z', time: '2026-01-01T07:00:00.000Z' } },
-      'information-skip': true,
-      'fagestrom-skip': true,
-      'time-selection-skip': true,
-    });
+    const { page, reply } = await openSignedInHome(browser, server, 'cikis@ornek.com', { 'information-skip': true });
     await page.getByRole('button', { name: 'Menü' }).first().click();
     const signOut = page.getByText('Çıkış Yap');
     await signOut.waitFor();

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
-import { api, createUser, openWithKeys, signIn, storedKeys } from './lib/account.ts';
+import { api, createUser, openSignedInHome, openWithKeys, storedKeys } from './lib/account.ts';
 import { launchBrowser, screenshot } from './lib/browser.ts';
 import { outboxMark, waitForCode } from './lib/outbox.ts';
 import { startServer, type RunningServer } from './lib/server.ts';
@@ -340,14 +340,7 @@ describe('a password reset', () => {
 
 describe('the how-to guide', () => {
   test('opens from the drawer on its eight pictures, with arrows only, and stops at the last', async () => {
-    const email = 'rehber@ornek.com';
-    await createUser(server, email);
-    const reply = await signIn(server, email);
-    const page = await openWithKeys(browser, server, {
-      'user-data': { ...reply, release: { date: '2026-01-01T07:00:00.000Z', time: '2026-01-01T07:00:00.000Z' } },
-      'fagestrom-skip': true,
-      'time-selection-skip': true,
-    });
+    const { page } = await openSignedInHome(browser, server, 'rehber@ornek.com');
     await visible(page.getByRole('button', { name: 'Menü' })).first().click();
     await page.getByText('Nasıl Kullanılır?').click();
     await drawerClosed(page);

@@ -80,6 +80,23 @@ export async function openWithKeys(
   return page;
 }
 
+/**
+ * A new active account signed in at the service and kept on a fresh phone past every onboarding step,
+ * so the app opens on the home tabs; `extraKeys` adds or overrides phone keys.
+ */
+export async function openSignedInHome(
+  browser: Browser,
+  server: RunningServer,
+  email: string,
+  extraKeys: PhoneKeys = {},
+): Promise<{ page: Page; reply: Record<string, any> }> {
+  await createUser(server, email);
+  const reply = await signIn(server, email);
+  const release = { date: '2026-01-01T07:00:00.000Z', time: '2026-01-01T07:00:00.000Z' };
+  const keys = { 'user-data': { ...reply, release }, 'fagestrom-skip': true, 'time-selection-skip': true, ...extraKeys };
+  return { page: await openWithKeys(browser, server, keys), reply };
+}
+
 export async function storedKeys(page: Page): Promise<Record<string, string>> {
   return page.evaluate(() => Object.fromEntries(Object.entries(window.localStorage)));
 }

@@ -6,16 +6,7 @@ import { mockBackend, renderScreen } from './accountTestSupport';
 import { ProfileVeirificationScreen } from './ProfileVeirificationScreen';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
-jest.mock('../../core/platform/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStore: {
-      get: async (key: string) => values.get(key) ?? null,
-      set: async (key: string, value: string) => void values.set(key, value),
-      remove: async (key: string) => void values.delete(key),
-    },
-  };
-});
+jest.mock('../../core/platform/secureStore', () => require('../../core/testing/memorySecureStore'));
 
 const alert = showAlert as jest.Mock;
 const user = { _id: 'u1', email: 'ali@x.com', active: false };

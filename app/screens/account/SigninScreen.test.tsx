@@ -18,16 +18,7 @@ jest.mock('../../core/platform/providers', () => {
       createElement(Text, { accessibilityRole: 'button', onPress }, `Apple ${type}`),
   };
 });
-jest.mock('../../core/platform/secureStore', () => {
-  const values = new Map<string, string>();
-  return {
-    secureStore: {
-      get: async (key: string) => values.get(key) ?? null,
-      set: async (key: string, value: string) => void values.set(key, value),
-      remove: async (key: string) => void values.delete(key),
-    },
-  };
-});
+jest.mock('../../core/platform/secureStore', () => require('../../core/testing/memorySecureStore'));
 
 const alert = showAlert as jest.Mock;
 const CONSENT = 'Aydınlatma metni ve gizlilik sözlemesini okudum, onaylıyorum.';
