@@ -27,10 +27,15 @@ function run(command, args, options = {}) {
   });
 }
 
-// node:test's spec reporter ends with "ℹ pass N" and "ℹ fail N".
+// node:test's reporters end with "ℹ pass N" and "ℹ fail N" (spec) or "# pass N" (tap); the last one counts.
+function lastCount(output, word) {
+  const counts = [...output.matchAll(new RegExp(`^(?:ℹ|#) ${word} (\\d+)$`, 'gm'))];
+  return Number(counts.at(-1)?.[1] ?? 0);
+}
+
 function nodeTestCounts({ code, output }) {
-  const pass = Number(/(?:ℹ|#) pass (\d+)/.exec(output)?.[1] ?? 0);
-  const fail = Number(/(?:ℹ|#) fail (\d+)/.exec(output)?.[1] ?? 0);
+  const pass = lastCount(output, 'pass');
+  const fail = lastCount(output, 'fail');
   if (code !== 0 && fail === 0) return { passed: pass, failed: 1 };
   if (pass + fail === 0) return { passed: 0, failed: 1 };
   return { passed: pass, failed: fail };
@@ -55,8 +60,9 @@ const steps = [
       const result = await run('npx', ['jest', '--ci', '--json', `--outputFile=${outputFile}`], { cwd: appDir });
       try {
         const report = JSON.parse(readFileSync(outputFile, 'utf8'));
-        const failedSuites = report.numFailedTestSuites - report.numFailedTests > 0 ? 1 : 0;
-        return { ...result, counts: { passed: report.numPassedTests, failed: report.numFailedTests + failedSuites } };
+        // A suite that cannot run has no failed tests of its own; a failing exit code always counts.
+        const failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
+        return { ...result, counts: { passed: report.numPassedTests, failed: failed || (result.code === 0 ? 0 : 1) } };
       } catch {
         return { ...result, counts: { passed: 0, failed: 1 } };
       }
