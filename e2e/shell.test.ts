@@ -43,10 +43,19 @@ describe('start-up and the gate', () => {
       user: { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa', email: 'kayitli@ornek.com', active: true, usageInformation: { releaseDate: '', releaseTime: '' } },
       release: { date: '2026-01-01T07:00:00.000Z', time: '2026-01-01T07:00:00.000Z' },
     };
-    const page = await openWithKeys(browser, server, { 'user-data': record, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true });
+    const requests: string[] = [];
+    const keys = { 'user-data': record, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
+    const page = await openWithKeys(browser, server, keys, (page) =>
+      page.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.startsWith('/api/')) requests.push(`${request.method()} ${pathname}`);
+      }),
+    );
     for (const label of ['Anasayfa', 'Günlük', 'Sorular', 'Bildirimler', 'Başarılar', 'Destek']) {
       await page.getByText(label, { exact: true }).last().waitFor();
     }
+    // Start-up asks the backend nothing; the only call is the dashboard's own reload of the user.
+    assert.deepEqual([...new Set(requests)], requests.length ? ['GET /api/authorization/byReq'] : []);
     await screenshot(page, 'shell-home-tabs');
     await page.close();
   });
