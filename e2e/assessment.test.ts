@@ -1,20 +1,19 @@
 // A verified user through the questionnaire, the result and the quit date to the home tabs; a returning
 // user whose result and quit date the service holds passes both steps at once.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
 import { api, createUser, openWithKeys, signIn } from './lib/account.ts';
-import { launchBrowser, screenshot } from './lib/browser.ts';
-import { startServer, type RunningServer } from './lib/server.ts';
+import { screenshot } from './lib/browser.ts';
+import { startRun } from './lib/run.ts';
 
 const slug = 'fagerstrom-degerlendirme-olcegi';
 const home = 'Anasayfa';
 
-let server: RunningServer;
-let browser: Browser;
+const run = startRun();
 
 async function call(path: string, token?: string, body?: object): Promise<Record<string, any>> {
-  return (await api(server, path, { token, body })).reply;
+  return (await api(run.server, path, { token, body })).reply;
 }
 
 /**
@@ -22,9 +21,9 @@ async function call(path: string, token?: string, body?: object): Promise<Record
  * app; `posted` collects the paths the app posts to from then on.
  */
 async function openSignedIn(email: string): Promise<{ page: Page; token: string; posted: string[] }> {
-  const reply = await signIn(server, email);
+  const reply = await signIn(run.server, email);
   const posted: string[] = [];
-  const page = await openWithKeys(browser, server, { 'user-data': { ...reply, release: null } }, (page) =>
+  const page = await openWithKeys(run.browser, run.server, { 'user-data': { ...reply, release: null } }, (page) =>
     page.on('request', (request) => {
       if (request.method() === 'POST') posted.push(new URL(request.url()).pathname);
     }),
@@ -42,19 +41,9 @@ async function localParts(page: Page, dateTime: string): Promise<{ day: string; 
   return { day: `${pad(date)}.${pad(month)}.${year}`, time: `${pad(hours)}:${pad(minutes)}` };
 }
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 describe('assessment', () => {
   test('a verified user answers the questionnaire, sees the result, picks the quit date and reaches the home tabs', async () => {
-    await createUser(server, 'yeni@example.com');
+    await createUser(run.server, 'yeni@example.com');
     const { page, token } = await openSignedIn('yeni@example.com');
 
     await page.getByText('Fagerström Değerlendirme Anketi').waitFor();
@@ -116,9 +105,9 @@ describe('assessment', () => {
   });
 
   test('a returning user whose result and quit date the service holds passes both steps at once', async () => {
-    await createUser(server, 'donen@example.com');
+    await createUser(run.server, 'donen@example.com');
     // Taken on another phone.
-    const other = (await signIn(server, 'donen@example.com')).token;
+    const other = (await signIn(run.server, 'donen@example.com')).token;
     const { data } = await call(`tests/${slug}`, other);
     assert.equal((await call('userTests/create', other, { testId: data._id, answers: [3, 1, 1, 2, 1, 1] })).status, true);
     const release = { date: '2024-02-10T21:00:00.000Z', time: '2024-02-10T06:00:00.000Z' };

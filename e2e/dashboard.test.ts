@@ -2,14 +2,13 @@
 // their once-a-minute redraw, and the preparation tips shown while the quit date is still a day ahead.
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
-import { after, before, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { api, createUser, signIn } from './lib/account.ts';
-import { launchBrowser } from './lib/browser.ts';
 import { openAtTime } from './lib/clock.ts';
 import { screenshotScrolling } from './lib/scrollShots.ts';
-import { startServer, type RunningServer } from './lib/server.ts';
+import { startRun } from './lib/run.ts';
 
 const minute = 60_000;
 const hour = 60 * minute;
@@ -22,8 +21,7 @@ const preparation = 'Bırakmaya Hazırlık Çalışmalarım';
 const prompt = 'Size uygun olanlardan seçip uygulamaya başlayabilirsiniz.';
 const zero = ['0', '0'];
 
-let server: RunningServer;
-let browser: Browser;
+const run = startRun();
 let users = 0;
 
 type Counter = { days: string[]; hours: string[]; minutes: string[] };
@@ -33,13 +31,13 @@ type Savings = { total: string; yearly: string };
 async function openDashboard(quit: number): Promise<Page> {
   users += 1;
   const email = `pano-${users}@ornek.com`;
-  await createUser(server, email, { packPrice });
-  const reply = await signIn(server, email);
+  await createUser(run.server, email, { packPrice });
+  const reply = await signIn(run.server, email);
   const release = { date: new Date(quit).toISOString(), time: new Date(quit).toISOString() };
-  const stored = await api(server, 'authorization/releaseDate', { token: reply.token, body: release });
+  const stored = await api(run.server, 'authorization/releaseDate', { token: reply.token, body: release });
   assert.equal(stored.reply.status, true, 'the service keeps the quit date and time');
   const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
-  return openAtTime(browser, server, keys, now);
+  return openAtTime(run.browser, run.server, keys, now);
 }
 
 const digits = (page: Page, testID: string) => page.getByTestId(testID).locator(':scope > *').allInnerTexts();
@@ -76,16 +74,6 @@ async function eventually<T>(read: () => Promise<T>, expected: T, message: strin
   }
   assert.deepEqual(actual, expected, message);
 }
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
 
 describe('smoke-free time and savings', () => {
   test('100 days, 5 hours and 7 minutes after quitting at 30 a pack, and one reload later', async () => {

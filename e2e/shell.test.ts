@@ -1,34 +1,22 @@
-// Start-up, the gate and the drawer as a person meets them in the browser.
+// Start-up, the gate and the drawer as a person meets them in the run.browser.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import { describe, test } from 'node:test';
 import { api, openSignedInHome, openWithKeys, storedKeys } from './lib/account.ts';
-import { launchBrowser, screenshot } from './lib/browser.ts';
-import { startServer, type RunningServer } from './lib/server.ts';
+import { screenshot } from './lib/browser.ts';
+import { startRun } from './lib/run.ts';
 
-let server: RunningServer;
-let browser: Browser;
-
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
+const run = startRun();
 
 describe('start-up and the gate', () => {
   test('a first start shows the introduction', async () => {
-    const page = await openWithKeys(browser, server, {});
+    const page = await openWithKeys(run.browser, run.server, {});
     await page.getByText('Introyu Atla').first().waitFor();
     await screenshot(page, 'shell-introduction');
     await page.close();
   });
 
   test('with the introduction passed, sign-in shows first', async () => {
-    const page = await openWithKeys(browser, server, { 'information-skip': true });
+    const page = await openWithKeys(run.browser, run.server, { 'information-skip': true });
     await page.getByText('Hoş Geldiniz!').waitFor();
     assert.equal(await page.getByText('Introyu Atla').count(), 0);
     await screenshot(page, 'shell-signin');
@@ -45,7 +33,7 @@ describe('start-up and the gate', () => {
     };
     const requests: string[] = [];
     const keys = { 'user-data': record, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
-    const page = await openWithKeys(browser, server, keys, (page) =>
+    const page = await openWithKeys(run.browser, run.server, keys, (page) =>
       page.on('request', (request) => {
         const { pathname } = new URL(request.url());
         if (pathname.startsWith('/api/')) requests.push(`${request.method()} ${pathname}`);
@@ -63,7 +51,7 @@ describe('start-up and the gate', () => {
 
 describe('the drawer', () => {
   test('opens from the right with its items, and its sign-out revokes the session and wipes the phone', async () => {
-    const { page, reply } = await openSignedInHome(browser, server, 'cikis@ornek.com', { 'information-skip': true });
+    const { page, reply } = await openSignedInHome(run.browser, run.server, 'cikis@ornek.com', { 'information-skip': true });
     await page.getByRole('button', { name: 'Menü' }).first().click();
     const signOut = page.getByText('Çıkış Yap');
     await signOut.waitFor();
@@ -87,7 +75,7 @@ describe('the drawer', () => {
     assert.deepEqual(await storedKeys(page), {});
     await screenshot(page, 'shell-signed-out');
     await request.response();
-    const after = await api(server, 'authorization/byReq', { token: reply.token });
+    const after = await api(run.server, 'authorization/byReq', { token: reply.token });
     assert.equal(after.httpStatus, 401);
     assert.deepEqual(after.reply, { status: false });
     await page.close();

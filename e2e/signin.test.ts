@@ -2,12 +2,12 @@
 // privacy policy, verification by the mailed code, signing in again, a password reset, and the how-to
 // guide of the drawer.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
-import type { Browser, Locator, Page } from 'playwright-core';
+import { describe, test } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
 import { api, createUser, openSignedInHome, openWithKeys, storedKeys } from './lib/account.ts';
-import { launchBrowser, screenshot } from './lib/browser.ts';
+import { screenshot } from './lib/browser.ts';
 import { outboxMark, waitForCode } from './lib/outbox.ts';
-import { startServer, type RunningServer } from './lib/server.ts';
+import { startRun } from './lib/run.ts';
 
 const introductionPictures = [
   'tebrikler',
@@ -39,8 +39,7 @@ const policyHeadings = [
 const questionnaireTitle = 'Fagerström Değerlendirme Anketi';
 const wrongPassword = 'Kullanıcı adı ya da şifre hatalı.';
 
-let server: RunningServer;
-let browser: Browser;
+const run = startRun();
 let shots = 0;
 
 /** Screenshots numbered in the order the screens are met. */
@@ -121,23 +120,13 @@ async function signInWith(page: Page, email: string, password: string, name: str
   await page.getByRole('button', { name: 'Giriş Yap' }).click();
 }
 
-before(async () => {
-  server = await startServer();
-  browser = await launchBrowser();
-});
-
-after(async () => {
-  await browser?.close();
-  await server?.stop();
-});
-
 describe('a new user', () => {
   const email = 'elif.kaya@ornek.com';
   const password = 'Sigarasiz-Hayat-7';
   let page: Page | undefined;
 
   test('passes the introduction, registers with e-mail, verifies the mailed code and reaches the questionnaire', async () => {
-    page = await openWithKeys(browser, server, {});
+    page = await openWithKeys(run.browser, run.server, {});
 
     // The introduction, swiped and stepped through with its arrow.
     await slideShows(page, introductionPictures[0]);
@@ -192,7 +181,7 @@ describe('a new user', () => {
     await typeInto(page, 'Kaç yıldır sigara içiyorsunuz?', '0a8');
     assert.equal(await page.getByRole('textbox', { name: 'Kaç yıldır sigara içiyorsunuz?' }).inputValue(), '08');
 
-    const { reply: tuik } = await api(server, 'tuik/packPrice');
+    const { reply: tuik } = await api(run.server, 'tuik/packPrice');
     await pick(page, 'TUİK', 'ev', 'Evet');
     const tuikField = page.getByRole('textbox', { name: 'TUİK verilerine göre paket fiyatı (TL)' });
     assert.equal(await tuikField.inputValue(), String(tuik.tuik.packPrice));
@@ -220,12 +209,12 @@ describe('a new user', () => {
     await policyTitle.waitFor({ state: 'detached' });
     assert.equal(await page.getByRole('checkbox').isChecked(), true, 'closing the policy leaves the consent ticked');
 
-    const mark = outboxMark(server.dataDir);
+    const mark = outboxMark(run.server.dataDir);
     const registering = page.waitForRequest((request) => request.url().endsWith('/api/authorization/register'));
     await page.getByRole('button', { name: 'Kayıt Ol' }).click();
     const { password: sentPassword, ...sent } = (await registering).postDataJSON();
     assert.ok(sentPassword === password, 'the password is sent as typed');
-    const { reply: cities } = await api(server, 'cities');
+    const { reply: cities } = await api(run.server, 'cities');
     const istanbul = cities.data.find((city: { name: string }) => city.name === 'İstanbul');
     assert.deepEqual(sent, {
       firstName: 'Elif Ayşe',
@@ -254,7 +243,7 @@ describe('a new user', () => {
     assert.equal(stored.user.active, false);
     assert.equal(stored.user.cigarettePackPrice, 72.5);
 
-    const code = await waitForCode(server.dataDir, email, { after: mark, kind: 'verification' });
+    const code = await waitForCode(run.server.dataDir, email, { after: mark, kind: 'verification' });
     await enterCode(page, code);
     await shot(page, 'verification-code-typed');
     await page.getByRole('button', { name: 'DOĞRULA', exact: true }).click();
@@ -293,14 +282,14 @@ describe('a password reset', () => {
     const email = 'unutkan@ornek.com';
     const oldPassword = 'Eski-Parola-5';
     const newPassword = 'Yeni-Parola-8';
-    await createUser(server, email, { password: oldPassword });
-    const page = await openWithKeys(browser, server, { 'information-skip': true });
+    await createUser(run.server, email, { password: oldPassword });
+    const page = await openWithKeys(run.browser, run.server, { 'information-skip': true });
 
     await page.getByRole('link', { name: 'Şifremi Unuttum' }).click();
     await page.getByText('Şifrenizi sıfırlamak için e-posta adresinizi giriniz').waitFor();
     await typeInto(page, 'Lütfen e-posta adresinizi giriniz.', email);
     await shot(page, 'reset-request');
-    const mark = outboxMark(server.dataDir);
+    const mark = outboxMark(run.server.dataDir);
     await page.getByRole('button', { name: 'Kodu Gönder' }).click();
     await confirmAlert(
       page,
@@ -310,7 +299,7 @@ describe('a password reset', () => {
     );
 
     await page.getByText('Doğrulama kodunuzu giriniz').waitFor();
-    const code = await waitForCode(server.dataDir, email, { after: mark, kind: 'passwordReset' });
+    const code = await waitForCode(run.server.dataDir, email, { after: mark, kind: 'passwordReset' });
     await enterCode(page, code);
     await shot(page, 'reset-code');
     await page.getByRole('button', { name: 'Doğrula', exact: true }).click();
@@ -340,7 +329,7 @@ describe('a password reset', () => {
 
 describe('the how-to guide', () => {
   test('opens from the drawer on its eight pictures, with arrows only, and stops at the last', async () => {
-    const { page } = await openSignedInHome(browser, server, 'rehber@ornek.com');
+    const { page } = await openSignedInHome(run.browser, run.server, 'rehber@ornek.com');
     await visible(page.getByRole('button', { name: 'Menü' })).first().click();
     await page.getByText('Nasıl Kullanılır?').click();
     await drawerClosed(page);

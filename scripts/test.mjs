@@ -27,7 +27,7 @@ function run(command, args, options = {}) {
   });
 }
 
-// node:test's reporters end with "ℹ pass N" and "ℹ fail N" (spec) or "# pass N" (tap); the last one counts.
+// node:test ends with "ℹ pass N" and "ℹ fail N" on a terminal, "# pass N" and "# fail N" when piped; the last one counts.
 function lastCount(output, word) {
   const counts = [...output.matchAll(new RegExp(`^(?:ℹ|#) ${word} (\\d+)$`, 'gm'))];
   return Number(counts.at(-1)?.[1] ?? 0);
@@ -84,7 +84,7 @@ const steps = [
   {
     name: 'tools tests',
     group: 'tools',
-    run: () => run(process.execPath, ['--test', '--test-reporter=spec', 'tools/images/']),
+    run: () => run(process.execPath, ['--test', 'tools/images/']),
     count: nodeTestCounts,
   },
   { name: 'web export', group: 'export', run: () => exportStep('web', webDir), count: stepCount },
@@ -103,7 +103,7 @@ const steps = [
         console.error(chromium.message);
         return Promise.resolve({ code: 1, output: '' });
       }
-      return run(process.execPath, ['--import', 'tsx', '--test', '--test-reporter=spec', '--test-concurrency=1', ...e2eFiles()], {
+      return run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2eFiles()], {
         env: { ...process.env, CHROMIUM_PATH: chromium.path, WEB_DIR: webDir },
       });
     },
