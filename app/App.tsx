@@ -16,10 +16,12 @@ import { setNavigator } from './core/navigation/navigationService';
 import { AlertHost } from './core/platform/alert';
 import { disableFontScaling } from './core/platform/fontScaling';
 import { store } from './core/store/store';
+import { ServerDataProvider, makeQueryClient } from './core/api/serverData';
 
 disableFontScaling();
 
 const navigationRef = createNavigationContainerRef();
+const queryClient = makeQueryClient();
 
 const iconFonts = {
   ...AntDesign.font,
@@ -36,6 +38,7 @@ export default function App() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <Provider store={store}>
+      <ServerDataProvider client={queryClient}>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
           <NavigationContainer ref={navigationRef} onReady={() => setNavigator(navigationRef)}>
@@ -44,6 +47,7 @@ export default function App() {
           <AlertHost />
         </GestureHandlerRootView>
       </SafeAreaProvider>
+      </ServerDataProvider>
     </Provider>
   );
 }

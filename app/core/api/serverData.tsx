@@ -1,0 +1,100 @@
+import React, { useCallback, useRef, type ReactNode } from 'react';
+import { QueryClient, QueryClientProvider, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAppSelector } from '../store/hooks';
+import { useAPI, type Reply } from './useAPI';
+
+/**
+ * How a screen keeps its server data fresh: loaded once while the screen lives, again each time
+ * it comes into view, or on a timer (milliseconds).
+ */
+export type Freshness = 'once' | 'focus' | number;
+
+export interface ServerDataOptions {
+  freshness?: Freshness;
+  /** False holds the load back, e.g. until a parameter is known. */
+  enabled?: boolean;
+}
+
+export interface ServerData<T extends Reply> {
+  /** The last reply whose `status` was true; kept when a later load fails. */
+  data: T | undefined;
+  /** True until the first load has ended, whatever its outcome. */
+  loading: boolean;
+  /** True when the last load failed (the data, if any, is older). */
+  failed: boolean;
+  /** Loads again now; resolves once the load has ended. */
+  reload: () => Promise<void>;
+}
+
+class RefusedReply extends Error {
+  constructor(readonly reply: Reply) {
+    super('refused');
+  }
+}
+
+export function makeQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      // The screens decide when to load again; the client never retries or refetches on its own.
+      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, staleTime: Infinity, gcTime: 5 * 60_000 },
+    },
+  });
+}
+
+export function ServerDataProvider({ client, children }: { client: QueryClient; children: ReactNode }) {
+  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+}
+
+/** The cache key of a path: the path itself and the account it was read for. */
+export function serverDataKey(path: string, token: string | undefined): readonly unknown[] {
+  return ['api', path, token ?? ''];
+}
+
+/**
+ * The data a screen shows from one GET path, through `useAPI` with the signed-in token. A reply
+ * that arrives after the screen has gone is dropped by the query library; a failed load keeps the
+ * data of the last good one.
+ */
+export function useServerData<T extends Reply = Reply>(path: string, options: ServerDataOptions = {}): ServerData<T> {
+  const { freshness = 'once', enabled = true } = options;
+  const token = useAppSelector((state) => state.auth.token);
+  const api = useAPI(token);
+  const query = useQuery({
+    queryKey: serverDataKey(path, token),
+    queryFn: async () => {
+      const reply = await api.get<T>(path);
+      if (reply?.status !== true) throw new RefusedReply(reply);
+      return reply;
+    },
+    enabled,
+    refetchInterval: typeof freshness === 'number' ? freshness : false,
+    refetchIntervalInBackground: false,
+  });
+  const { refetch } = query;
+  const reload = useCallback(async () => {
+    await refetch();
+  }, [refetch]);
+  useReloadOnFocus(freshness === 'focus' && enabled, reload);
+  return { data: query.data, loading: query.isPending && enabled, failed: query.isError, reload };
+}
+
+/** Loads again each time the screen comes back into view; the first view is the mount's own load. */
+function useReloadOnFocus(active: boolean, reload: () => Promise<void>) {
+  const firstFocus = useRef(true);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      if (active) void reload();
+    }, [active, reload]),
+  );
+}
+
+/** After a write: the screens that show `path` load it anew. */
+export function useInvalidate(): (path: string) => Promise<void> {
+  const client = useQueryClient();
+  return useCallback((path: string) => client.invalidateQueries({ queryKey: ['api', path] }), [client]);
+}
