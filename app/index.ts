@@ -1,6 +1,7 @@
 import { AppRegistry, Platform } from 'react-native';
 import App from './App';
-import appName from './app.json';
+// The name native projects register the app under (React Native's app-name record).
+import appName from './appName.json';
 
 AppRegistry.registerComponent(appName.name, () => App);
 

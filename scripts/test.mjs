@@ -1,5 +1,7 @@
 // The whole test command: lint, typecheck, app tests, server tests, bundle exports, browser tests.
-// Every step runs even after a failure, and the last line sums every check: "N passed, N failed".
+// Every step runs even after a failure, and the last line sums every check: "N passed, N failed, N skipped".
+// Outside CI a step that needs what this machine lacks (a browser, PostgreSQL) is skipped with a notice;
+// under CI it fails.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,15 +35,30 @@ function lastCount(output, word) {
   return Number(counts.at(-1)?.[1] ?? 0);
 }
 
-function nodeTestCounts({ code, output }) {
+function nodeTestCounts({ code, output, skipped = 0 }) {
+  if (code === 0 && !output && skipped) return { passed: 0, failed: 0, skipped };
   const pass = lastCount(output, 'pass');
   const fail = lastCount(output, 'fail');
-  if (code !== 0 && fail === 0) return { passed: pass, failed: 1 };
-  if (pass + fail === 0) return { passed: 0, failed: 1 };
-  return { passed: pass, failed: fail };
+  const skip = lastCount(output, 'skipped') + skipped;
+  if (code !== 0 && fail === 0) return { passed: pass, failed: 1, skipped: skip };
+  if (pass + fail === 0) return { passed: 0, failed: 1, skipped: skip };
+  return { passed: pass, failed: fail, skipped: skip };
 }
 
-const stepCount = ({ code }) => (code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 });
+const stepCount = ({ code, skipped = 0 }) => {
+  if (skipped) return { passed: 0, failed: 0, skipped };
+  return code === 0 ? { passed: 1, failed: 0 } : { passed: 0, failed: 1 };
+};
+
+/** What a step does when this machine lacks something it needs: fail under CI, else skip with a notice. */
+function lacking(message) {
+  if (process.env.CI) {
+    console.error(message);
+    return { code: 1, output: '' };
+  }
+  console.error(`${message}\nSkipped (outside CI).`);
+  return { code: 0, output: '', skipped: 1 };
+}
 
 const steps = [
   { name: 'lint', run: () => run('npx', ['eslint', '.', '--max-warnings', '0']), count: stepCount },
@@ -62,7 +79,8 @@ const steps = [
         const report = JSON.parse(readFileSync(outputFile, 'utf8'));
         // A suite that cannot run has no failed tests of its own; a failing exit code always counts.
         const failed = report.numFailedTests + report.numRuntimeErrorTestSuites;
-        return { ...result, counts: { passed: report.numPassedTests, failed: failed || (result.code === 0 ? 0 : 1) } };
+        const skipped = report.numPendingTests + report.numTodoTests;
+        return { ...result, counts: { passed: report.numPassedTests, failed: failed || (result.code === 0 ? 0 : 1), skipped } };
       } catch {
         return { ...result, counts: { passed: 0, failed: 1 } };
       }
@@ -72,12 +90,12 @@ const steps = [
   {
     name: 'server tests',
     group: 'server',
-    run: () => {
-      if (process.env.CI && !process.env.PG_URL) {
-        console.error('PG_URL is not set: CI runs the server tests on PostgreSQL too (.ci/run starts one).');
-        return Promise.resolve({ code: 1, output: '' });
-      }
-      return run('npm', ['test', '-w', 'server']);
+    run: async () => {
+      if (process.env.PG_URL) return run('npm', ['test', '-w', 'server']);
+      const notice = lacking('PG_URL is not set, so the server suites run on SQLite only (.ci/run starts a PostgreSQL).');
+      if (!notice.skipped) return notice;
+      // The SQLite half still runs; the PostgreSQL half counts as one skipped check.
+      return { ...(await run('npm', ['test', '-w', 'server'])), skipped: 1 };
     },
     count: nodeTestCounts,
   },
@@ -99,13 +117,24 @@ const steps = [
     group: 'e2e',
     run: () => {
       const chromium = findChromium();
-      if (!chromium.path) {
-        console.error(chromium.message);
-        return Promise.resolve({ code: 1, output: '' });
-      }
+      if (!chromium.path) return Promise.resolve(lacking(chromium.message));
       return run(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...e2eFiles()], {
         env: { ...process.env, CHROMIUM_PATH: chromium.path, WEB_DIR: webDir },
       });
+    },
+    count: nodeTestCounts,
+  },
+  {
+    // Long (a clone, an install and a whole test run), so it runs under CI or when asked for by name.
+    name: 'fresh clone',
+    group: 'fresh',
+    run: () => {
+      if (process.env.ARINORA_FRESH_CLONE) return Promise.resolve({ code: 0, output: '', skipped: 1 });
+      if (!process.env.CI && !only.includes('fresh') && !only.includes('fresh clone')) {
+        console.error('The fresh-clone check runs under CI or with `npm test -- fresh`. Skipped.');
+        return Promise.resolve({ code: 0, output: '', skipped: 1 });
+      }
+      return run(process.execPath, [join(root, 'scripts', 'freshClone.mjs')]);
     },
     count: nodeTestCounts,
   },
@@ -127,6 +156,7 @@ function e2eFiles() {
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 const lines = [];
 for (const step of steps) {
   if (only.length && !only.includes(step.name) && !only.includes(step.group)) continue;
@@ -134,10 +164,14 @@ for (const step of steps) {
   const started = Date.now();
   const result = await step.run();
   const counts = step.count(result);
+  const skips = counts.skipped ?? 0;
   passed += counts.passed;
   failed += counts.failed;
-  lines.push(`${counts.failed ? 'FAIL' : 'ok  '} ${step.name}: ${counts.passed} passed, ${counts.failed} failed (${Math.round((Date.now() - started) / 1000)} s)`);
+  skipped += skips;
+  const mark = counts.failed ? 'FAIL' : counts.passed === 0 && skips ? 'skip' : 'ok  ';
+  const seconds = Math.round((Date.now() - started) / 1000);
+  lines.push(`${mark} ${step.name}: ${counts.passed} passed, ${counts.failed} failed${skips ? `, ${skips} skipped` : ''} (${seconds} s)`);
 }
 console.log(`\n${lines.join('\n')}`);
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed, ${skipped} skipped`);
 process.exit(failed ? 1 : 0);
