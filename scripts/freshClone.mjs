@@ -63,14 +63,13 @@ function newcomerEnv() {
   for (const name of ['CI', 'PG_URL', 'DATABASE_URL', 'CHROMIUM_PATH', 'PLAYWRIGHT_BROWSERS_PATH', 'PORT', 'DATA_DIR', 'WEB_DIR']) {
     delete env[name];
   }
-  const home = join(work, 'home');
-  mkdirSync(home, { recursive: true });
+  // HOME stays (node-gyp finds the Node headers there); Playwright's browser folder is an empty one.
+  const noBrowsers = join(work, 'no-browsers');
+  mkdirSync(noBrowsers, { recursive: true });
   return {
     ...env,
     PATH: pathWithoutBrowsers(),
-    HOME: home,
-    // The packages come from this machine's npm cache when it has them.
-    npm_config_cache: process.env.npm_config_cache || join(process.env.HOME ?? tmpdir(), '.npm'),
+    PLAYWRIGHT_BROWSERS_PATH: noBrowsers,
     ARINORA_FRESH_CLONE: '1',
   };
 }
@@ -118,7 +117,7 @@ try {
     check('npm install passes', install.code === 0, install.output.slice(-2000));
     check('npm install warns of no engine', !/EBADENGINE/.test(install.output));
 
-    const config = await run('npx', ['expo', 'config', '--type', 'public'], { cwd: join(clone, 'app'), env });
+    const config = await run('npx', ['--no-install', 'expo', 'config', '--type', 'public'], { cwd: join(clone, 'app'), env });
     check('Expo reads the app config without a warning', config.code === 0 && !/warning/i.test(config.output));
 
     const test = await run('npm', ['test'], { cwd: clone, env });
