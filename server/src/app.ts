@@ -1,4 +1,5 @@
 import fastifyCors from '@fastify/cors';
+import { readFileSync } from 'node:fs';
 import Fastify from 'fastify';
 import type { FastifyInstance } from 'fastify';
 import { openDatabase } from './db/connect.ts';
@@ -30,10 +31,17 @@ export interface AppOptions {
   logStream?: LogDestination;
 }
 
+/** With a certificate set, the service itself speaks HTTPS (and only HTTPS). */
+function httpsOptions(settings: Settings): { https: { cert: Buffer; key: Buffer } } | Record<string, never> {
+  if (!settings.tlsCertFile) return {};
+  return { https: { cert: readFileSync(settings.tlsCertFile), key: readFileSync(settings.tlsKeyFile) } };
+}
+
 /** The service: the API below /api/ and the web app at /. Call `listen` or `inject` on it. */
 export function buildApp({ settings, db, logStream }: AppOptions): FastifyInstance {
   const app = Fastify({
     ...loggerOptions(settings, logStream),
+    ...httpsOptions(settings),
     trustProxy: settings.trustProxy,
     // Malformed or overlong addresses are refused before routing; they get the same record as any refusal.
     frameworkErrors: handleError,

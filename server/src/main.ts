@@ -21,7 +21,8 @@ function fail(error: unknown): never {
 
 function addressLine(settings: Settings, port: number): string {
   const host = settings.host.includes(':') ? `[${settings.host}]` : settings.host;
-  return `Arinora: http://${host}:${port}`;
+  const scheme = settings.tlsCertFile ? 'https' : 'http';
+  return `Arinora: ${scheme}://${host}:${port}`;
 }
 
 async function prepareDatabase(settings: Settings): Promise<Db> {

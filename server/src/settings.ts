@@ -1,3 +1,4 @@
+import { accessSync, constants } from 'node:fs';
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,6 +22,9 @@ export interface Settings {
   smsUrl: string;
   corsOrigins: string[];
   trustProxy: boolean | string[];
+  /** Both set: the service speaks HTTPS itself with this certificate chain and key (PEM files). */
+  tlsCertFile: string;
+  tlsKeyFile: string;
 }
 
 export class SettingsError extends Error {
@@ -69,6 +73,8 @@ export const settingsTable = [
     default: '(empty)',
     description: 'Behind a load balancer: "true" (trust every proxy) or comma-separated proxy addresses/CIDRs; decides the client address used by limits.',
   },
+  { name: 'TLS_CERT_FILE', default: '(empty)', description: 'PEM certificate chain; with TLS_KEY_FILE the service speaks HTTPS itself.' },
+  { name: 'TLS_KEY_FILE', default: '(empty)', description: 'PEM private key of TLS_CERT_FILE.' },
 ] as const;
 
 type Env = Record<string, string | undefined>;
@@ -151,6 +157,18 @@ function directory(env: Env, name: string, fallback: string, cwd: string): strin
   return isAbsolute(raw) ? raw : resolve(cwd, raw);
 }
 
+function readableFile(env: Env, name: string, cwd: string): string {
+  const raw = text(env, name, '');
+  if (!raw) return '';
+  const path = isAbsolute(raw) ? raw : resolve(cwd, raw);
+  try {
+    accessSync(path, constants.R_OK);
+  } catch {
+    throw new SettingsError(name, `"${raw}" is not a readable file`);
+  }
+  return path;
+}
+
 /** Reads and checks every setting; throws a SettingsError naming the first bad one. */
 export function buildSettings(env: Env, cwd: string = process.cwd()): Settings {
   const nodeEnv = text(env, 'NODE_ENV', 'development');
@@ -171,12 +189,21 @@ export function buildSettings(env: Env, cwd: string = process.cwd()): Settings {
     smsUrl: url(env, 'SMS_URL', ['http:', 'https:']),
     corsOrigins: corsOrigins(env),
     trustProxy: trustProxy(env),
+    tlsCertFile: readableFile(env, 'TLS_CERT_FILE', cwd),
+    tlsKeyFile: readableFile(env, 'TLS_KEY_FILE', cwd),
   };
+  if (Boolean(settings.tlsCertFile) !== Boolean(settings.tlsKeyFile)) {
+    throw new SettingsError(settings.tlsCertFile ? 'TLS_KEY_FILE' : 'TLS_CERT_FILE', 'HTTPS needs both TLS_CERT_FILE and TLS_KEY_FILE');
+  }
   if (settings.production) {
     // The file outboxes are for development; in production a code must really reach the user.
     const missing = ['SMTP_URL', 'SMS_URL'].filter((name) => !text(env, name, ''));
     if (missing.length) {
       throw new SettingsError(missing[0], `production mode (NODE_ENV=production) needs real mail and SMS transports; set ${missing.join(' and ')}`);
+    }
+    // Tokens and passwords must not cross a network in clear: HTTPS here, or a proxy in front that ends it.
+    if (!settings.tlsCertFile && settings.trustProxy === false) {
+      throw new SettingsError('TLS_CERT_FILE', 'production mode needs HTTPS: set TLS_CERT_FILE and TLS_KEY_FILE, or TRUST_PROXY when a proxy ends TLS');
     }
   }
   return Object.freeze(settings);

@@ -64,6 +64,7 @@ describe('settings', () => {
     [{}, 'SMTP_URL'],
     [{ SMTP_URL: 'smtp://mail.example.com' }, 'SMS_URL'],
     [{ SMS_URL: 'https://sms.example.com/send' }, 'SMTP_URL'],
+    [{ SMTP_URL: 'smtp://mail.example.com', SMS_URL: 'https://sms.example.com/send' }, 'TLS_CERT_FILE'],
   ];
   for (const [env, missing] of production) {
     test(`production mode without ${missing} is refused`, () => {
@@ -71,8 +72,24 @@ describe('settings', () => {
     });
   }
 
-  test('production mode starts with both transports', () => {
-    const settings = buildSettings({ NODE_ENV: 'production', SMTP_URL: 'smtps://mail.example.com', SMS_URL: 'https://sms.example.com/send' });
+  test('production mode starts with both transports behind a proxy that ends TLS', () => {
+    const settings = buildSettings({
+      NODE_ENV: 'production',
+      SMTP_URL: 'smtps://mail.example.com',
+      SMS_URL: 'https://sms.example.com/send',
+      TRUST_PROXY: '10.0.0.1',
+    });
     assert.equal(settings.production, true);
   });
+
+  const halfTls: [Record<string, string>, string][] = [
+    [{ TLS_CERT_FILE: import.meta.filename }, 'TLS_KEY_FILE'],
+    [{ TLS_KEY_FILE: import.meta.filename }, 'TLS_CERT_FILE'],
+    [{ TLS_CERT_FILE: '/no/such/cert.pem', TLS_KEY_FILE: import.meta.filename }, 'TLS_CERT_FILE'],
+  ];
+  for (const [env, named] of halfTls) {
+    test(`HTTPS settings ${Object.keys(env).join(' + ')} are refused naming ${named}`, () => {
+      assert.throws(() => buildSettings(env), (error: unknown) => error instanceof SettingsError && error.setting === named);
+    });
+  }
 });
