@@ -15,7 +15,7 @@ export interface DatabaseLocation {
   dataDir: string;
 }
 
-function sqliteFile(dataDir: string): string {
+export function sqliteFile(dataDir: string): string {
   return join(dataDir, 'arinora.sqlite');
 }
 
