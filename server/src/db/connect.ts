@@ -1,7 +1,7 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import SqliteDatabase from 'better-sqlite3';
-import { Kysely, PostgresDialect, SqliteDialect } from 'kysely';
+import { Kysely, PostgresDialect, SqliteAdapter, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema.ts';
 
@@ -19,6 +19,20 @@ export function sqliteFile(dataDir: string): string {
   return join(dataDir, 'arinora.sqlite');
 }
 
+// SQLite does run schema changes inside transactions; told so, the migrator applies the pending
+// migrations and their records in one transaction, so a failed or cut-off upgrade leaves nothing half done.
+class TransactionalDdlSqliteAdapter extends SqliteAdapter {
+  override get supportsTransactionalDdl(): boolean {
+    return true;
+  }
+}
+
+class MigratingSqliteDialect extends SqliteDialect {
+  override createAdapter(): SqliteAdapter {
+    return new TransactionalDdlSqliteAdapter();
+  }
+}
+
 /** Opens PostgreSQL when a URL is given, else the SQLite file under the data folder. */
 export function openDatabase({ databaseUrl, dataDir }: DatabaseLocation): Db {
   if (databaseUrl) {
@@ -33,5 +47,5 @@ export function openDatabase({ databaseUrl, dataDir }: DatabaseLocation): Db {
   database.pragma('journal_mode = WAL');
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
-  return new Kysely<Database>({ dialect: new SqliteDialect({ database }) });
+  return new Kysely<Database>({ dialect: new MigratingSqliteDialect({ database }) });
 }

@@ -2,6 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { randomBytes } from 'node:crypto';
+import type { Migration } from 'kysely';
 import pg from 'pg';
 import { openDatabase } from '../../src/db/connect.ts';
 import type { Db } from '../../src/db/connect.ts';
@@ -34,8 +35,11 @@ async function adminQuery(text: string): Promise<void> {
   }
 }
 
-/** A fresh, migrated database: a SQLite file in a temporary folder, or a new PostgreSQL database. */
-export async function freshDatabase(dialect: Dialect): Promise<TestDatabase> {
+/**
+ * A fresh, migrated database: a SQLite file in a temporary folder, or a new PostgreSQL database.
+ * `migrations` migrates it to an earlier state instead of the latest.
+ */
+export async function freshDatabase(dialect: Dialect, migrations?: Record<string, Migration>): Promise<TestDatabase> {
   const dataDir = mkdtempSync(join(tmpdir(), 'arinora-test-'));
   let databaseUrl = '';
   let dropDatabase = async () => {};
@@ -48,7 +52,7 @@ export async function freshDatabase(dialect: Dialect): Promise<TestDatabase> {
     dropDatabase = () => adminQuery(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`);
   }
   const db = openDatabase({ databaseUrl, dataDir });
-  await migrate(db);
+  await migrate(db, migrations);
   return {
     db,
     env: { DATABASE_URL: databaseUrl, DATA_DIR: dataDir },
