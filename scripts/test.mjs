@@ -125,20 +125,29 @@ const steps = [
     count: nodeTestCounts,
   },
   {
-    // Long (a clone, an install and a whole test run), so it runs under CI or when asked for by name.
+    // A clone, an install and a whole test run: long.
     name: 'fresh clone',
     group: 'fresh',
     run: () => {
       if (process.env.ARINORA_FRESH_CLONE) return Promise.resolve({ code: 0, output: '', skipped: 1 });
-      if (!process.env.CI && !only.includes('fresh') && !only.includes('fresh clone')) {
-        console.error('The fresh-clone check runs under CI or with `npm test -- fresh`. Skipped.');
-        return Promise.resolve({ code: 0, output: '', skipped: 1 });
-      }
-      return run(process.execPath, [join(root, 'scripts', 'freshClone.mjs')]);
+      return longCheck(['fresh', 'fresh clone'], () => run(process.execPath, [join(root, 'scripts', 'freshClone.mjs')]));
     },
     count: nodeTestCounts,
   },
+  {
+    name: 'crash durability',
+    group: 'durability',
+    run: () => longCheck(['durability', 'crash durability'], () => run(process.execPath, ['--import', 'tsx', join(root, 'scripts', 'durability.mts')])),
+    count: nodeTestCounts,
+  },
 ];
+
+/** A long check runs under CI or when named on the command line; otherwise it counts as skipped. */
+function longCheck(names, start) {
+  if (process.env.CI || names.some((name) => only.includes(name))) return start();
+  console.error(`Long: runs under CI or with \`npm test -- ${names[0]}\`. Skipped.`);
+  return Promise.resolve({ code: 0, output: '', skipped: 1 });
+}
 
 function exportStep(platform, outputDir) {
   return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {

@@ -1,0 +1,249 @@
+// Crash durability: 50 clients make acknowledged writes of every kind, the service is killed with
+// SIGKILL mid-way and started again, and every write that got a 200 must be there and intact.
+// SQLite always, PostgreSQL too when PG_URL is set. Prints "ℹ pass N" / "ℹ fail N" like node:test.
+// Run: node --import tsx scripts/durability.mts
+import { spawn, type ChildProcess } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import pg from 'pg';
+import { openDatabase, type Db } from '../server/src/db/connect.ts';
+import { migrate } from '../server/src/db/migrate.ts';
+import { openSession } from '../server/src/services/sessions.ts';
+import { createUser } from '../server/src/tools/createUser.ts';
+
+const clients = 50;
+const killAfterWrites = 1500;
+const killAfterMs = 8_000;
+const password = 'Dayanikli-Parola-1';
+const root = join(import.meta.dirname, '..');
+
+interface Sent {
+  kind: string;
+  value: string;
+  acknowledged: boolean;
+}
+
+/** One kind of write: the request for the n-th write of a client, and the check of what must be stored. */
+interface WriteKind {
+  kind: string;
+  request(n: number, client: number): { url: string; body: Record<string, unknown>; value: string };
+  /** Problems found for one user, given its writes of this kind in the order they were sent. */
+  verify(db: Db, userId: string, sent: Sent[]): Promise<string[]>;
+}
+
+/** A row per write: each acknowledged one must be stored. */
+const statusEvents: WriteKind = {
+  kind: 'status event',
+  request(n, client) {
+    const date = new Date(Date.UTC(2026, 0, 1) + client * 1_000_000_000 + n).toISOString();
+    return { url: '/api/authorization/setStatus', body: { date, type: 'background' }, value: date };
+  },
+  async verify(db, userId, sent) {
+    const rows = await db.selectFrom('status_events').select('date').where('user_id', '=', userId).execute();
+    const stored = new Set(rows.map((row) => row.date));
+    return sent.filter((write) => write.acknowledged && !stored.has(write.value)).map((write) => `status event ${write.value} lost`);
+  },
+};
+
+/** The last write wins: the stored value is the last acknowledged one or one sent after it. */
+function lastWriteWins(kind: string, read: (db: Db, userId: string) => Promise<string | null>, request: WriteKind['request']): WriteKind {
+  return {
+    kind,
+    request,
+    async verify(db, userId, sent) {
+      const last = sent.findLastIndex((write) => write.acknowledged);
+      if (last < 0) return [];
+      const allowed = new Set(sent.slice(last).map((write) => write.value));
+      const stored = await read(db, userId);
+      return stored !== null && allowed.has(stored) ? [] : [`${kind}: stored ${stored}, last acknowledged ${sent[last].value}`];
+    },
+  };
+}
+
+const releaseDates = lastWriteWins(
+  'quit date',
+  async (db, userId) => (await db.selectFrom('users').select('release_date').where('id', '=', userId).executeTakeFirst())?.release_date ?? null,
+  (n) => {
+    const date = new Date(Date.UTC(2027, 0, 1) + n * 86_400_000).toISOString();
+    return { url: '/api/authorization/releaseDate', body: { date, time: date }, value: date };
+  },
+);
+
+const notificationIds = lastWriteWins(
+  'notification id',
+  async (db, userId) => (await db.selectFrom('users').select('notification_id').where('id', '=', userId).executeTakeFirst())?.notification_id ?? null,
+  (n, client) => {
+    const id = `hub-${client}-${n}`;
+    return { url: '/api/authorization/registerNotify', body: { notificationId: id }, value: id };
+  },
+);
+
+const kinds: WriteKind[] = [statusEvents, releaseDates, notificationIds];
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
+    });
+  });
+}
+
+async function startService(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
+  const port = await freePort();
+  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
+    cwd: root,
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), WORKERS: '1', LOG_LEVEL: 'warn', ...env },
+  });
+  let output = '';
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`the service did not start:\n${output}`)), 60_000);
+    const read = (chunk: Buffer) => {
+      output += chunk;
+      const match = /Arinora: (http:\/\/\S+)/.exec(output);
+      if (match) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', read);
+    child.stderr?.on('data', read);
+    child.once('exit', (code) => reject(new Error(`the service exited with ${code}:\n${output}`)));
+  });
+  return { url, child };
+}
+
+function kill(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  if (child.exitCode === null && child.pid) process.kill(-child.pid, signal);
+  return exited;
+}
+
+async function post(url: string, token: string, body: Record<string, unknown>): Promise<number> {
+  try {
+    const reply = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
+    await reply.arrayBuffer();
+    return reply.status;
+  } catch {
+    return 0;
+  }
+}
+
+async function run(label: string, env: Record<string, string>): Promise<string[]> {
+  const db = openDatabase({ databaseUrl: env.DATABASE_URL, dataDir: env.DATA_DIR });
+  await migrate(db);
+  const users = [];
+  const tokens: string[] = [];
+  // Sessions are opened here: fifty sign-ins from one address would meet the sign-in limit.
+  for (let client = 0; client < clients; client += 1) {
+    const user = await createUser(db, { email: `durable-${client}@example.com`, password, active: true });
+    users.push(user);
+    tokens.push(await openSession(db, user.id));
+  }
+  await db.destroy();
+
+  let service = await startService(env);
+
+  const sent = users.map(() => new Map<string, Sent[]>(kinds.map((kind) => [kind.kind, []])));
+  let acknowledged = 0;
+  let killed = false;
+  const killing = (async () => {
+    const started = Date.now();
+    while (acknowledged < killAfterWrites && Date.now() - started < killAfterMs) await new Promise((resolve) => setTimeout(resolve, 5));
+    killed = true;
+    await kill(service.child, 'SIGKILL');
+  })();
+  await Promise.all(
+    users.map(async (_, client) => {
+      for (let n = 0; !killed; n += 1) {
+        const kind = kinds[n % kinds.length];
+        const { url, body, value } = kind.request(n, client);
+        const write: Sent = { kind: kind.kind, value, acknowledged: false };
+        sent[client].get(kind.kind)?.push(write);
+        const status = await post(`${service.url}${url}`, tokens[client], body);
+        // A 200 is a promise kept, even one that arrives as the kill lands.
+        if (status === 200) {
+          write.acknowledged = true;
+          acknowledged += 1;
+        } else if (status !== 0) {
+          throw new Error(`${url} answered ${status} before the kill`);
+        }
+      }
+    }),
+  );
+  await killing;
+
+  // Started again on the same data, the service must come up and hold every acknowledged write.
+  service = await startService(env);
+  await kill(service.child, 'SIGTERM');
+  const check = openDatabase({ databaseUrl: env.DATABASE_URL, dataDir: env.DATA_DIR });
+  const problems: string[] = [];
+  try {
+    for (const [client, user] of users.entries()) {
+      for (const kind of kinds) problems.push(...(await kind.verify(check, user.id, sent[client].get(kind.kind) ?? [])));
+    }
+  } finally {
+    await check.destroy();
+  }
+  console.log(`${label}: ${acknowledged} acknowledged writes, ${problems.length} lost or wrong`);
+  return problems;
+}
+
+async function admin(text: string): Promise<void> {
+  const client = new pg.Client({ connectionString: process.env.PG_URL });
+  await client.connect();
+  try {
+    await client.query(text);
+  } finally {
+    await client.end();
+  }
+}
+
+let passed = 0;
+let failed = 0;
+const dataDir = mkdtempSync(join(tmpdir(), 'arinora-durability-'));
+try {
+  const targets: { label: string; env: () => Promise<Record<string, string>>; drop?: () => Promise<void> }[] = [
+    { label: 'SQLite', env: async () => ({ DATA_DIR: join(dataDir, 'sqlite'), DATABASE_URL: '' }) },
+  ];
+  if (process.env.PG_URL) {
+    const name = `durability_${randomBytes(4).toString('hex')}`;
+    targets.push({
+      label: 'PostgreSQL',
+      env: async () => {
+        await admin(`CREATE DATABASE ${name}`);
+        const url = new URL(process.env.PG_URL as string);
+        url.pathname = `/${name}`;
+        return { DATA_DIR: join(dataDir, 'pg'), DATABASE_URL: url.toString() };
+      },
+      drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+    });
+  } else {
+    console.log('PG_URL is not set: SQLite only.');
+  }
+  for (const target of targets) {
+    try {
+      const problems = await run(target.label, await target.env());
+      for (const problem of problems.slice(0, 20)) console.log(`  ${problem}`);
+      if (problems.length) failed += 1;
+      else passed += 1;
+    } catch (error) {
+      console.log(`${target.label}: ${(error as Error).message}`);
+      failed += 1;
+    } finally {
+      await target.drop?.();
+    }
+  }
+} finally {
+  rmSync(dataDir, { recursive: true, force: true });
+}
+console.log(`ℹ pass ${passed}`);
+console.log(`ℹ fail ${failed}`);
+process.exit(failed ? 1 : 0);
