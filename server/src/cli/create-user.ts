@@ -7,7 +7,7 @@ import { openDatabase } from '../db/connect.ts';
 import { migrate } from '../db/migrate.ts';
 import { packPriceOf } from '../services/registrationRules.ts';
 import { buildSettings } from '../settings.ts';
-import { createUser } from '../tools/createUser.ts';
+import { createUser } from './createUser.ts';
 
 const usage = 'Usage: create-user --email <address> [--active] [--pack-price <lira, e.g. 30 or 25.5>], the password on standard input';
 
