@@ -1,4 +1,4 @@
-// Creates an e-mail account: echo secret | tsx src/cli/create-user.ts --email a@b.c [--active] [--pack-price 30]
+// Creates an e-mail account: echo secret | npm run create-user -- --email a@b.c [--active] [--pack-price 30]
 // Uses the same DATABASE_URL / DATA_DIR as the service. The password comes on standard input, not as an
 // argument, so it shows in no process list or shell history.
 import { createInterface } from 'node:readline';
