@@ -178,6 +178,17 @@ describe('the SMTP server', () => {
       rmSync(dataDir, { recursive: true, force: true });
     }
   });
+
+  test('takes the address as one recipient, never as a text to read a list from', async () => {
+    const smtpUrl = `smtp://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const mail = createMailTransport({ ...noSmtp, smtpUrl, dataDir: tmpdir() }, recordingLogger([]));
+    const before = envelope.length;
+    await mail.send({ to: { address: '"x"@evil.example, "y"@victim.example' }, kind: 'verification', ...codeMail('verification', '731905') });
+    assert.deepEqual(
+      envelope.slice(before).filter((line) => /^RCPT TO:/i.test(line)),
+      ['RCPT TO:<"x"@evil.example, "y"@victim.example>'],
+    );
+  });
 });
 
 describe('a silent SMTP server', () => {

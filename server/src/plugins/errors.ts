@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { isDatabaseError } from '../db/databaseError.ts';
 
 /** A refusal a route throws: 4xx `{ status: false, errors: { <flag>: true } }`, or `{ status: false }` without a flag. */
 export class Refusal extends Error {
@@ -63,7 +64,12 @@ export function handleError(error: FastifyError | Refusal, request: FastifyReque
     const flag = flagsByCode[error.code] ?? (statusCode === 429 ? 'tooManyRequests' : 'badRequest');
     return reply.code(statusCode).send({ status: false, errors: { [flag]: true } });
   }
-  request.log.error({ err: error }, 'request failed');
+  if (isDatabaseError(error)) {
+    // One line: its stack says nothing an operator needs, and its detail may quote stored values.
+    request.log.error({ database: { code: error.code } }, `request failed on a database error: ${error.message}`);
+  } else {
+    request.log.error({ err: error }, 'request failed');
+  }
   return reply.code(statusCode >= 500 && statusCode < 600 ? statusCode : 500).send({ status: false });
 }
 
