@@ -44,8 +44,9 @@ for (const dialect of dialects()) {
       const reply = await t.app.inject({ method: 'GET', url: '/api/test/database' });
       assert.equal(reply.statusCode, 500);
       assert.deepEqual(reply.json(), { status: false });
-      const reqId = JSON.parse(logLines.findLast((line) => line.includes('/api/test/database')) ?? '{}').reqId;
-      const failures = logLines.map((line) => JSON.parse(line)).filter((line) => line.reqId === reqId && line.level >= 50);
+      const lines = logLines.map((line) => JSON.parse(line));
+      const { reqId } = lines.filter((line) => line.req?.url === '/api/test/database').at(-1);
+      const failures = lines.filter((line) => line.reqId === reqId && line.level >= 50);
       assert.equal(failures.length, 1, JSON.stringify(failures));
       assert.match(failures[0].msg, /no_such_table/);
       assert.ok(!JSON.stringify(failures[0]).includes('    at '), 'no stack in the line');
