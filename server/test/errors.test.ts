@@ -49,6 +49,7 @@ for (const dialect of dialects()) {
       const failures = lines.filter((line) => line.reqId === reqId && line.level >= 50);
       assert.equal(failures.length, 1, JSON.stringify(failures));
       assert.match(failures[0].msg, /no_such_table/);
+      assert.match(failures[0].databaseErrorCode, /^(42P01|SQLITE_ERROR)$/);
       assert.ok(!JSON.stringify(failures[0]).includes('    at '), 'no stack in the line');
     });
 

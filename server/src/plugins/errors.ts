@@ -66,7 +66,7 @@ export function handleError(error: FastifyError | Refusal, request: FastifyReque
   }
   if (isDatabaseError(error)) {
     // One line: its stack says nothing an operator needs, and its detail may quote stored values.
-    request.log.error({ database: { code: error.code } }, `request failed on a database error: ${error.message}`);
+    request.log.error({ databaseErrorCode: error.code }, `request failed on a database error: ${error.message}`);
   } else {
     request.log.error({ err: error }, 'request failed');
   }
