@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { Type } from '@sinclair/typebox';
 import { runSeeds } from '../src/db/seed/index.ts';
-import { FreeText, PlainText } from '../src/schemas/text.ts';
+import { FreeText, freeTextPattern, PlainText, plainTextPattern } from '../src/schemas/text.ts';
 import { dialects } from './helpers/db.ts';
 import { bearer, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
@@ -11,6 +11,22 @@ import { registrationBody } from './helpers/registration.ts';
 const nul = 'a\u0000b';
 const reset = { email: 'kim@example.com', phoneNumber: '', verificationCode: '123456', password: 'parola1', confirmPassword: 'parola1' };
 const date = '2024-03-01T09:00:00.000Z';
+
+type SchemaNode = { type?: unknown; pattern?: string; allOf?: SchemaNode[]; const?: unknown; enum?: unknown } & Record<string, unknown>;
+
+/** Every free text field below a schema: strings that are neither a fixed value nor under the character rule. */
+function unguardedTexts(node: unknown, path: string): string[] {
+  if (typeof node !== 'object' || node === null) return [];
+  const schema = node as SchemaNode;
+  const guarded = (pattern?: string) => pattern === plainTextPattern || pattern === freeTextPattern;
+  const found =
+    schema.type === 'string' && schema.const === undefined && schema.enum === undefined
+      ? guarded(schema.pattern) || schema.allOf?.some((part) => guarded(part.pattern))
+        ? []
+        : [path]
+      : [];
+  return [...found, ...Object.entries(schema).flatMap(([key, child]) => unguardedTexts(child, `${path}.${key}`))];
+}
 
 /** Each text field of each route, holding a NUL: [path, signed in, body with the NUL, field]. */
 const fields: [string, boolean, Record<string, unknown>, string][] = [
@@ -43,9 +59,15 @@ for (const dialect of dialects()) {
   describe(`control characters on ${dialect}`, () => {
     let t: TestApp;
     let token: string;
+    const unguarded: string[] = [];
     before(async () => {
       t = await testApp(dialect, {
         extend(app) {
+          app.addHook('onRoute', ({ method, url, schema }) => {
+            for (const part of ['body', 'params', 'querystring', 'headers'] as const) {
+              unguarded.push(...unguardedTexts(schema?.[part], `${method} ${url} ${part}`));
+            }
+          });
           const body = Type.Object({
             note: Type.Optional(FreeText()),
             key: Type.Optional(PlainText()),
@@ -58,6 +80,10 @@ for (const dialect of dialects()) {
       token = await signedInUser(t.app, 'controls@example.com');
     });
     after(() => t.close());
+
+    test('every text field of every request schema is under the character rule', () => {
+      assert.deepEqual(unguarded, []);
+    });
 
     for (const [path, signedIn, payload, field] of fields) {
       test(`${path} refuses a NUL in ${field} as a validation error`, async () => {
