@@ -9,7 +9,7 @@ import { openDatabase } from '../server/src/db/connect.ts';
 import { migrate } from '../server/src/db/migrate.ts';
 import { openSession } from '../server/src/services/sessions.ts';
 import { buildSettings } from '../server/src/settings.ts';
-import { createUser } from '../server/src/tools/createUser.ts';
+import { createUser } from '../server/src/cli/createUser.ts';
 
 const requestsPerRun = 4000;
 const concurrency = 16;

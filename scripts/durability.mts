@@ -2,23 +2,21 @@
 // SIGKILL mid-way and started again, and every write that got a 200 must be there and intact.
 // SQLite always, PostgreSQL too when PG_URL is set. Prints "ℹ pass N" / "ℹ fail N" like node:test.
 // Run: node --import tsx scripts/durability.mts
-import { spawn, type ChildProcess } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
 import { openDatabase, type Db } from '../server/src/db/connect.ts';
 import { migrate } from '../server/src/db/migrate.ts';
 import { openSession } from '../server/src/services/sessions.ts';
-import { createUser } from '../server/src/tools/createUser.ts';
+import { createUser } from '../server/src/cli/createUser.ts';
+import { startService, stopService } from './lib/service.mts';
 
 const clients = 50;
 const killAfterWrites = 1500;
 const killAfterMs = 8_000;
 const password = 'Dayanikli-Parola-1';
-const root = join(import.meta.dirname, '..');
 
 interface Sent {
   kind: string;
@@ -83,49 +81,6 @@ const notificationIds = lastWriteWins(
 
 const kinds: WriteKind[] = [statusEvents, releaseDates, notificationIds];
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => resolve(typeof address === 'object' && address ? address.port : 0));
-    });
-  });
-}
-
-async function startService(env: Record<string, string>): Promise<{ url: string; child: ChildProcess }> {
-  const port = await freePort();
-  const child = spawn(process.execPath, ['--import', 'tsx', join(root, 'server/src/main.ts')], {
-    cwd: root,
-    detached: true,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, HOST: '127.0.0.1', PORT: String(port), WORKERS: '1', LOG_LEVEL: 'warn', ...env },
-  });
-  let output = '';
-  const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`the service did not start:\n${output}`)), 60_000);
-    const read = (chunk: Buffer) => {
-      output += chunk;
-      const match = /Arinora: (http:\/\/\S+)/.exec(output);
-      if (match) {
-        clearTimeout(timer);
-        resolve(match[1]);
-      }
-    };
-    child.stdout?.on('data', read);
-    child.stderr?.on('data', read);
-    child.once('exit', (code) => reject(new Error(`the service exited with ${code}:\n${output}`)));
-  });
-  return { url, child };
-}
-
-function kill(child: ChildProcess, signal: NodeJS.Signals): Promise<void> {
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-  if (child.exitCode === null && child.pid) process.kill(-child.pid, signal);
-  return exited;
-}
-
 async function post(url: string, token: string, body: Record<string, unknown>): Promise<number> {
   try {
     const reply = await fetch(url, { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
@@ -149,7 +104,7 @@ async function run(label: string, env: Record<string, string>): Promise<string[]
   }
   await db.destroy();
 
-  let service = await startService(env);
+  let service = await startService({ LOG_LEVEL: 'warn', ...env });
 
   const sent = users.map(() => new Map<string, Sent[]>(kinds.map((kind) => [kind.kind, []])));
   let acknowledged = 0;
@@ -158,7 +113,7 @@ async function run(label: string, env: Record<string, string>): Promise<string[]
     const started = Date.now();
     while (acknowledged < killAfterWrites && Date.now() - started < killAfterMs) await new Promise((resolve) => setTimeout(resolve, 5));
     killed = true;
-    await kill(service.child, 'SIGKILL');
+    await stopService(service.child, 'SIGKILL');
   })();
   await Promise.all(
     users.map(async (_, client) => {
@@ -181,8 +136,8 @@ async function run(label: string, env: Record<string, string>): Promise<string[]
   await killing;
 
   // Started again on the same data, the service must come up and hold every acknowledged write.
-  service = await startService(env);
-  await kill(service.child, 'SIGTERM');
+  service = await startService({ LOG_LEVEL: 'warn', ...env });
+  await stopService(service.child);
   const check = openDatabase({ databaseUrl: env.DATABASE_URL, dataDir: env.DATA_DIR });
   const problems: string[] = [];
   try {

@@ -4,6 +4,12 @@ import { fileURLToPath } from 'node:url';
 
 export type LogLevel = 'fatal' | 'error' | 'warn' | 'info' | 'debug' | 'trace' | 'silent';
 
+/** A limit counted in each hour and in each day. */
+export interface HourlyAndDaily {
+  perHour: number;
+  perDay: number;
+}
+
 export interface Settings {
   host: string;
   port: number;
@@ -25,6 +31,9 @@ export interface Settings {
   /** Both set: the service speaks HTTPS itself with this certificate chain and key (PEM files). */
   tlsCertFile: string;
   tlsKeyFile: string;
+  registrationsPerClient: HourlyAndDaily;
+  codesPerClient: HourlyAndDaily;
+  smsPerDay: number;
 }
 
 export class SettingsError extends Error {
@@ -75,6 +84,21 @@ export const settingsTable = [
   },
   { name: 'TLS_CERT_FILE', default: '(empty)', description: 'PEM certificate chain; with TLS_KEY_FILE the service speaks HTTPS itself.' },
   { name: 'TLS_KEY_FILE', default: '(empty)', description: 'PEM private key of TLS_CERT_FILE.' },
+  {
+    name: 'REGISTRATIONS_PER_CLIENT',
+    default: '20/100',
+    description: 'Registrations one client address may make per hour/per day; more are refused with tooManyRequests.',
+  },
+  {
+    name: 'CODES_PER_CLIENT',
+    default: '30/150',
+    description: 'Verification and reset codes (mail and SMS) one client address may ask for per hour/per day.',
+  },
+  {
+    name: 'SMS_PER_DAY',
+    default: '1000',
+    description: 'Texts the whole service sends in a day; past it SMS codes are refused with tooManyRequests and a warning is logged.',
+  },
 ] as const;
 
 type Env = Record<string, string | undefined>;
@@ -152,6 +176,16 @@ function trustProxy(env: Env): Settings['trustProxy'] {
   return raw.split(',').map((address) => address.trim());
 }
 
+function hourlyAndDaily(env: Env, name: string, fallback: string): HourlyAndDaily {
+  const raw = text(env, name, fallback);
+  const match = /^(\d{1,7})\/(\d{1,7})$/.exec(raw);
+  const [perHour, perDay] = match ? [Number(match[1]), Number(match[2])] : [0, 0];
+  if (perHour < 1 || perDay < perHour) {
+    throw new SettingsError(name, `"${raw}" is not <per hour>/<per day>, such as ${fallback}, with at least 1 an hour and no fewer a day`);
+  }
+  return { perHour, perDay };
+}
+
 function directory(env: Env, name: string, fallback: string, cwd: string): string {
   const raw = text(env, name, fallback);
   return isAbsolute(raw) ? raw : resolve(cwd, raw);
@@ -191,6 +225,9 @@ export function buildSettings(env: Env, cwd: string = process.cwd()): Settings {
     trustProxy: trustProxy(env),
     tlsCertFile: readableFile(env, 'TLS_CERT_FILE', cwd),
     tlsKeyFile: readableFile(env, 'TLS_KEY_FILE', cwd),
+    registrationsPerClient: hourlyAndDaily(env, 'REGISTRATIONS_PER_CLIENT', '20/100'),
+    codesPerClient: hourlyAndDaily(env, 'CODES_PER_CLIENT', '30/150'),
+    smsPerDay: integer(env, 'SMS_PER_DAY', 1000, 0, 10_000_000),
   };
   if (Boolean(settings.tlsCertFile) !== Boolean(settings.tlsKeyFile)) {
     throw new SettingsError(settings.tlsCertFile ? 'TLS_KEY_FILE' : 'TLS_CERT_FILE', 'HTTPS needs both TLS_CERT_FILE and TLS_KEY_FILE');

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Kysely } from 'kysely';
-import { createUser } from '../src/tools/createUser.ts';
+import { createUser } from '../src/cli/createUser.ts';
 import { bearer, password, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
 import { dialects } from './helpers/db.ts';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { describe, test } from 'node:test';
 import { buildApp } from '../src/app.ts';
 import { buildSettings } from '../src/settings.ts';
-import { createUser } from '../src/tools/createUser.ts';
+import { createUser } from '../src/cli/createUser.ts';
 import { dialects, freshDatabase } from './helpers/db.ts';
 import { password } from './helpers/app.ts';
 

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { createUser } from '../src/tools/createUser.ts';
+import { createUser } from '../src/cli/createUser.ts';
 import { hashToken } from '../src/services/tokens.ts';
 import { loginLimitPerAddress, loginLimitPerEmail } from '../src/services/loginThrottle.ts';
 import { dialects } from './helpers/db.ts';

@@ -1,9 +1,10 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, test } from 'node:test';
-import { createCodeService, codeLifetimeMs, maxCodeTries } from '../src/services/codes.ts';
-import type { CodeService } from '../src/services/codes.ts';
-import { accountSubject, addressSubject, admitSend } from '../src/services/sendLimits.ts';
-import { createUser } from '../src/tools/createUser.ts';
+import { createCodeService, codeLifetimeMs, maxCodeTries } from '../src/services/codes/codeService.ts';
+import type { CodeService } from '../src/services/codes/codeService.ts';
+import { accountSubject, addressSubject, admitSend } from '../src/services/codes/sendLimits.ts';
+import type { LimitSubject } from '../src/services/codes/sendLimits.ts';
+import { createUser } from '../src/cli/createUser.ts';
 import { dialects, freshDatabase } from './helpers/db.ts';
 import type { TestDatabase } from './helpers/db.ts';
 
@@ -124,8 +125,8 @@ for (const dialect of dialects()) {
   describe(`send limits on ${dialect}`, () => {
     let database: TestDatabase;
     let sequence = 0;
-    let account: string;
-    let address: string;
+    let account: LimitSubject;
+    let address: LimitSubject;
     before(async () => {
       database = await freshDatabase(dialect);
     });

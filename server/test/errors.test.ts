@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
+import { sql } from 'kysely';
 import { dialects } from './helpers/db.ts';
 import { bearer, password, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
@@ -18,6 +19,10 @@ for (const dialect of dialects()) {
           app.get('/api/test/fail', async () => {
             throw new Error(internals);
           });
+          app.get('/api/test/database', async () => {
+            await sql`select secret_column from no_such_table`.execute(app.db);
+            return { status: true };
+          });
           app.post('/api/test/log', async (request) => {
             // What a careless log line of a later route could look like.
             request.log.info({ req: { headers: request.headers }, body: request.body }, 'careless');
@@ -33,6 +38,19 @@ for (const dialect of dialects()) {
       assert.equal(reply.statusCode, 500);
       assert.deepEqual(reply.json(), { status: false });
       assert.ok(logLines.some((line) => line.includes(internals)));
+    });
+
+    test('a database error answers 500 { status: false } without its text and logs one line without a stack', async () => {
+      const reply = await t.app.inject({ method: 'GET', url: '/api/test/database' });
+      assert.equal(reply.statusCode, 500);
+      assert.deepEqual(reply.json(), { status: false });
+      const lines = logLines.map((line) => JSON.parse(line));
+      const { reqId } = lines.filter((line) => line.req?.url === '/api/test/database').at(-1);
+      const failures = lines.filter((line) => line.reqId === reqId && line.level >= 50);
+      assert.equal(failures.length, 1, JSON.stringify(failures));
+      assert.match(failures[0].msg, /no_such_table/);
+      assert.match(failures[0].databaseErrorCode, /^(42P01|SQLITE_ERROR)$/);
+      assert.ok(!JSON.stringify(failures[0]).includes('    at '), 'no stack in the line');
     });
 
     for (const [method, url] of [

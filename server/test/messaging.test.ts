@@ -9,9 +9,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import type { FastifyBaseLogger } from 'fastify';
-import { codeMail, codeSms } from '../src/services/codeMessages.ts';
-import type { MailKind, SmsKind } from '../src/services/codeMessages.ts';
-import { deliverCode } from '../src/services/codeDelivery.ts';
+import { codeMail, codeSms } from '../src/services/codes/messages.ts';
+import type { MailKind, SmsKind } from '../src/services/codes/messages.ts';
+import { deliverCode } from '../src/services/codes/delivery.ts';
 import { createMailTransport } from '../src/services/mail/index.ts';
 import { smtpTimeoutsMs, withTimeouts } from '../src/services/mail/smtpMail.ts';
 import { createSmsTransport } from '../src/services/sms/index.ts';
@@ -166,7 +166,7 @@ describe('the SMTP server', () => {
     try {
       const smtpUrl = `smtp://127.0.0.1:${(server.address() as AddressInfo).port}`;
       const mail = createMailTransport({ ...noSmtp, smtpUrl, dataDir }, recordingLogger([]));
-      await mail.send({ to: 'ayse@example.com', kind: 'verification', ...codeMail('verification', '731905') });
+      await mail.send({ to: { address: 'ayse@example.com' }, kind: 'verification', ...codeMail('verification', '731905') });
       assert.ok(envelope.some((line) => /^MAIL FROM:<no-reply@example\.com>/i.test(line)));
       assert.ok(envelope.some((line) => /^RCPT TO:<ayse@example\.com>/i.test(line)));
       assert.match(data, /^From: Arinora <no-reply@example\.com>$/m);
@@ -177,6 +177,17 @@ describe('the SMTP server', () => {
     } finally {
       rmSync(dataDir, { recursive: true, force: true });
     }
+  });
+
+  test('takes the address as one recipient, never as a text to read a list from', async () => {
+    const smtpUrl = `smtp://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const mail = createMailTransport({ ...noSmtp, smtpUrl, dataDir: tmpdir() }, recordingLogger([]));
+    const before = envelope.length;
+    await mail.send({ to: { address: '"x"@evil.example, "y"@victim.example' }, kind: 'verification', ...codeMail('verification', '731905') });
+    assert.deepEqual(
+      envelope.slice(before).filter((line) => /^RCPT TO:/i.test(line)),
+      ['RCPT TO:<"x"@evil.example, "y"@victim.example>'],
+    );
   });
 });
 
@@ -203,6 +214,6 @@ describe('a silent SMTP server', () => {
   test('fails the sending once a bound is reached', async () => {
     const smtpUrl = `smtp://127.0.0.1:${(server.address() as AddressInfo).port}?greetingTimeout=50`;
     const mail = createMailTransport({ ...noSmtp, smtpUrl, dataDir: tmpdir() }, recordingLogger([]));
-    await assert.rejects(mail.send({ to: 'ayse@example.com', kind: 'verification', ...codeMail('verification', '731905') }));
+    await assert.rejects(mail.send({ to: { address: 'ayse@example.com' }, kind: 'verification', ...codeMail('verification', '731905') }));
   });
 });

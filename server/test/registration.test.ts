@@ -91,6 +91,8 @@ for (const dialect of dialects()) {
       ['a price given as whole text', { cigarettePackPrice: '90' }, 'cigarettePackPrice', 90],
       ['a password of four characters', { password: 'abcd' }, 'email', 'four@example.com'],
       ['a platform id left null', { platformId: null }, 'platformId', null],
+      ['an address with the signs a local part may hold', { email: "o'kan+quit_1=x@mail.example.com" }, 'email', "o'kan+quit_1=x@mail.example.com"],
+      ['an address with Turkish letters before the @', { email: 'şule.öz@example.com' }, 'email', 'şule.öz@example.com'],
     ];
     for (const [index, [name, overrides, field, value]] of accepted.entries()) {
       test(`accepts ${name}`, async () => {
@@ -107,6 +109,13 @@ for (const dialect of dialects()) {
       ['a blank last name', registrationBody({ lastName: '   ' }), 'lastName'],
       ['a malformed e-mail', registrationBody({ email: 'ayse@' }), 'email'],
       ['an e-mail whose last label has one letter', registrationBody({ email: 'ayse@example.c' }), 'email'],
+      ['a list of two e-mails', registrationBody({ email: '"x"@evil.example, "y"@victim.example' }), 'email'],
+      ['an e-mail with a display name', registrationBody({ email: 'Ayşe <ayse@example.com>' }), 'email'],
+      ['an e-mail with a quoted local part', registrationBody({ email: '"ayse"@example.com' }), 'email'],
+      ['an e-mail with a comma', registrationBody({ email: 'ayse,ali@example.com' }), 'email'],
+      ['an e-mail with two @', registrationBody({ email: 'ayse@ali@example.com' }), 'email'],
+      ['an e-mail at an address literal', registrationBody({ email: 'ayse@[192.168.1.1]' }), 'email'],
+      ['an e-mail of 255 characters', registrationBody({ email: `${'a'.repeat(243)}@example.com` }), 'email'],
       ['no password', withoutPassword, 'password'],
       ['a password of three characters', registrationBody({ password: 'abc' }), 'password'],
       ['an unknown gender', registrationBody({ gender: 'unknown' }), 'gender'],

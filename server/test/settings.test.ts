@@ -19,6 +19,10 @@ describe('settings', () => {
     assert.equal(settings.mailFrom, documented.MAIL_FROM);
     assert.deepEqual(settings.corsOrigins, []);
     assert.equal(settings.trustProxy, false);
+    const perClient = ({ perHour, perDay }: { perHour: number; perDay: number }) => `${perHour}/${perDay}`;
+    assert.equal(perClient(settings.registrationsPerClient), documented.REGISTRATIONS_PER_CLIENT);
+    assert.equal(perClient(settings.codesPerClient), documented.CODES_PER_CLIENT);
+    assert.equal(String(settings.smsPerDay), documented.SMS_PER_DAY);
   });
 
   test('values are read and parsed', () => {
@@ -29,6 +33,8 @@ describe('settings', () => {
       WORKERS: '4',
       CORS_ORIGINS: 'https://arinora.example, http://localhost:8081',
       TRUST_PROXY: '10.0.0.0/8,10.1.0.1',
+      REGISTRATIONS_PER_CLIENT: '5/40',
+      SMS_PER_DAY: '0',
     });
     assert.equal(settings.port, 0);
     assert.equal(settings.dataDir, '/var/lib/arinora');
@@ -36,6 +42,8 @@ describe('settings', () => {
     assert.equal(settings.workers, 4);
     assert.deepEqual(settings.corsOrigins, ['https://arinora.example', 'http://localhost:8081']);
     assert.deepEqual(settings.trustProxy, ['10.0.0.0/8', '10.1.0.1']);
+    assert.deepEqual(settings.registrationsPerClient, { perHour: 5, perDay: 40 });
+    assert.equal(settings.smsPerDay, 0);
   });
 
   const bad: [string, string][] = [
@@ -50,6 +58,10 @@ describe('settings', () => {
     ['SMTP_URL', 'mail.example.com'],
     ['SMS_URL', 'ftp://sms.example.com'],
     ['CORS_ORIGINS', 'https://arinora.example/app'],
+    ['REGISTRATIONS_PER_CLIENT', '20'],
+    ['CODES_PER_CLIENT', '0/10'],
+    ['CODES_PER_CLIENT', '30/10'],
+    ['SMS_PER_DAY', '-1'],
   ];
   for (const [name, value] of bad) {
     test(`${name}=${value} is refused with a message naming ${name}`, () => {

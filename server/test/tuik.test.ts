@@ -21,7 +21,7 @@ for (const dialect of dialects()) {
 
     const packPrice = () => t.app.inject({ method: 'GET', url: '/api/tuik/packPrice' });
     const setPackPrice = (...args: string[]) =>
-      run(process.execPath, ['--import', 'tsx', 'tools/set-pack-price.ts', ...args], {
+      run(process.execPath, ['--import', 'tsx', 'server/src/cli/set-pack-price.ts', ...args], {
         cwd: repoRoot,
         env: { ...process.env, ...t.database.env },
       }).then(

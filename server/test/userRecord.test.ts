@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import { createUser } from '../src/tools/createUser.ts';
+import { createUser } from '../src/cli/createUser.ts';
 import { dialects } from './helpers/db.ts';
 import { bearer, password, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';

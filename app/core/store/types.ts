@@ -1,34 +1,9 @@
-export interface UsageInformation {
-  releaseDate: string;
-  releaseTime: string;
-}
+import type { UserRecord } from '@arinora/contract';
 
-export interface LinkedPlatform {
-  name: string;
-  id: string;
-}
+export type { LinkedPlatform, UsageInformation } from '@arinora/contract';
 
-/** The user record as the backend sends it. */
-export interface User {
-  _id?: string;
-  active?: boolean;
-  firstName?: string;
-  lastName?: string;
-  email?: string;
-  phoneNumber?: string;
-  gender?: string;
-  birthDate?: number;
-  cityId?: string;
-  cigarettePackPrice?: number | string;
-  isOptinalTuik?: boolean;
-  totalSmokingTime?: number;
-  triedToQuit?: boolean;
-  demandDegree?: number;
-  platformId?: string | null;
-  platformName?: string;
-  platforms?: LinkedPlatform[];
-  usageInformation?: UsageInformation;
-}
+/** The user record as the backend sends it; a record kept on the phone may lack fields. */
+export type User = Partial<UserRecord>;
 
 /** A date-time value when chosen on this phone, its text once read back from the phone. */
 export type DateTimeValue = Date | string | null;

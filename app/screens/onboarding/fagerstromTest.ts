@@ -1,17 +1,6 @@
-// The questionnaire record as the service sends it in `data`.
+import type { TestRecord } from '@arinora/contract';
 
-export interface TestOption {
-  /** The value sent as the answer. */
-  index: number;
-  title: string;
-}
+export type { TestOption, TestQuestion } from '@arinora/contract';
 
-export interface TestQuestion {
-  title: string;
-  options: TestOption[];
-}
-
-export interface FagerstromTest {
-  _id: string;
-  questions: TestQuestion[];
-}
+/** The parts of the questionnaire record this screen reads. */
+export type FagerstromTest = Pick<TestRecord, '_id' | 'questions'>;

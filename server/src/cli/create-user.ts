@@ -1,4 +1,4 @@
-// Creates an e-mail account: echo secret | tsx src/cli/create-user.ts --email a@b.c [--active] [--pack-price 30]
+// Creates an e-mail account: echo secret | npm run create-user -- --email a@b.c [--active] [--pack-price 30]
 // Uses the same DATABASE_URL / DATA_DIR as the service. The password comes on standard input, not as an
 // argument, so it shows in no process list or shell history.
 import { createInterface } from 'node:readline';
@@ -7,7 +7,7 @@ import { openDatabase } from '../db/connect.ts';
 import { migrate } from '../db/migrate.ts';
 import { packPriceOf } from '../services/registrationRules.ts';
 import { buildSettings } from '../settings.ts';
-import { createUser } from '../tools/createUser.ts';
+import { createUser } from './createUser.ts';
 
 const usage = 'Usage: create-user --email <address> [--active] [--pack-price <lira, e.g. 30 or 25.5>], the password on standard input';
 

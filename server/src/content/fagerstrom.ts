@@ -8,15 +8,7 @@
 // Each option's `index` is the points it scores, so the answers the app sends are summed as they are
 // and the total runs from 0 to 10.
 
-export interface TestOption {
-  index: number;
-  title: string;
-}
-
-export interface TestQuestion {
-  title: string;
-  options: TestOption[];
-}
+import type { TestOption, TestQuestion } from '@arinora/contract';
 
 export interface TestContent {
   slug: string;

@@ -1,27 +1,5 @@
+import type { UserRecord } from '../schemas/user.ts';
 import type { UserRow } from './schema.ts';
-
-export interface UserRecord {
-  _id: string;
-  active: boolean;
-  firstName: string;
-  lastName: string;
-  email: string;
-  phoneNumber: string;
-  gender: string;
-  birthDate: number | null;
-  cityId: string;
-  cigarettePackPrice: number | null;
-  isOptinalTuik: boolean;
-  totalSmokingTime: number | null;
-  triedToQuit: boolean;
-  demandDegree: number | null;
-  platformId: string | null;
-  platformName: string;
-  platforms: { name: string; id: string }[];
-  usageInformation: { releaseDate: string; releaseTime: string };
-  createdAt: string;
-  updatedAt: string;
-}
 
 /** The user record as the app reads it; the password hash never leaves the database layer. */
 export function toUserRecord(row: UserRow): UserRecord {
@@ -48,39 +26,3 @@ export function toUserRecord(row: UserRow): UserRecord {
     updatedAt: row.updated_at,
   };
 }
-
-const nullable = (type: string) => ({ type: [type, 'null'] });
-
-/** Reply schema of the user record, for routes that send one. */
-export const userRecordSchema = {
-  type: 'object',
-  required: ['_id', 'active', 'email', 'usageInformation'],
-  properties: {
-    _id: { type: 'string' },
-    active: { type: 'boolean' },
-    firstName: { type: 'string' },
-    lastName: { type: 'string' },
-    email: { type: 'string' },
-    phoneNumber: { type: 'string' },
-    gender: { type: 'string' },
-    birthDate: nullable('integer'),
-    cityId: { type: 'string' },
-    cigarettePackPrice: nullable('number'),
-    isOptinalTuik: { type: 'boolean' },
-    totalSmokingTime: nullable('integer'),
-    triedToQuit: { type: 'boolean' },
-    demandDegree: nullable('integer'),
-    platformId: nullable('string'),
-    platformName: { type: 'string' },
-    platforms: {
-      type: 'array',
-      items: { type: 'object', properties: { name: { type: 'string' }, id: { type: 'string' } } },
-    },
-    usageInformation: {
-      type: 'object',
-      properties: { releaseDate: { type: 'string' }, releaseTime: { type: 'string' } },
-    },
-    createdAt: { type: 'string' },
-    updatedAt: { type: 'string' },
-  },
-} as const;

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import { isDatabaseError } from '../db/databaseError.ts';
 
 /** A refusal a route throws: 4xx `{ status: false, errors: { <flag>: true } }`, or `{ status: false }` without a flag. */
 export class Refusal extends Error {
@@ -10,6 +11,17 @@ export class Refusal extends Error {
     super(flag ?? `refused with ${statusCode}`);
     this.name = 'Refusal';
   }
+}
+
+/**
+ * A validation failure found after the schema, shaped like the schema validator's so that the
+ * reply is the same 400 `{ status: false, errors: { validation: { <field>: <message> } } }`.
+ */
+export function invalidField(field: string, message: string): Error {
+  return Object.assign(new Error(`${field} ${message}`), {
+    statusCode: 400,
+    validation: [{ keyword: 'invalid', instancePath: `/${field}`, schemaPath: '', params: {}, message }],
+  });
 }
 
 interface RefusalBody {
@@ -52,7 +64,12 @@ export function handleError(error: FastifyError | Refusal, request: FastifyReque
     const flag = flagsByCode[error.code] ?? (statusCode === 429 ? 'tooManyRequests' : 'badRequest');
     return reply.code(statusCode).send({ status: false, errors: { [flag]: true } });
   }
-  request.log.error({ err: error }, 'request failed');
+  if (isDatabaseError(error)) {
+    // One line: its stack says nothing an operator needs, and its detail may quote stored values.
+    request.log.error({ databaseErrorCode: error.code }, `request failed on a database error: ${error.message}`);
+  } else {
+    request.log.error({ err: error }, 'request failed');
+  }
   return reply.code(statusCode >= 500 && statusCode < 600 ? statusCode : 500).send({ status: false });
 }
 

@@ -3,59 +3,14 @@ import type { Db } from '../db/connect.ts';
 import { revokeSession } from '../db/repos/sessions.ts';
 import { insertStatusEvent } from '../db/repos/statusEvents.ts';
 import { findUserByEmail, normalizeEmail } from '../db/repos/users.ts';
-import { toUserRecord, userRecordSchema } from '../db/userRecord.ts';
+import { toUserRecord } from '../db/userRecord.ts';
 import { Refusal } from '../plugins/errors.ts';
+import { ByReqReply, LoginBody, LoginReply, SetStatusBody, SetStatusReply } from '../schemas/authorization.ts';
+import type { TypeBoxTypes } from '../schemas/typeProvider.ts';
 import { admitLogin } from '../services/loginThrottle.ts';
 import { verifySignInPassword } from '../services/passwords.ts';
 import { openSession } from '../services/sessions.ts';
 import { foldTurkishLetters } from '../services/turkishLetters.ts';
-
-interface LoginBody {
-  email: string;
-  password: string;
-  platformId?: string | null;
-  platformName?: string;
-}
-
-interface SetStatusBody {
-  date: string;
-  type: string;
-}
-
-const statusReply = { type: 'object', properties: { status: { type: 'boolean' } } } as const;
-
-const loginSchema = {
-  body: {
-    type: 'object',
-    required: ['email', 'password'],
-    properties: {
-      email: { type: 'string', minLength: 1, maxLength: 320 },
-      password: { type: 'string', minLength: 1, maxLength: 1024 },
-    },
-  },
-  response: {
-    200: {
-      type: 'object',
-      properties: { status: { type: 'boolean' }, user: userRecordSchema, token: { type: 'string' } },
-    },
-  },
-} as const;
-
-const byReqSchema = {
-  response: { 200: { type: 'object', properties: { status: { type: 'boolean' }, user: userRecordSchema } } },
-} as const;
-
-const setStatusSchema = {
-  body: {
-    type: 'object',
-    required: ['date', 'type'],
-    properties: {
-      date: { type: 'string', format: 'date-time' },
-      type: { type: 'string', minLength: 1, maxLength: 64 },
-    },
-  },
-  response: { 200: statusReply },
-} as const;
 
 function carriesProviderSignIn(body: unknown): boolean {
   if (typeof body !== 'object' || body === null) return false;
@@ -74,11 +29,12 @@ async function findSignInUser(db: Db, email: string) {
   return asStored === email ? undefined : findUserByEmail(db, asStored);
 }
 
-const authorizationRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: LoginBody }>(
+const authorizationRoutes: FastifyPluginAsync = async (server) => {
+  const app = server.withTypeProvider<TypeBoxTypes>();
+  app.post(
     '/login',
     {
-      schema: loginSchema,
+      schema: { body: LoginBody, response: { 200: LoginReply } },
       // A provider sign-in carries no credential the service could check, so it is refused before
       // the e-mail form's validation would report a missing password.
       preValidation: async (request) => {
@@ -103,14 +59,14 @@ const authorizationRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/byReq', { schema: byReqSchema, onRequest: app.requireUser }, async (request) => ({
+  app.get('/byReq', { schema: { response: { 200: ByReqReply } }, onRequest: app.requireUser }, async (request) => ({
     status: true,
     user: toUserRecord(request.user),
   }));
 
-  app.post<{ Body: SetStatusBody }>(
+  app.post(
     '/setStatus',
-    { schema: setStatusSchema, onRequest: app.requireUser },
+    { schema: { body: SetStatusBody, response: { 200: SetStatusReply } }, onRequest: app.requireUser },
     async (request) => {
       const { date, type } = request.body;
       await app.db.transaction().execute(async (trx) => {

@@ -5,26 +5,26 @@ import type { UserRow } from '../db/schema.ts';
 import { isUniqueViolation } from '../db/uniqueViolation.ts';
 import { toUserRecord } from '../db/userRecord.ts';
 import { Refusal } from '../plugins/errors.ts';
-import { admitAccountCode, sendAccountCode } from '../services/accountVerification.ts';
-import { codeContext } from './codeContext.ts';
-import { emailField } from './fields.ts';
-import { newUserReply, refuseActive, refuseFullLimit, sendOrRefuse } from './verificationReplies.ts';
-
-const profileSchema = {
-  body: { type: 'object', required: ['email'], properties: { email: emailField } },
-  response: { 200: newUserReply },
-} as const;
+import { ProfileBody } from '../schemas/profile.ts';
+import type { TypeBoxTypes } from '../schemas/typeProvider.ts';
+import { NewUserReply } from '../schemas/verification.ts';
+import { admitAccountCode, sendAccountCode } from '../services/codes/accountCodes.ts';
+import { codeContext } from '../services/codes/context.ts';
+import type { Delivery } from '../services/codes/delivery.ts';
+import { refuseActive, refuseFullLimit, sendOrRefuse } from '../services/codes/refusals.ts';
 
 // An account that is not yet verified may move to another address, which gets a new code.
 // Editing the profile of a verified account is not served here yet.
-const profileRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { email: string } }>('/profile', { schema: profileSchema, onRequest: app.requireUser }, async (request, reply) => {
+const profileRoutes: FastifyPluginAsync = async (server) => {
+  const app = server.withTypeProvider<TypeBoxTypes>();
+  app.post('/profile', { schema: { body: ProfileBody, response: { 200: NewUserReply } }, onRequest: app.requireUser }, async (request, reply) => {
     refuseActive(request.user);
     const email = normalizeEmail(request.body.email);
     const holder = await findUserByEmail(app.db, email);
     if (holder && holder.id !== request.user.id) throw new Refusal(409, 'emailExist');
     const ctx = codeContext(app, request);
-    refuseFullLimit(reply, await admitAccountCode(ctx, request.user.id, email));
+    const delivery: Delivery = { channel: 'mail', kind: 'emailChange', to: email };
+    refuseFullLimit(reply, await admitAccountCode(ctx, request.user.id, delivery));
 
     let user: UserRow;
     try {
@@ -33,7 +33,7 @@ const profileRoutes: FastifyPluginAsync = async (app) => {
       if (isUniqueViolation(error)) throw new Refusal(409, 'emailExist');
       throw error;
     }
-    await sendOrRefuse(request, () => sendAccountCode(ctx, user.id, { channel: 'mail', kind: 'emailChange', to: email }));
+    await sendOrRefuse(request, () => sendAccountCode(ctx, user.id, delivery));
     return { status: true, newUser: toUserRecord(user) };
   });
 };

@@ -1,25 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { findTestBySlug } from '../db/repos/tests.ts';
-import { testRecordSchema, toTestRecord } from '../db/testRecord.ts';
+import { toTestRecord } from '../db/testRecord.ts';
 import { Refusal } from '../plugins/errors.ts';
+import { SlugParams, TestReply } from '../schemas/tests.ts';
+import type { TypeBoxTypes } from '../schemas/typeProvider.ts';
 
-interface SlugParams {
-  slug: string;
-}
-
-export const slugParamsSchema = {
-  type: 'object',
-  required: ['slug'],
-  properties: { slug: { type: 'string', pattern: '^[a-z0-9-]{1,100}$' } },
-} as const;
-
-const testSchema = {
-  params: slugParamsSchema,
-  response: { 200: { type: 'object', properties: { status: { type: 'boolean' }, data: testRecordSchema } } },
-} as const;
-
-const testsRoutes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: SlugParams }>('/:slug', { schema: testSchema, onRequest: app.requireUser }, async (request) => {
+const testsRoutes: FastifyPluginAsync = async (server) => {
+  const app = server.withTypeProvider<TypeBoxTypes>();
+  app.get('/:slug', { schema: { params: SlugParams, response: { 200: TestReply } }, onRequest: app.requireUser }, async (request) => {
     const test = await findTestBySlug(app.db, request.params.slug);
     if (!test) throw new Refusal(404, 'testNotFound');
     return { status: true, data: toTestRecord(test) };

@@ -1,18 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { findPackPrice } from '../db/repos/tuik.ts';
 import { Refusal } from '../plugins/errors.ts';
+import { PackPriceReply } from '../schemas/tuik.ts';
+import type { TypeBoxTypes } from '../schemas/typeProvider.ts';
 
-const packPriceSchema = {
-  response: {
-    200: {
-      type: 'object',
-      properties: { status: { type: 'boolean' }, tuik: { type: 'object', properties: { packPrice: { type: 'number' } } } },
-    },
-  },
-} as const;
-
-const tuikRoutes: FastifyPluginAsync = async (app) => {
-  app.get('/packPrice', { schema: packPriceSchema }, async () => {
+const tuikRoutes: FastifyPluginAsync = async (server) => {
+  const app = server.withTypeProvider<TypeBoxTypes>();
+  app.get('/packPrice', { schema: { response: { 200: PackPriceReply } } }, async () => {
     const packPrice = await findPackPrice(app.db);
     if (packPrice === undefined) throw new Refusal(404);
     return { status: true, tuik: { packPrice } };

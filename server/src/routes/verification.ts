@@ -3,27 +3,18 @@ import { activateUser, savePhoneNumber } from '../db/repos/accounts.ts';
 import { findUserById } from '../db/repos/users.ts';
 import { toUserRecord } from '../db/userRecord.ts';
 import { Refusal } from '../plugins/errors.ts';
-import { admitAccountCode, sendAccountCode } from '../services/accountVerification.ts';
-import { codeContext } from './codeContext.ts';
-import { codeField, phoneNumberField } from './fields.ts';
-import { newUserReply, refuseActive, refuseFullLimit, sendOrRefuse } from './verificationReplies.ts';
+import type { TypeBoxTypes } from '../schemas/typeProvider.ts';
+import { CheckCodeBody, NewUserReply, SendSmsCodeBody } from '../schemas/verification.ts';
+import { admitAccountCode, sendAccountCode } from '../services/codes/accountCodes.ts';
+import { codeContext } from '../services/codes/context.ts';
+import type { Delivery } from '../services/codes/delivery.ts';
+import { refuseActive, refuseFullLimit, sendOrRefuse } from '../services/codes/refusals.ts';
 
-const checkSchema = {
-  body: { type: 'object', required: ['verificationCode'], properties: { verificationCode: codeField } },
-  response: { 200: newUserReply },
-} as const;
-
-const sendSchema = { response: { 200: newUserReply } } as const;
-
-const sendSmsSchema = {
-  body: { type: 'object', required: ['phoneNumber'], properties: { phoneNumber: phoneNumberField } },
-  response: { 200: newUserReply },
-} as const;
-
-const verificationRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { verificationCode: string } }>(
+const verificationRoutes: FastifyPluginAsync = async (server) => {
+  const app = server.withTypeProvider<TypeBoxTypes>();
+  app.post(
     '/checkVerificationCode',
-    { schema: checkSchema, onRequest: app.requireUser },
+    { schema: { body: CheckCodeBody, response: { 200: NewUserReply } }, onRequest: app.requireUser },
     async (request) => {
       refuseActive(request.user);
       const { codes } = codeContext(app, request);
@@ -36,25 +27,26 @@ const verificationRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post('/sendVerificationCode', { schema: sendSchema, onRequest: app.requireUser }, async (request, reply) => {
+  app.post('/sendVerificationCode', { schema: { response: { 200: NewUserReply } }, onRequest: app.requireUser }, async (request, reply) => {
     const { user } = request;
     refuseActive(user);
     const ctx = codeContext(app, request);
-    refuseFullLimit(reply, await admitAccountCode(ctx, user.id, user.email));
-    await sendOrRefuse(request, () => sendAccountCode(ctx, user.id, { channel: 'mail', kind: 'verification', to: user.email }));
+    const delivery: Delivery = { channel: 'mail', kind: 'verification', to: user.email };
+    refuseFullLimit(reply, await admitAccountCode(ctx, user.id, delivery));
+    await sendOrRefuse(request, () => sendAccountCode(ctx, user.id, delivery));
     return { status: true, newUser: toUserRecord(user) };
   });
 
-  app.post<{ Body: { phoneNumber: string } }>(
+  app.post(
     '/sendVerificationSmsCode',
-    { schema: sendSmsSchema, onRequest: app.requireUser },
+    { schema: { body: SendSmsCodeBody, response: { 200: NewUserReply } }, onRequest: app.requireUser },
     async (request, reply) => {
       refuseActive(request.user);
-      const { phoneNumber } = request.body;
       const ctx = codeContext(app, request);
-      refuseFullLimit(reply, await admitAccountCode(ctx, request.user.id, phoneNumber));
-      const user = await savePhoneNumber(app.db, request.user.id, phoneNumber);
-      await sendOrRefuse(request, () => sendAccountCode(ctx, user.id, { channel: 'sms', kind: 'verification', to: phoneNumber }));
+      const delivery: Delivery = { channel: 'sms', kind: 'verification', to: request.body.phoneNumber };
+      refuseFullLimit(reply, await admitAccountCode(ctx, request.user.id, delivery));
+      const user = await savePhoneNumber(app.db, request.user.id, delivery.to);
+      await sendOrRefuse(request, () => sendAccountCode(ctx, user.id, delivery));
       return { status: true, newUser: toUserRecord(user) };
     },
   );

@@ -2,28 +2,36 @@
 // well-formed request gets the same answer, and a wrong code looks the same as an unknown address.
 import { findUserByPhoneNumber, replacePassword } from '../db/repos/accounts.ts';
 import { findUserByEmail } from '../db/repos/users.ts';
-import type { CodeFlowContext } from './codeFlow.ts';
-import { deliverCode } from './codeDelivery.ts';
-import type { Delivery } from './codeDelivery.ts';
+import type { CodeFlowContext } from './codes/context.ts';
+import { deliverCode } from './codes/delivery.ts';
+import type { Delivery } from './codes/delivery.ts';
+import { accountSubject, addressSubject, admitCode, admitSend, releaseSend, smsCeiling } from './codes/sendLimits.ts';
 import { hashPassword } from './passwords.ts';
-import { accountSubject, addressSubject, admitSend } from './sendLimits.ts';
 
 /** A normalized e-mail address or a phone number as the app takes it. */
 export type ResetAddress = { channel: 'mail' | 'sms'; value: string };
 
 /**
- * Sends a reset code when the address belongs to an account. Only the address's own limit is
- * told (`retryAfter`), as it counts alike for every address; a full account limit, an unknown
- * address and a failed delivery all look like success.
+ * Sends a reset code when the address belongs to an account. Only the limits that count alike for
+ * every address are told (`retryAfter`): the address's own, the client's and the daily texts; a
+ * full account limit, an unknown address and a failed delivery all look like success.
  */
 export async function requestReset(ctx: CodeFlowContext, address: ResetAddress): Promise<{ retryAfter?: number }> {
-  const admitted = await admitSend(ctx.db, [addressSubject('reset', address.value)]);
+  const admitted = await admitCode(ctx, address.channel, [addressSubject('reset', address.value)]);
   if (admitted.retryAfter !== undefined) return admitted;
+  // A text counted against the day's ceiling that is not sent after all gives its place back.
+  const unsent = async () => {
+    if (address.channel === 'sms') await releaseSend(ctx.db, [smsCeiling(ctx.settings.smsPerDay)]);
+  };
   const user =
     address.channel === 'mail' ? await findUserByEmail(ctx.db, address.value) : await findUserByPhoneNumber(ctx.db, address.value);
-  if (!user) return {};
+  if (!user) {
+    await unsent();
+    return {};
+  }
   if ((await admitSend(ctx.db, [accountSubject('reset', user.id)])).retryAfter !== undefined) {
     ctx.log.info('reset code not sent: the account had its share of codes');
+    await unsent();
     return {};
   }
   const code = await ctx.codes.issue(user.id, 'reset', address.value);

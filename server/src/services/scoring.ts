@@ -1,5 +1,5 @@
 // Scores a questionnaire's answers: one option index per question, in question order.
-import type { TestQuestion } from '../content/fagerstrom.ts';
+import type { TestQuestion } from '@arinora/contract';
 
 /**
  * The total of the chosen options' points, or null when the answers are not exactly one known

@@ -4,7 +4,7 @@ import { buildApp } from '../../src/app.ts';
 import type { LogDestination } from '../../src/logger.ts';
 import { buildSettings } from '../../src/settings.ts';
 import type { Settings } from '../../src/settings.ts';
-import { createUser } from '../../src/tools/createUser.ts';
+import { createUser } from '../../src/cli/createUser.ts';
 import { freshDatabase } from './db.ts';
 import type { Dialect, TestDatabase } from './db.ts';
 
@@ -22,10 +22,19 @@ export interface TestAppOptions {
   extend?: (app: FastifyInstance) => void;
 }
 
+// Every request of a suite comes from one client address; the limits on a client get suites of their own.
+const roomyClientLimits = { REGISTRATIONS_PER_CLIENT: '1000/1000', CODES_PER_CLIENT: '1000/1000' };
+
 /** The service on a fresh database, ready for `inject`. Without WEB_DIR in `env` the web app counts as not built. */
 export async function testApp(dialect: Dialect, { env = {}, logStream, extend }: TestAppOptions = {}): Promise<TestApp> {
   const database = await freshDatabase(dialect);
-  const settings = buildSettings({ LOG_LEVEL: 'silent', WEB_DIR: join(database.dataDir, 'no-web'), ...database.env, ...env });
+  const settings = buildSettings({
+    LOG_LEVEL: 'silent',
+    WEB_DIR: join(database.dataDir, 'no-web'),
+    ...roomyClientLimits,
+    ...database.env,
+    ...env,
+  });
   const app = buildApp({ settings, db: database.db, logStream });
   extend?.(app);
   await app.ready();

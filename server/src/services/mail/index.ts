@@ -1,11 +1,16 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Settings } from '../../settings.ts';
-import type { MailKind } from '../codeMessages.ts';
+import type { MailKind } from '../codes/messages.ts';
 import { outboxMail } from './outboxMail.ts';
 import { smtpMail } from './smtpMail.ts';
 
+/** One recipient, handed over as it is: never a text the transport would parse for names and lists. */
+export interface MailAddress {
+  address: string;
+}
+
 export interface MailMessage {
-  to: string;
+  to: MailAddress;
   subject: string;
   text: string;
   html: string;

@@ -7,7 +7,7 @@ export function outboxMail(dataDir: string, log: FastifyBaseLogger): MailTranspo
   return {
     async send({ to, subject, text, html, kind }) {
       const now = new Date();
-      const file = await writeOutboxFile(dataDir, `mail-${kind}`, { to, subject, text, html, createdAt: now.toISOString(), kind }, now);
+      const file = await writeOutboxFile(dataDir, `mail-${kind}`, { to: to.address, subject, text, html, createdAt: now.toISOString(), kind }, now);
       log.info({ file, kind }, 'mail written to the outbox');
     },
   };

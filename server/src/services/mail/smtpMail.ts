@@ -18,7 +18,7 @@ export function smtpMail(smtpUrl: string, from: string, log: FastifyBaseLogger):
   const transporter = nodemailer.createTransport(withTimeouts(smtpUrl));
   return {
     async send({ to, subject, text, html, kind }) {
-      await transporter.sendMail({ from, to, subject, text, html });
+      await transporter.sendMail({ from, to: { name: '', address: to.address }, subject, text, html });
       log.info({ kind }, 'mail sent');
     },
   };

@@ -1,6 +1,6 @@
 import type { FastifyBaseLogger } from 'fastify';
 import type { Settings } from '../../settings.ts';
-import type { SmsKind } from '../codeMessages.ts';
+import type { SmsKind } from '../codes/messages.ts';
 import { httpSms } from './httpSms.ts';
 import { outboxSms } from './outboxSms.ts';
 

@@ -1,8 +1,8 @@
-import { codeMail, codeSms } from './codeMessages.ts';
-import type { MailKind, SmsKind } from './codeMessages.ts';
-import type { MailTransport } from './mail/index.ts';
-import { internationalNumber } from './phoneNumbers.ts';
-import type { SmsTransport } from './sms/index.ts';
+import type { MailTransport } from '../mail/index.ts';
+import { internationalNumber } from '../phoneNumbers.ts';
+import type { SmsTransport } from '../sms/index.ts';
+import { codeMail, codeSms } from './messages.ts';
+import type { MailKind, SmsKind } from './messages.ts';
 
 export interface Transports {
   mail: MailTransport;
@@ -14,7 +14,7 @@ export type Delivery = { channel: 'mail'; kind: MailKind; to: string } | { chann
 
 export async function deliverCode(transports: Transports, delivery: Delivery, code: string): Promise<void> {
   if (delivery.channel === 'mail') {
-    await transports.mail.send({ to: delivery.to, kind: delivery.kind, ...codeMail(delivery.kind, code) });
+    await transports.mail.send({ to: { address: delivery.to }, kind: delivery.kind, ...codeMail(delivery.kind, code) });
   } else {
     await transports.sms.send({ to: internationalNumber(delivery.to), kind: delivery.kind, text: codeSms(delivery.kind, code) });
   }

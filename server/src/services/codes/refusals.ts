@@ -1,21 +1,18 @@
-// What the verification routes share: the reply with the user record and their refusals.
+// What the code routes share: their refusals.
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { UserRow } from '../db/schema.ts';
-import { userRecordSchema } from '../db/userRecord.ts';
-import { Refusal } from '../plugins/errors.ts';
-
-export const newUserReply = {
-  type: 'object',
-  properties: { status: { type: 'boolean' }, newUser: userRecordSchema },
-} as const;
+import type { UserRow } from '../../db/schema.ts';
+import { Refusal } from '../../plugins/errors.ts';
 
 /** A verified account has nothing left to verify. */
 export function refuseActive(user: UserRow): void {
   if (user.active === 1) throw new Refusal(409, 'alreadyActive');
 }
 
-/** 429 with Retry-After when a limit on sending codes is full. */
-export function refuseFullLimit(reply: FastifyReply, admitted: { retryAfter?: number }): void {
+/** 429 with Retry-After when a limit is full; past it, the admission is one with room. */
+export function refuseFullLimit<Admission extends { retryAfter?: number }>(
+  reply: FastifyReply,
+  admitted: Admission,
+): asserts admitted is Exclude<Admission, { retryAfter: number }> {
   if (admitted.retryAfter === undefined) return;
   reply.header('retry-after', String(admitted.retryAfter));
   throw new Refusal(429, 'tooManyRequests');

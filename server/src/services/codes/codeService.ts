@@ -1,8 +1,8 @@
 import { createHash, randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
-import type { Db } from '../db/connect.ts';
-import { claimTry, deleteCode, findCodeOfUser, findCodeSentTo, returnTry, saveCode } from '../db/repos/verificationCodes.ts';
-import type { CodePurpose } from '../db/repos/verificationCodes.ts';
-import type { VerificationCodeRow } from '../db/schema.ts';
+import type { Db } from '../../db/connect.ts';
+import { claimTry, deleteCode, findCodeOfUser, findCodeSentTo, returnTry, saveCode } from '../../db/repos/verificationCodes.ts';
+import type { CodePurpose } from '../../db/repos/verificationCodes.ts';
+import type { VerificationCodeRow } from '../../db/schema.ts';
 
 export type { CodePurpose };
 

@@ -1,13 +1,13 @@
 // Sets the official (TÜİK) price of a pack of cigarettes that "tuik/packPrice" answers:
-//   node --import tsx tools/set-pack-price.ts 105.5
+//   npm run set-pack-price -- 105.5   (from the repository; or node --import tsx server/src/cli/set-pack-price.ts 105.5)
 // Uses the service's own settings (DATABASE_URL, else the SQLite file under DATA_DIR).
-import { openDatabase } from '../server/src/db/connect.ts';
-import { migrate } from '../server/src/db/migrate.ts';
-import { findPackPrice, savePackPrice } from '../server/src/db/repos/tuik.ts';
-import { packPriceOf } from '../server/src/services/registrationRules.ts';
-import { buildSettings } from '../server/src/settings.ts';
+import { openDatabase } from '../db/connect.ts';
+import { migrate } from '../db/migrate.ts';
+import { findPackPrice, savePackPrice } from '../db/repos/tuik.ts';
+import { packPriceOf } from '../services/registrationRules.ts';
+import { buildSettings } from '../settings.ts';
 
-const usage = 'Usage: node --import tsx tools/set-pack-price.ts <price in lira, such as 105.5>';
+const usage = 'Usage: set-pack-price <price in lira, such as 105.5>';
 
 async function run(args: string[]): Promise<number> {
   const price = args.length === 1 ? packPriceOf(args[0]) : undefined;

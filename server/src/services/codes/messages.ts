@@ -1,5 +1,5 @@
 // The Turkish e-mails and text messages that carry a code.
-import { codeLifetimeMs } from './codes.ts';
+import { codeLifetimeMs } from './codeService.ts';
 
 export type MailKind = 'verification' | 'emailChange' | 'passwordReset';
 export type SmsKind = 'verification' | 'passwordReset';

@@ -1,0 +1,3 @@
+// The records the app and the service both speak. Types only: import them with `import type`.
+export type { LinkedPlatform, UsageInformation, UserRecord } from './user.js';
+export type { TestOption, TestQuestion, TestRecord, UserTestRecord } from './test.js';

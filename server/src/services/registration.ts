@@ -1,0 +1,79 @@
+// A new own e-mail account: the form's rules past its schema, the account, its first session and
+// the code that verifies its address.
+import type { Db } from '../db/connect.ts';
+import { cityExists } from '../db/repos/cities.ts';
+import { findUserByEmail, insertUser, normalizeEmail } from '../db/repos/users.ts';
+import type { UserRow } from '../db/schema.ts';
+import { isUniqueViolation } from '../db/uniqueViolation.ts';
+import { invalidField, Refusal } from '../plugins/errors.ts';
+import type { RegisterBody } from '../schemas/registration.ts';
+import { admitFirstCode, sendAccountCode } from './codes/accountCodes.ts';
+import type { CodeFlowContext } from './codes/context.ts';
+import { admitSend, clientSubject } from './codes/sendLimits.ts';
+import { hashPassword } from './passwords.ts';
+import { lastBirthYear, packPriceOf } from './registrationRules.ts';
+import { openSession } from './sessions.ts';
+
+/** The account's columns from a form that passed the schema; refuses what the schema cannot tell. */
+async function accountFields(db: Db, form: RegisterBody, timeZone: string) {
+  const maxBirthYear = lastBirthYear(timeZone);
+  if (form.birthDate > maxBirthYear) throw invalidField('birthDate', `must be <= ${maxBirthYear}`);
+  const packPrice = packPriceOf(form.cigarettePackPrice);
+  if (packPrice === undefined) throw invalidField('cigarettePackPrice', 'must be a positive amount');
+  if (!(await cityExists(db, form.cityId))) throw invalidField('cityId', 'is not a known city');
+  return {
+    email: normalizeEmail(form.email),
+    active: 0,
+    first_name: form.firstName,
+    last_name: form.lastName,
+    gender: form.gender,
+    birth_date: form.birthDate,
+    city_id: form.cityId,
+    cigarette_pack_price: packPrice,
+    is_optinal_tuik: form.isOptinalTuik ? 1 : 0,
+    total_smoking_time: form.totalSmokingTime,
+    tried_to_quit: form.triedToQuit ? 1 : 0,
+    demand_degree: form.demandDegree,
+    platform_id: null,
+    platform_name: 'tolvane',
+  };
+}
+
+/** The account exists either way; a code that could not go out now can be asked for again. */
+async function mailFirstCode(ctx: CodeFlowContext, user: UserRow): Promise<void> {
+  try {
+    if ((await admitFirstCode(ctx, user.email)).retryAfter !== undefined) {
+      ctx.log.info('verification code not sent at registration: a limit on codes was full');
+      return;
+    }
+    await sendAccountCode(ctx, user.id, { channel: 'mail', kind: 'verification', to: user.email });
+  } catch (error) {
+    ctx.log.error({ err: error }, 'sending the verification code at registration failed');
+  }
+}
+
+/**
+ * Creates the inactive account, signs it in and mails it its code. `retryAfter` is set, and
+ * nothing done, when the client has made its share of registrations.
+ */
+export async function registerAccount(
+  ctx: CodeFlowContext,
+  form: RegisterBody,
+): Promise<{ retryAfter: number } | { retryAfter?: undefined; user: UserRow; token: string }> {
+  const admitted = await admitSend(ctx.db, [clientSubject('registration', ctx.client, ctx.settings.registrationsPerClient)]);
+  if (admitted.retryAfter !== undefined) return { retryAfter: admitted.retryAfter };
+
+  const fields = await accountFields(ctx.db, form, ctx.settings.timeZone);
+  if (await findUserByEmail(ctx.db, fields.email)) throw new Refusal(409, 'emailExist');
+  let user: UserRow;
+  try {
+    user = await insertUser(ctx.db, { ...fields, password_hash: await hashPassword(form.password) });
+  } catch (error) {
+    // Another registration of the same address won the race.
+    if (isUniqueViolation(error)) throw new Refusal(409, 'emailExist');
+    throw error;
+  }
+  const token = await openSession(ctx.db, user.id);
+  await mailFirstCode(ctx, user);
+  return { user, token };
+}
