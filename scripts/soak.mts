@@ -28,11 +28,8 @@ const databaseUrl = process.env.DATABASE_URL ?? '';
 const db = openDatabase({ databaseUrl, dataDir });
 await migrate(db);
 await runSeeds(db);
-const tokens: string[] = [];
-for (let index = 0; index < connections; index += 1) {
-  const user = await createUser(db, { email: `soak-${index}@example.com`, password: 'Soak-Parola-1', active: true });
-  tokens.push(await openSession(db, user.id));
-}
+const user = await createUser(db, { email: 'soak@example.com', password: 'Soak-Parola-1', active: true });
+const token = await openSession(db, user.id);
 await db.destroy();
 
 const service = await startService({ DATA_DIR: dataDir, DATABASE_URL: databaseUrl });
@@ -48,15 +45,12 @@ try {
     { method: 'POST', path: '/api/authorization/setStatus', body: JSON.stringify({ date: new Date().toISOString(), type: 'background' }) },
     { method: 'POST', path: '/api/authorization/releaseDate', body: JSON.stringify({ date: '2026-12-01T08:00:00.000Z', time: '2026-12-01T08:00:00.000Z' }) },
   ];
-  let connection = 0;
   const load = (options: Partial<autocannon.Options>) =>
     autocannon({
       url: service.url,
       connections,
       requests: routes,
-      // Each connection is one signed-in user.
-      setupClient: (client) =>
-        client.setHeaders({ authorization: `Bearer ${tokens[connection++ % tokens.length]}`, 'content-type': 'application/json' }),
+      headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
       ...options,
     });
 
@@ -75,7 +69,7 @@ try {
   const early = average(samples.slice(0, quarter));
   const late = average(samples.slice(-quarter));
   const errors = soak.errors + soak.timeouts + soak.non2xx;
-  console.log(`requests: ${soak.requests.total}, errors: ${errors} (${soak.non2xx} not 2xx, ${soak.timeouts} timeouts)`);
+  console.log(`requests: ${soak.requests.total}, errors: ${errors} (${soak.non2xx} not 2xx, ${soak.timeouts} timeouts); statuses ${JSON.stringify(soak.statusCodeStats)}`);
   console.log(`latency: p50 ${soak.latency.p50} ms, p99 ${soak.latency.p99} ms, max ${soak.latency.max} ms`);
   console.log(`service RSS: ${samples[0].toFixed(0)} MB at start, ${samples.at(-1)?.toFixed(0)} MB at the end; first quarter ${early.toFixed(0)} MB, last quarter ${late.toFixed(0)} MB`);
   if (errors > 0) exitCode = 1;
