@@ -1,6 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { colors } from '../../widgets/theme';
+import { colors } from '../../theme';
 import type { TabName, TabParamList } from './routes';
 import { screens } from './screenRegistry';
 import { tabOptions } from './tabOptions';

@@ -1,7 +1,7 @@
 import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
-import { colors } from '../../widgets/theme';
+import { colors } from '../../theme';
 import { mockBackend, renderScreen } from './accountTestSupport';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 

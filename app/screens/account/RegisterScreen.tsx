@@ -26,7 +26,7 @@ import {
 } from './registrationOptions';
 import { prefillRegistration } from './registrationPrefill';
 
-const GREEN = '#27BF60';
+const GREEN = colors.confirm;
 
 interface CitiesReply extends Reply {
   data?: City[];

@@ -76,6 +76,6 @@ const styles = StyleSheet.create({
   box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },
   boxLabel: { color: colors.white, textAlign: 'center' },
   advice: { marginHorizontal: spacing[5], marginTop: spacing[5], textAlign: 'center', lineHeight: 22 },
-  button: { backgroundColor: '#27BF60', marginHorizontal: spacing[5], marginVertical: spacing[5] },
+  button: { backgroundColor: colors.confirm, marginHorizontal: spacing[5], marginVertical: spacing[5] },
   buttonLabel: { color: colors.white, fontSize: 18 },
 });

@@ -111,6 +111,6 @@ const styles = StyleSheet.create({
   secondLabel: { marginTop: spacing[3] },
   done: { alignItems: 'center' },
   doneLabel: { color: colors.primary, fontSize: 18 },
-  save: { backgroundColor: '#27BF60', marginTop: spacing[5] },
+  save: { backgroundColor: colors.confirm, marginTop: spacing[5] },
   saveLabel: { color: colors.white, fontSize: 18 },
 });
