@@ -13,17 +13,19 @@ import { fetchMock, installFetch, sentBody } from '../testing/fakeFetch';
 import { secureItems } from '../testing/memorySecureStore';
 import { AppNavigator } from './AppNavigator';
 import { ScreenSets } from './ScreenSets';
+import { placeholder } from './placeholder';
+import { Routes } from './routes';
+import { ScreenTableProvider, type ScreenTable } from './screenTable';
 
 jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // Each route draws its placeholder, so the first screen of a set shows by its route name
 // whatever screens have been built since.
-jest.mock('./screenRegistry', () => {
-  const { placeholder } = require('../../screens/placeholder');
-  const { Routes } = require('./routes');
-  const names = Object.keys(Routes).filter((name) => name !== 'Drawer' && name !== 'Home');
-  return { screens: Object.fromEntries(names.map((name) => [name, placeholder(name)])) };
-});
+const placeholders = Object.fromEntries(
+  Object.keys(Routes)
+    .filter((name) => name !== 'Drawer' && name !== 'Home')
+    .map((name) => [name, placeholder(name)]),
+) as ScreenTable;
 
 const active = { _id: 'u1', active: true, firstName: 'Ayşe' };
 const TOKEN = 'T-secret-123';
@@ -37,7 +39,9 @@ const navigationRef = createNavigationContainerRef();
 function show(store: AppStore, navigator: React.ReactElement = <ScreenSets />) {
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>{navigator}</NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
+        <ScreenTableProvider screens={placeholders}>{navigator}</ScreenTableProvider>
+      </NavigationContainer>
     </Provider>,
   );
 }
@@ -113,7 +117,7 @@ describe('the gate', () => {
 
 describe('start-up', () => {
   test('nothing stored: the introduction, without asking the backend', async () => {
-    show(makeStore(), <AppNavigator />);
+    show(makeStore(), <AppNavigator screens={placeholders} />);
     await expectTitle('Introduction');
     expect(fetchMock).not.toHaveBeenCalled();
   });
@@ -123,7 +127,7 @@ describe('start-up', () => {
     await writeKey(phoneKeys.informationSkip, true);
     await writeKey(phoneKeys.fagestromSkip, true);
     await writeKey(phoneKeys.timeSelectionSkip, true);
-    show(makeStore(), <AppNavigator />);
+    show(makeStore(), <AppNavigator screens={placeholders} />);
     await expectTitle('Dashboard');
     expect(fetchMock).not.toHaveBeenCalled();
   });
