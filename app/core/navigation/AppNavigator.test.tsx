@@ -9,7 +9,7 @@ import { fagestromSkipAction, informationSkipAction, loginSuccess, timeSelection
 import { phoneKeys, readKey, writeKey } from '../store/phoneKeys';
 import { makeStore, type AppStore } from '../store/store';
 import type { AuthState } from '../store/types';
-import { fetchMock, installFetch, sentBody } from '../testing/fakeFetch';
+import { fakeBackend, type FakeBackend } from '../testing';
 import { secureItems } from '../testing/memorySecureStore';
 import { AppNavigator } from './AppNavigator';
 import { ScreenSets } from './ScreenSets';
@@ -50,8 +50,10 @@ async function expectTitle(title: string) {
   expect(await screen.findByRole('header', { name: title })).toBeTruthy();
 }
 
+let backend: FakeBackend;
+
 beforeEach(async () => {
-  installFetch();
+  backend = fakeBackend({ 'POST authorization/setStatus': { status: true } });
   secureItems.clear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -119,7 +121,7 @@ describe('start-up', () => {
   test('nothing stored: the introduction, without asking the backend', async () => {
     show(makeStore(), <AppNavigator screens={placeholders} />);
     await expectTitle('Introduction');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.sent).toHaveLength(0);
   });
 
   test('a stored account with every step passed opens the home tabs, without asking the backend', async () => {
@@ -129,7 +131,7 @@ describe('start-up', () => {
     await writeKey(phoneKeys.timeSelectionSkip, true);
     show(makeStore(), <AppNavigator screens={placeholders} />);
     await expectTitle('Dashboard');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.sent).toHaveLength(0);
   });
 });
 
@@ -166,21 +168,21 @@ describe('the drawer', () => {
   });
 
   test.each([
-    ['answers', { status: 200, json: { status: true } }],
+    ['answers', { status: true }],
     ['cannot be reached', new TypeError('Network request failed')],
   ])('sign-out posts the logout status and signs out at once when the backend %s', async (_case, outcome) => {
-    installFetch(outcome);
+    backend.answer('POST authorization/setStatus', outcome);
     const store = await openDrawer();
     const before = Date.now();
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
     await expectTitle('Introduction');
     expect(store.getState().auth).toMatchObject({ isAuthenticated: false, informationSkipped: undefined, user: {} });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0];
+    expect(backend.fetch).toHaveBeenCalledTimes(1);
+    const [url, init] = backend.fetch.mock.calls[0];
     expect(url).toBe(`${apiRoot}authorization/setStatus`);
-    expect(init.method).toBe('POST');
-    expect(init.headers.Authorization).toBe(`Bearer ${TOKEN}`);
-    const body = sentBody() as { date: string; type: string };
+    expect(init?.method).toBe('POST');
+    expect((init?.headers as Record<string, string>).Authorization).toBe(`Bearer ${TOKEN}`);
+    const body = backend.sent[0].body as { date: string; type: string };
     expect(body.type).toBe('logout');
     expect(body.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(Date.parse(body.date)).toBeGreaterThanOrEqual(before - 1000);
