@@ -19,5 +19,6 @@ export { OptionSelector, type OptionSelectorProps } from './OptionSelector';
 export { getModalValue, type SelectOption } from './getModalValue';
 export { CodeEntry, CODE_LENGTH, type CodeEntryProps } from './CodeEntry';
 export { CheckboxField, type CheckboxFieldProps } from './CheckboxField';
+export { formBinding } from './formBinding';
 // The theme lives in app/theme; this line keeps modules that still read it from here working.
 export { theme, colors, spacing, typography } from './theme';

@@ -48,9 +48,16 @@ export function renderScreen(screen: ComponentType<any>, { name = 'Screen', auth
   return { store, client, ...view };
 }
 
-/** Lets every reply already sent be handled before looking at what the screen did with it. */
+const nextTurn = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Lets every reply already sent be handled before looking at what the screen did with it: the
+ * server-data cache hands a reply on in a turn of its own, after the reply's own turn.
+ */
 export function settle(): Promise<void> {
-  return act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+  return act(async () => {
+    for (let turn = 0; turn < 3; turn += 1) await nextTurn();
+  });
 }
 
 /** The screens log their replies; the lines would only clutter the test output. */

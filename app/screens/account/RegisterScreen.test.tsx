@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
-import { fakeBackend, renderScreen } from '../../core/testing';
+import { fakeBackend, renderScreen, settle } from '../../core/testing';
 import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -28,7 +28,7 @@ function backend(register: Record<string, unknown> = registered, packPrice: unkn
 async function show(params?: Record<string, unknown>) {
   const view = renderScreen(RegisterScreen, { name: 'Register', params });
   await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(2));
-  await act(async () => {});
+  await settle();
   return view;
 }
 
