@@ -17,6 +17,7 @@ import { AlertHost } from './core/platform/alert';
 import { disableFontScaling } from './core/platform/fontScaling';
 import { store } from './core/store/store';
 import { ServerDataProvider, makeQueryClient } from './core/api/serverData';
+import { screens } from './screenRegistry';
 
 disableFontScaling();
 
@@ -39,14 +40,14 @@ export default function App() {
   return (
     <Provider store={store}>
       <ServerDataProvider client={queryClient}>
-      <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.root}>
-          <NavigationContainer ref={navigationRef} onReady={() => setNavigator(navigationRef)}>
-            <AppNavigator />
-          </NavigationContainer>
-          <AlertHost />
-        </GestureHandlerRootView>
-      </SafeAreaProvider>
+        <SafeAreaProvider>
+          <GestureHandlerRootView style={styles.root}>
+            <NavigationContainer ref={navigationRef} onReady={() => setNavigator(navigationRef)}>
+              <AppNavigator screens={screens} />
+            </NavigationContainer>
+            <AlertHost />
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
       </ServerDataProvider>
     </Provider>
   );

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { pageOrigin } from './platform/pageOrigin';
 
 const DEVELOPMENT_ORIGIN = 'http://127.0.0.1:8080';
 
@@ -8,10 +8,7 @@ function withoutTrailingSlash(origin: string): string {
 
 function defaultOrigin(): string {
   // The web build is served by the backend itself, so its own page is the origin.
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location) {
-    return window.location.origin;
-  }
-  return DEVELOPMENT_ORIGIN;
+  return pageOrigin() ?? DEVELOPMENT_ORIGIN;
 }
 
 // Expo inlines EXPO_PUBLIC_* at build time only when written out in full.

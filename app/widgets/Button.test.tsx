@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Button } from './Button';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 describe('Button', () => {
   test('inner content replaces text and textStyle', () => {
@@ -41,7 +41,7 @@ describe('Button', () => {
   });
 
   test('the caller style wins over the preset', () => {
-    render(<Button text="Tamam" style={{ backgroundColor: '#27BF60' }} />);
-    expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle({ backgroundColor: '#27BF60' });
+    render(<Button text="Tamam" style={{ backgroundColor: colors.confirm }} />);
+    expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle({ backgroundColor: colors.confirm });
   });
 });

@@ -7,9 +7,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './Text';
-import { colors, spacing, typography } from './theme';
+import { colors, spacing, typography } from '../theme';
 
-export type ButtonPreset = 'primary' | 'pink' | 'success' | 'orange' | 'disabled' | 'link';
+export type ButtonPreset = 'primary' | 'pink' | 'success' | 'orange' | 'disabled' | 'link' | 'confirm';
 
 const body: ViewStyle = {
   paddingVertical: spacing[2],
@@ -26,6 +26,8 @@ export const viewPresets: Record<ButtonPreset, ViewStyle> = {
   orange: { ...body, backgroundColor: colors.orange },
   disabled: { ...body, backgroundColor: colors.coolGrey },
   link: { ...body, paddingVertical: 0, paddingHorizontal: 0, alignItems: 'flex-start' },
+  /** Saves or confirms what the screen holds. */
+  confirm: { ...body, backgroundColor: colors.confirm },
 };
 
 const primaryLabel: TextStyle = { fontFamily: typography.primary, color: colors.white, fontSize: 24 };
@@ -33,6 +35,7 @@ const primaryLabel: TextStyle = { fontFamily: typography.primary, color: colors.
 export const textPresets: { primary: TextStyle } & Partial<Record<ButtonPreset, TextStyle>> = {
   primary: primaryLabel,
   link: { ...primaryLabel, color: colors.text, paddingVertical: 0, paddingHorizontal: 0 },
+  confirm: { ...primaryLabel, fontSize: 18 },
 };
 
 function isPreset(name: string): name is ButtonPreset {

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { PopupFrame } from './PopupFrame';
 import { SmileFace } from './SmileFace';
 import { Text } from './Text';
-import { spacing } from './theme';
+import { spacing } from '../theme';
 
 export interface CongrPopupProps {
   message?: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Degree } from './Degree';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 describe('Degree', () => {
   test('shows count buttons labelled from 0', () => {

@@ -1,7 +1,7 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface DegreeProps {
   count?: number;

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PopupFrame } from './PopupFrame';
 import { Text } from './Text';
-import { spacing } from './theme';
+import { spacing } from '../theme';
 
 export interface ErrorPopupProps {
   modalVisible: boolean;

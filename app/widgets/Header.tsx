@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text } from './Text';
-import { colors, spacing } from './theme';
+import { colors, spacing } from '../theme';
 
 const ICON_SIZE = 25;
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 import { PopupFrame } from './PopupFrame';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 export interface LoadingPopupProps {
   /** Callers mount the popup only while they wait, so it shows unless told otherwise. */

@@ -12,6 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { colors } from '../theme';
 
 export interface PagerProps {
   /** One entry per slide, in order. */
@@ -38,11 +39,11 @@ export interface PagerProps {
 export function Pager({
   pages,
   showDots = true,
-  dotColor = 'rgba(0, 0, 0, 0.2)',
-  activeDotColor = '#27BF60',
+  dotColor = colors.dot,
+  activeDotColor = colors.confirm,
   dotsStyle,
   showArrows = false,
-  arrowColor = '#144734',
+  arrowColor = colors.slate,
   arrowSize = 50,
   previousLabel = 'Önceki',
   nextLabel = 'Sonraki',

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateTimePicker, pickerKind, type PickerChangeEvent, type PickerMode } from '../core/platform/pickers';
 import { Button } from './Button';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 const PICKER_LOCALE = 'tr-Tr';
 

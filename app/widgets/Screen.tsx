@@ -1,8 +1,9 @@
 import React, { type ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
 import { StatusBar, type StatusBarStyle } from 'expo-status-bar';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from './theme';
+import { KeyboardFrame } from '../core/platform/keyboard';
+import { colors } from '../theme';
 
 export type ScreenPreset = 'fixed' | 'scroll';
 
@@ -43,8 +44,7 @@ export function Screen({
   const background = backgroundColor ? { backgroundColor } : undefined;
 
   return (
-    // Android resizes the window for the keyboard itself; only iOS needs the frame to move.
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={[frame.outer, background]}>
+    <KeyboardFrame style={[frame.outer, background]}>
       <StatusBar style={statusBar} />
       {/* Edge-to-edge status bars are see-through: this strip gives the light content its dark ground. */}
       {unsafe ? null : <View style={{ height: insets.top, backgroundColor: colors.slate }} />}
@@ -59,6 +59,6 @@ export function Screen({
       ) : (
         <View style={[frame.inner, style]}>{children}</View>
       )}
-    </KeyboardAvoidingView>
+    </KeyboardFrame>
   );
 }

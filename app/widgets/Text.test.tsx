@@ -1,7 +1,7 @@
 import React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Text } from './Text';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 describe('Text', () => {
   test.each([

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text as RNText, type StyleProp, type TextProps as RNTextProps, type TextStyle } from 'react-native';
-import { colors, typography } from './theme';
+import { colors, typography } from '../theme';
 
 export type TextPreset = 'default' | 'bold' | 'header' | 'fieldLabel' | 'secondary';
 

@@ -2,7 +2,7 @@ import React, { createRef } from 'react';
 import { TextInput } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { TextField } from './TextField';
-import { colors } from './theme';
+import { colors } from '../theme';
 
 describe('TextField', () => {
   test.each([

@@ -1,6 +1,5 @@
 import React, { useState, type Ref } from 'react';
 import {
-  Platform,
   TextInput,
   View,
   type NativeSyntheticEvent,
@@ -10,8 +9,10 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { keyboardTypeProps } from '../core/platform/keyboard';
+import { FieldMessage } from './FieldMessage';
 import { Text } from './Text';
-import { colors, spacing, typography } from './theme';
+import { colors, spacing, typography } from '../theme';
 
 export type TextFieldPreset = 'default';
 
@@ -44,12 +45,7 @@ const inputBase: TextStyle = {
 
 const focusedInput: TextStyle = { borderColor: colors.primary };
 
-// A browser's e-mail field turns non-ASCII letters of the domain into punycode before the app sees
-// them, which would slip past the e-mail letter guard, so on the web an e-mail is typed in a text field.
-function keyboardProps(keyboardType: TextInputProps['keyboardType']): Partial<TextInputProps> {
-  if (keyboardType === undefined || (Platform.OS === 'web' && keyboardType === 'email-address')) return {};
-  return { keyboardType };
-}
+const markedInput: TextStyle = { borderColor: colors.error };
 
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'multiline' | 'onFocus'> {
   label?: string;
@@ -59,6 +55,11 @@ export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'multilin
   inputStyle?: StyleProp<TextStyle>;
   onFocus?: (event: FocusEvent) => void;
   forwardedRef?: Ref<TextInput>;
+  /** Frames the input in the error colour. */
+  error?: boolean;
+  /** The line under the input; shown while `error` holds unless `messageShown` says otherwise. */
+  message?: string;
+  messageShown?: boolean;
 }
 
 export function TextField({
@@ -71,6 +72,9 @@ export function TextField({
   onBlur,
   forwardedRef,
   keyboardType,
+  error = false,
+  message,
+  messageShown = error,
   ...inputProps
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -93,14 +97,15 @@ export function TextField({
         placeholderTextColor={colors.placeholder}
         underlineColorAndroid={colors.transparent}
         {...inputProps}
-        {...keyboardProps(keyboardType)}
+        {...keyboardTypeProps(keyboardType)}
         ref={forwardedRef}
         multiline={multiLine}
         onFocus={handleFocus}
         onBlur={handleBlur}
         // The caller's border colour comes last so it wins over the focus colour.
-        style={[inputBase, focused ? focusedInput : null, inputStyle]}
+        style={[inputBase, focused ? focusedInput : null, error ? markedInput : null, inputStyle]}
       />
+      {message ? <FieldMessage shown={messageShown} text={message} /> : null}
     </View>
   );
 }

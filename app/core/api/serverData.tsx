@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, type ReactNode } from 'react';
+import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { QueryClient, QueryClientProvider, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppSelector } from '../store/hooks';
@@ -97,4 +97,16 @@ function useReloadOnFocus(active: boolean, reload: () => Promise<void>) {
 export function useInvalidate(): (path: string) => Promise<void> {
   const client = useQueryClient();
   return useCallback((path: string) => client.invalidateQueries({ queryKey: ['api', path] }), [client]);
+}
+
+/**
+ * The outcome of the first load a screen saw, kept as it was while later loads come and go;
+ * undefined until that load has ended. For a step decided once, when the screen first shows.
+ */
+export function useFirstLoad<T extends Reply>({ loading, data }: ServerData<T>): { data: T | undefined } | undefined {
+  const [first, setFirst] = useState<{ data: T | undefined }>();
+  useEffect(() => {
+    if (!first && !loading) setFirst({ data });
+  }, [first, loading, data]);
+  return first;
 }

@@ -9,21 +9,23 @@ import { fagestromSkipAction, informationSkipAction, loginSuccess, timeSelection
 import { phoneKeys, readKey, writeKey } from '../store/phoneKeys';
 import { makeStore, type AppStore } from '../store/store';
 import type { AuthState } from '../store/types';
-import { fetchMock, installFetch, sentBody } from '../testing/fakeFetch';
+import { fakeBackend, type FakeBackend } from '../testing';
 import { secureItems } from '../testing/memorySecureStore';
 import { AppNavigator } from './AppNavigator';
 import { ScreenSets } from './ScreenSets';
+import { placeholder } from './placeholder';
+import { Routes } from './routes';
+import { ScreenTableProvider, type ScreenTable } from './screenTable';
 
 jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // Each route draws its placeholder, so the first screen of a set shows by its route name
 // whatever screens have been built since.
-jest.mock('./screenRegistry', () => {
-  const { placeholder } = require('../../screens/placeholder');
-  const { Routes } = require('./routes');
-  const names = Object.keys(Routes).filter((name) => name !== 'Drawer' && name !== 'Home');
-  return { screens: Object.fromEntries(names.map((name) => [name, placeholder(name)])) };
-});
+const placeholders = Object.fromEntries(
+  Object.keys(Routes)
+    .filter((name) => name !== 'Drawer' && name !== 'Home')
+    .map((name) => [name, placeholder(name)]),
+) as ScreenTable;
 
 const active = { _id: 'u1', active: true, firstName: 'Ayşe' };
 const TOKEN = 'T-secret-123';
@@ -37,7 +39,9 @@ const navigationRef = createNavigationContainerRef();
 function show(store: AppStore, navigator: React.ReactElement = <ScreenSets />) {
   render(
     <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>{navigator}</NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
+        <ScreenTableProvider screens={placeholders}>{navigator}</ScreenTableProvider>
+      </NavigationContainer>
     </Provider>,
   );
 }
@@ -46,8 +50,10 @@ async function expectTitle(title: string) {
   expect(await screen.findByRole('header', { name: title })).toBeTruthy();
 }
 
+let backend: FakeBackend;
+
 beforeEach(async () => {
-  installFetch();
+  backend = fakeBackend({ 'POST authorization/setStatus': { status: true } });
   secureItems.clear();
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => {});
@@ -113,9 +119,9 @@ describe('the gate', () => {
 
 describe('start-up', () => {
   test('nothing stored: the introduction, without asking the backend', async () => {
-    show(makeStore(), <AppNavigator />);
+    show(makeStore(), <AppNavigator screens={placeholders} />);
     await expectTitle('Introduction');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.sent).toHaveLength(0);
   });
 
   test('a stored account with every step passed opens the home tabs, without asking the backend', async () => {
@@ -123,9 +129,9 @@ describe('start-up', () => {
     await writeKey(phoneKeys.informationSkip, true);
     await writeKey(phoneKeys.fagestromSkip, true);
     await writeKey(phoneKeys.timeSelectionSkip, true);
-    show(makeStore(), <AppNavigator />);
+    show(makeStore(), <AppNavigator screens={placeholders} />);
     await expectTitle('Dashboard');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.sent).toHaveLength(0);
   });
 });
 
@@ -162,21 +168,21 @@ describe('the drawer', () => {
   });
 
   test.each([
-    ['answers', { status: 200, json: { status: true } }],
+    ['answers', { status: true }],
     ['cannot be reached', new TypeError('Network request failed')],
   ])('sign-out posts the logout status and signs out at once when the backend %s', async (_case, outcome) => {
-    installFetch(outcome);
+    backend.answer('POST authorization/setStatus', outcome);
     const store = await openDrawer();
     const before = Date.now();
     fireEvent.press(screen.getByRole('button', { name: 'Çıkış Yap' }));
     await expectTitle('Introduction');
     expect(store.getState().auth).toMatchObject({ isAuthenticated: false, informationSkipped: undefined, user: {} });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0];
+    expect(backend.fetch).toHaveBeenCalledTimes(1);
+    const [url, init] = backend.fetch.mock.calls[0];
     expect(url).toBe(`${apiRoot}authorization/setStatus`);
-    expect(init.method).toBe('POST');
-    expect(init.headers.Authorization).toBe(`Bearer ${TOKEN}`);
-    const body = sentBody() as { date: string; type: string };
+    expect(init?.method).toBe('POST');
+    expect((init?.headers as Record<string, string>).Authorization).toBe(`Bearer ${TOKEN}`);
+    const body = backend.sent[0].body as { date: string; type: string };
     expect(body.type).toBe('logout');
     expect(body.date).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
     expect(Date.parse(body.date)).toBeGreaterThanOrEqual(before - 1000);

@@ -2,8 +2,10 @@ import React, { useEffect, useRef } from 'react';
 import { getUser } from '../store/accountActions';
 import { useAppDispatch } from '../store/hooks';
 import { ScreenSets } from './ScreenSets';
+import { ScreenTableProvider, type ScreenTable } from './screenTable';
 
-export function AppNavigator() {
+/** The gate over the app's screen sets; `screens` says what each route draws. */
+export function AppNavigator({ screens }: { screens: ScreenTable }) {
   const dispatch = useAppDispatch();
   const started = useRef(false);
   useEffect(() => {
@@ -11,5 +13,9 @@ export function AppNavigator() {
     started.current = true;
     dispatch(getUser());
   }, [dispatch]);
-  return <ScreenSets />;
+  return (
+    <ScreenTableProvider screens={screens}>
+      <ScreenSets />
+    </ScreenTableProvider>
+  );
 }

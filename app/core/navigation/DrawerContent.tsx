@@ -8,7 +8,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../widgets';
-import { colors, spacing } from '../../widgets/theme';
+import { colors, spacing } from '../../theme';
 import { useAPI } from '../api/useAPI';
 import { log } from '../log';
 import { logOut } from '../store/accountActions';
@@ -17,7 +17,6 @@ import { getVersion } from '../version';
 import type { DrawerStackParamList } from './routes';
 
 const ICON_SIZE = 22;
-const GREEN = '#27BF60';
 
 interface MenuItem {
   icon: ReactNode;
@@ -27,28 +26,28 @@ interface MenuItem {
 
 const menu: MenuItem[] = [
   {
-    icon: <FontAwesome name="user-circle" size={ICON_SIZE} color={colors.darkGreen} />,
+    icon: <FontAwesome name="user-circle" size={ICON_SIZE} color={colors.slate} />,
     text: 'Profil',
     target: { screen: 'ProfileEdit' },
   },
   {
-    icon: <AntDesign name="setting" size={ICON_SIZE} color={colors.darkGreen} />,
+    icon: <AntDesign name="setting" size={ICON_SIZE} color={colors.slate} />,
     text: 'Ayarlar',
     target: { screen: 'Settings' },
   },
   {
-    icon: <AntDesign name="form" size={ICON_SIZE} color={colors.darkGreen} />,
+    icon: <AntDesign name="form" size={ICON_SIZE} color={colors.slate} />,
     text: 'İletişim Formu',
     target: { screen: 'Home', params: { screen: 'Communication' } },
   },
   {
-    icon: <MaterialIcons name="call" size={ICON_SIZE} color={colors.darkGreen} />,
+    icon: <MaterialIcons name="call" size={ICON_SIZE} color={colors.slate} />,
     text: "OVRAM'ı ARA",
     // Section 3 is the counselling line of the support screen.
     target: { screen: 'Home', params: { screen: 'Support', params: { activeSection: 3 } } },
   },
   {
-    icon: <FontAwesome name="question" size={ICON_SIZE} color={colors.darkGreen} />,
+    icon: <FontAwesome name="question" size={ICON_SIZE} color={colors.slate} />,
     text: '  Nasıl Kullanılır?',
     target: { screen: 'HowDoes' },
   },
@@ -106,7 +105,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
           <MaterialIcons name="logout" size={ICON_SIZE} color={colors.error} />
         </Pressable>
         <View style={styles.version}>
-          <Ionicons name="information-circle-outline" size={15} color={GREEN} />
+          <Ionicons name="information-circle-outline" size={15} color={colors.confirm} />
           <Text text={getVersion()} style={styles.versionText} />
         </View>
       </View>

@@ -4,12 +4,13 @@ import { useAppSelector } from '../store/hooks';
 import { drawerStage } from './gate';
 import { HomeTabs } from './HomeTabs';
 import type { DrawerStackParamList } from './routes';
-import { screens } from './screenRegistry';
+import { useScreens } from './screenTable';
 
 const Stack = createNativeStackNavigator<DrawerStackParamList>();
 
 /** The stack inside the drawer: the assessment, the quit date, or the home screens. */
 export function DrawerStack() {
+  const screens = useScreens();
   const fagestromSkipped = useAppSelector((state) => state.auth.fagestromSkipped);
   const timeSelectionSkipped = useAppSelector((state) => state.auth.timeSelectionSkipped);
   const stage = drawerStage({ fagestromSkipped, timeSelectionSkipped });

@@ -1,19 +1,18 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { colors } from '../../widgets/theme';
+import { colors } from '../../theme';
 import type { TabName, TabParamList } from './routes';
-import { screens } from './screenRegistry';
+import { useScreens } from './screenTable';
 import { tabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
 export interface TabRow {
   path: string;
-  screen: (typeof screens)[TabName];
   name: TabName;
 }
 
-const tabRow = (path: string, name: TabName): TabRow => ({ path, screen: screens[name], name });
+const tabRow = (path: string, name: TabName): TabRow => ({ path, name });
 
 /** The tab table in its order; `path` is carried but not used to navigate. */
 export const tabTable: TabRow[] = [
@@ -28,6 +27,7 @@ export const tabTable: TabRow[] = [
 ];
 
 export function HomeTabs() {
+  const screens = useScreens();
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
@@ -38,8 +38,8 @@ export function HomeTabs() {
         tabBarAllowFontScaling: false,
       }}
     >
-      {tabTable.map(({ name, screen }) => (
-        <Tab.Screen key={name} name={name} component={screen} options={tabOptions[name]} />
+      {tabTable.map(({ name }) => (
+        <Tab.Screen key={name} name={name} component={screens[name]} options={tabOptions[name]} />
       ))}
     </Tab.Navigator>
   );

@@ -1,11 +1,12 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { SignInParamList } from './routes';
-import { screens } from './screenRegistry';
+import { useScreens } from './screenTable';
 
 const Stack = createNativeStackNavigator<SignInParamList>();
 
 export function SignInStack({ showIntroduction }: { showIntroduction: boolean }) {
+  const screens = useScreens();
   return (
     // A new key rebuilds the stack, so it opens on its (new) first screen.
     <Stack.Navigator key={showIntroduction ? 'with-introduction' : 'signin'} screenOptions={{ headerShown: false }}>

@@ -12,3 +12,4 @@ export type {
   VerificationParamList,
 } from './routes';
 export { tabTable } from './HomeTabs';
+export { ScreenTableProvider, useScreens, type ScreenTable } from './screenTable';

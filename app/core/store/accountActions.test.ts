@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { showAlert } from '../platform/alert';
 import type { AlertButton } from '../platform/alert/types';
 import { secureItems, secureStore } from '../testing/memorySecureStore';
-import { answerNext, fetchMock, installFetch, sentBody, sentUrl } from '../testing/fakeFetch';
+import { fakeBackend, type Answer, type FakeBackend } from '../testing';
 import { apiRoot } from '../config';
 import * as types from './actionTypes';
 import {
@@ -50,8 +50,11 @@ function press(alertIndex: number) {
   buttons[0].onPress?.();
 }
 
+let backend: FakeBackend;
+const signInAnswers = (answer: Answer) => backend.answer('POST authorization/login', answer);
+
 beforeEach(async () => {
-  installFetch();
+  backend = fakeBackend({ 'POST authorization/login': { status: true } });
   alertMock.mockReset();
   secureItems.clear();
   jest.mocked(secureStore.set).mockClear();
@@ -67,7 +70,7 @@ describe('getUser', () => {
       payload: { data: { informationSkipped: null, fagestromSkipped: null, timeSelectionSkipped: null } },
     });
     expect(store.getState().auth).toMatchObject({ isAuthenticated: false, isLoading: false, informationSkipped: null });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.sent).toHaveLength(0);
   });
 
   test('a stored account signs in with its user, token, release and flags, without asking the backend', async () => {
@@ -87,7 +90,7 @@ describe('getUser', () => {
       fagestromSkipped: true,
       timeSelectionSkipped: false,
     });
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.sent).toHaveLength(0);
   });
 
   test('an unreadable stored record counts as none', async () => {
@@ -114,10 +117,10 @@ describe('phone keys', () => {
 
 describe('login', () => {
   test('success stores the reply with release null and signs in', async () => {
-    answerNext({ status: 200, json: signInReply });
+    signInAnswers(signInReply);
     const { store, typesSeen } = await run(login({ email: 'ayse@example.com', password: 'secret', id: '', platform: undefined, extra: 1 }));
-    expect(sentUrl()).toBe(`${apiRoot}authorization/login`);
-    expect(sentBody()).toEqual({ email: 'ayse@example.com', password: 'secret' });
+    expect(backend.fetch.mock.calls[0][0]).toBe(`${apiRoot}authorization/login`);
+    expect(backend.sent[0].body).toEqual({ email: 'ayse@example.com', password: 'secret' });
     expect(typesSeen).toEqual([types.LOG_IN_REQUEST, types.LOG_IN_SUCCESS]);
     await expect(readKey(phoneKeys.userData)).resolves.toEqual({ ...signInReply, release: null });
     expect(store.getState().auth).toMatchObject({ isAuthenticated: true, isLoading: false, user, token: 'T-abc' });
@@ -125,9 +128,9 @@ describe('login', () => {
   });
 
   test('a provider sign-in sends no password field', async () => {
-    answerNext({ status: 200, json: signInReply });
+    signInAnswers(signInReply);
     await run(login({ email: 'a@b.c', id: 'g1', platform: 'google' }));
-    expect(sentBody()).toEqual({ email: 'a@b.c', platformId: 'g1', platformName: 'google' });
+    expect(backend.sent[0].body).toEqual({ email: 'a@b.c', platformId: 'g1', platformName: 'google' });
   });
 
   const WRONG = { title: 'Uyarı', message: 'Kullanıcı adı ya da şifre hatalı.' };
@@ -135,14 +138,14 @@ describe('login', () => {
   const GENERAL = { title: 'Hata', message: 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.' };
 
   test.each([
-    ['a wrong password', { status: 400, json: { status: false, errors: { wrongPassword: true } } }, [WRONG]],
-    ['an unknown user', { status: 400, json: { status: false, errors: { userNotFound: true } } }, [NOT_FOUND]],
-    ['both flags, wrong password first', { status: 400, json: { status: false, errors: { userNotFound: true, wrongPassword: true } } }, [WRONG, NOT_FOUND]],
-    ['another refusal', { status: 400, json: { status: false, errors: { validation: ['email'] } } }, [GENERAL]],
-    ['a refusal without errors', { status: 200, json: { status: false } }, [GENERAL]],
+    ['a wrong password', { httpStatus: 400, body: { status: false, errors: { wrongPassword: true } } }, [WRONG]],
+    ['an unknown user', { httpStatus: 400, body: { status: false, errors: { userNotFound: true } } }, [NOT_FOUND]],
+    ['both flags, wrong password first', { httpStatus: 400, body: { status: false, errors: { userNotFound: true, wrongPassword: true } } }, [WRONG, NOT_FOUND]],
+    ['another refusal', { httpStatus: 400, body: { status: false, errors: { validation: ['email'] } } }, [GENERAL]],
+    ['a refusal without errors', { httpStatus: 200, body: { status: false } }, [GENERAL]],
     ['an unreachable backend', new TypeError('Network request failed'), [GENERAL]],
   ])('%s: not dismissable alerts whose button ends the sign-in with error null', async (_case, outcome, expected) => {
-    answerNext(outcome);
+    signInAnswers(outcome);
     const { store } = await run(login({ email: 'a@b.c', password: 'x' }));
     expect(alerts()).toEqual(
       expected.map((text) => ({ ...text, buttons: [{ text: 'Tamam', onPress: expect.any(Function) }], options: { cancelable: false } })),
@@ -154,7 +157,7 @@ describe('login', () => {
   });
 
   test('a failed write after success raises the unknown-user alert with the failure as error', async () => {
-    answerNext({ status: 200, json: signInReply });
+    signInAnswers(signInReply);
     const failure = new Error('keystore locked');
     jest.mocked(secureStore.set).mockRejectedValueOnce(failure);
     const { store } = await run(login({ email: 'a@b.c', password: 'x' }));

@@ -1,3 +1,4 @@
+// Former fetch fake, kept until no test imports it; tests use fakeBackend from core/testing.
 /** A reply of the fake backend: an HTTP status with a JSON record, or a network failure. */
 export type FakeOutcome = { status: number; json?: unknown } | Error;
 

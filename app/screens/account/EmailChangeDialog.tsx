@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, TextField, colors, spacing } from '../../widgets';
-import { AccountDialog } from './AccountDialog';
-import { FieldMessage } from './FieldMessage';
+import { Button, TextField } from '../../widgets';
+import { spacing } from '../../theme';
+import { PopupFrame } from '../../widgets/PopupFrame';
 import { passesEmailLetterGuard } from './inputRules';
 
 export interface EmailChangeDialogProps {
@@ -17,7 +17,7 @@ export interface EmailChangeDialogProps {
 /** Asks for a different address to verify the account with. */
 export function EmailChangeDialog({ visible, value, onChange, marked, onClose, onConfirm }: EmailChangeDialogProps) {
   return (
-    <AccountDialog visible={visible} onClose={onClose}>
+    <PopupFrame preset="dialog" visible={visible} onClose={onClose}>
       <TextField
         label="Lütfen E-posta adresinizi giriniz"
         placeholder="ornek@eposta.com"
@@ -27,16 +27,15 @@ export function EmailChangeDialog({ visible, value, onChange, marked, onClose, o
         onChangeText={(text) => {
           if (passesEmailLetterGuard(text)) onChange(text);
         }}
-        inputStyle={marked ? styles.errorFrame : undefined}
+        error={marked}
+        message="Lütfen geçerli bir e-posta giriniz"
       />
-      <FieldMessage shown={marked} text="Lütfen geçerli bir e-posta giriniz" />
-      <Button text="TAMAM" onPress={onConfirm} style={styles.confirm} textStyle={styles.confirmText} />
-    </AccountDialog>
+      <Button preset="confirm" text="TAMAM" onPress={onConfirm} style={styles.confirm} textStyle={styles.confirmText} />
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  errorFrame: { borderColor: colors.error },
-  confirm: { backgroundColor: '#27BF60', marginTop: spacing[4], paddingVertical: spacing[3] },
+  confirm: { marginTop: spacing[4], paddingVertical: spacing[3] },
   confirmText: { fontSize: 17, fontWeight: 'bold' },
 });

@@ -1,8 +1,8 @@
 import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
-import { colors } from '../../widgets/theme';
-import { mockBackend, renderScreen } from './accountTestSupport';
+import { colors } from '../../theme';
+import { fakeBackend, renderScreen } from '../../core/testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -16,7 +16,7 @@ const PHONE_SENT = 'Telefon numaranız, sistemimizde kayıtlı ise en kısa sür
 const refused = { httpStatus: 400, body: { status: false } };
 
 function show() {
-  renderScreen('ForgotPassword', ForgotPasswordScreen, { otherRoutes: ['Signin'] });
+  renderScreen(ForgotPasswordScreen, { name: 'ForgotPassword', otherRoutes: ['Signin'] });
 }
 
 async function press(text: string) {
@@ -37,10 +37,10 @@ const iptalTamam = [expect.objectContaining({ text: 'İptal' }), expect.objectCo
 beforeEach(() => alert.mockReset());
 
 it('resets by e-mail through all four stages and returns to sign-in', async () => {
-  const api = mockBackend({
-    'authorization/forgot-password': { status: true },
-    'authorization/check-verification': { status: true },
-    'authorization/change-password': { status: true },
+  const api = fakeBackend({
+    'POST authorization/forgot-password': { status: true },
+    'POST authorization/check-verification': { status: true },
+    'POST authorization/change-password': { status: true },
   });
   show();
   type(EMAIL_LABEL, ' Ali.Ilgın@X.com ');
@@ -75,17 +75,17 @@ describe('code request', () => {
     ['phoneNumber', true, 'Başarılı', PHONE_SENT, tamam],
     ['phoneNumber', false, 'Uyarı', PHONE_SENT, iptalTamam],
   ])('by %s, accepted %p: alert %p and the code stage', async (stage, accepted, title, message, buttons) => {
-    const api = mockBackend({ 'authorization/forgot-password': accepted ? { status: true } : refused });
+    const api = fakeBackend({ 'POST authorization/forgot-password': accepted ? { status: true } : refused });
     show();
     if (stage === 'phoneNumber') await press('Telefon numarası ile devam et');
     await press('Kodu Gönder');
-    expect(api.bodiesOf('authorization/forgot-password')).toEqual([expect.objectContaining({ type: stage, email: '', phoneNumber: '' })]);
+    expect(api.bodiesOf('POST authorization/forgot-password')).toEqual([expect.objectContaining({ type: stage, email: '', phoneNumber: '' })]);
     expect(alert).toHaveBeenCalledWith(title, message, buttons, { cancelable: false });
     expect(screen.getByText('Doğrulama kodunuzu giriniz')).toBeTruthy();
   });
 
   it('takes a phone number of any length and empties the field that is left', async () => {
-    const api = mockBackend({ 'authorization/forgot-password': { status: true } });
+    const api = fakeBackend({ 'POST authorization/forgot-password': { status: true } });
     show();
     type(EMAIL_LABEL, 'ali@x.com');
     await press('Telefon numarası ile devam et');
@@ -97,7 +97,7 @@ describe('code request', () => {
     expect(screen.getByLabelText(PHONE_LABEL).props.value).toBe('');
     type(PHONE_LABEL, '905321234567890');
     await press('Kodu Gönder');
-    expect(api.bodiesOf('authorization/forgot-password')).toEqual([
+    expect(api.bodiesOf('POST authorization/forgot-password')).toEqual([
       expect.objectContaining({ type: 'phoneNumber', email: '', phoneNumber: '905321234567890' }),
     ]);
   });
@@ -116,7 +116,7 @@ describe('code stage', () => {
   }
 
   it('tells of a wrong code and stays', async () => {
-    mockBackend({ 'authorization/forgot-password': { status: true }, 'authorization/check-verification': refused });
+    fakeBackend({ 'POST authorization/forgot-password': { status: true }, 'POST authorization/check-verification': refused });
     await reachCodeStage(false);
     await press('Doğrula');
     expect(alert).toHaveBeenLastCalledWith(
@@ -129,7 +129,7 @@ describe('code stage', () => {
   });
 
   it.each([false, true])('"Geri" leads to an empty e-mail stage (phone path: %p)', async (byPhone) => {
-    mockBackend({ 'authorization/forgot-password': { status: true } });
+    fakeBackend({ 'POST authorization/forgot-password': { status: true } });
     await reachCodeStage(byPhone);
     await press('Geri');
     expect(screen.getByLabelText(EMAIL_LABEL).props.value).toBe('');
@@ -149,10 +149,10 @@ describe('password stage', () => {
     ['two different passwords', true, 'abcd', 'abce'],
     ['two equal passwords of three characters', false, 'abc', 'abc'],
   ])('sends %s in error frames; a refusal alerts: %p', async (_case, mismatchAlert, password, confirmPassword) => {
-    const api = mockBackend({
-      'authorization/forgot-password': { status: true },
-      'authorization/check-verification': { status: true },
-      'authorization/change-password': refused,
+    const api = fakeBackend({
+      'POST authorization/forgot-password': { status: true },
+      'POST authorization/check-verification': { status: true },
+      'POST authorization/change-password': refused,
     });
     await reachPasswordStage();
     alert.mockReset();
@@ -160,7 +160,7 @@ describe('password stage', () => {
     type('Yeni Şifre Tekrar', confirmPassword);
     expect([frameColour('Yeni Şifre'), frameColour('Yeni Şifre Tekrar')]).toEqual([colors.error, colors.error]);
     await press('Şifremi Değiştir');
-    expect(api.bodiesOf('authorization/change-password')).toEqual([expect.objectContaining({ password, confirmPassword })]);
+    expect(api.bodiesOf('POST authorization/change-password')).toEqual([expect.objectContaining({ password, confirmPassword })]);
     if (mismatchAlert) {
       expect(alert).toHaveBeenCalledWith('Uyarı', 'Girdiğiniz şifreler uyuşmamaktadır lütfen kontrol edin.', iptalTamam, {
         cancelable: false,
@@ -171,10 +171,10 @@ describe('password stage', () => {
   });
 
   it('hides the success dialog on the back key and stays in the password stage', async () => {
-    mockBackend({
-      'authorization/forgot-password': { status: true },
-      'authorization/check-verification': { status: true },
-      'authorization/change-password': { status: true },
+    fakeBackend({
+      'POST authorization/forgot-password': { status: true },
+      'POST authorization/check-verification': { status: true },
+      'POST authorization/change-password': { status: true },
     });
     await reachPasswordStage();
     await press('Şifremi Değiştir');
@@ -189,7 +189,7 @@ describe('password stage', () => {
 });
 
 it('"Giriş Yap" opens sign-in from any stage', async () => {
-  mockBackend({});
+  fakeBackend({});
   show();
   await press('Kodu Gönder');
   await press('Giriş Yap');

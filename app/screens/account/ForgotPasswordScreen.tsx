@@ -21,7 +21,6 @@ import {
 } from './passwordReset';
 import { ResetSuccessDialog } from './ResetSuccessDialog';
 
-const GREEN = '#27BF60';
 
 function tell({ title, message, buttons }: AlertContent) {
   showAlert(title, message, buttons, { cancelable: false });
@@ -164,8 +163,8 @@ const styles = StyleSheet.create({
   lead: { textAlign: 'center', marginBottom: spacing[4] },
   field: { marginBottom: spacing[3] },
   button: { marginTop: spacing[3], paddingVertical: spacing[3] },
-  green: { backgroundColor: GREEN },
-  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: GREEN },
+  green: { backgroundColor: colors.confirm },
+  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.confirm },
   buttonText: { fontSize: 17, fontWeight: 'bold' },
   outlineText: { fontSize: 16, color: colors.slate },
 });

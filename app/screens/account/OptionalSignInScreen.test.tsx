@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showAlert } from '../../core/platform/alert';
 import { facebook, google, type FacebookProfileResult, type GoogleSignInResult } from '../../core/platform/providers';
 import { makeStore } from '../../core/store';
-import { mockBackend, renderScreen } from './accountTestSupport';
+import { fakeBackend, renderScreen } from '../../core/testing';
 import { OptionalSignInScreen } from './OptionalSignInScreen';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -36,7 +36,7 @@ describe('the busy mark', () => {
     const profile = pending<FacebookProfileResult>();
     const logIn = jest.spyOn(facebook, 'logIn').mockResolvedValue({ kind: 'loggedIn' });
     jest.spyOn(facebook, 'fetchProfile').mockReturnValue(profile.promise);
-    renderScreen('OptionalSignIn', OptionalSignInScreen);
+    renderScreen(OptionalSignInScreen, { name: 'OptionalSignIn' });
 
     fireEvent.press(facebookButton());
     await waitFor(() => expect(googleButton()).toBeDisabled());
@@ -55,8 +55,8 @@ describe('the busy mark', () => {
   ] as [string, GoogleSignInResult][])('a Google attempt that ends %s clears the mark and says nothing', async (_end, result) => {
     const signIn = pending<GoogleSignInResult>();
     jest.spyOn(google, 'signIn').mockReturnValue(signIn.promise);
-    const backend = mockBackend({});
-    renderScreen('OptionalSignIn', OptionalSignInScreen);
+    const backend = fakeBackend({});
+    renderScreen(OptionalSignInScreen, { name: 'OptionalSignIn' });
 
     fireEvent.press(googleButton());
     await waitFor(() => expect(googleButton()).toBeDisabled());
@@ -91,7 +91,7 @@ test('"E-Posta İle Giriş Yap" opens an empty registration form even with a sto
 });
 
 test('"Giriş Yap" leads to sign-in and the policy link opens the privacy policy', async () => {
-  renderScreen('OptionalSignIn', OptionalSignInScreen, { otherRoutes: ['Signin'] });
+  renderScreen(OptionalSignInScreen, { name: 'OptionalSignIn', otherRoutes: ['Signin'] });
   fireEvent.press(screen.getByText('Gizlilik Politikasına buradan ulaşabilirsiniz.'));
   fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
   expect(screen.queryByText('Çerezler')).toBeNull();

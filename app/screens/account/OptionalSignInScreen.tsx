@@ -9,7 +9,6 @@ import { PrivacyPolicy } from './PrivacyPolicy';
 import { SignInOptionButton } from './SignInOptionButton';
 import { useProviderAttempts } from './useProviderAttempts';
 
-const GREEN = '#27BF60';
 
 export function OptionalSignInScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<SignInParamList>>();
@@ -56,7 +55,7 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: spacing[5], paddingTop: spacing[6], paddingBottom: spacing[5], gap: spacing[4] },
   centred: { textAlign: 'center' },
   lead: { marginBottom: spacing[3] },
-  signIn: { backgroundColor: GREEN, paddingVertical: spacing[3], marginTop: spacing[3] },
+  signIn: { backgroundColor: colors.confirm, paddingVertical: spacing[3], marginTop: spacing[3] },
   signInText: { fontSize: 18, fontWeight: 'bold' },
   policyLink: { textDecorationLine: 'underline', fontSize: 13, color: colors.slate, textAlign: 'center' },
 });

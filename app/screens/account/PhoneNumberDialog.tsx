@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, TextField, spacing } from '../../widgets';
-import { AccountDialog } from './AccountDialog';
+import { PopupFrame } from '../../widgets/PopupFrame';
 
 export interface PhoneNumberDialogProps {
   visible: boolean;
@@ -14,7 +14,7 @@ export interface PhoneNumberDialogProps {
 /** Asks for the number to text the verification code to; the service judges the number. */
 export function PhoneNumberDialog({ visible, value, onChange, onClose, onConfirm }: PhoneNumberDialogProps) {
   return (
-    <AccountDialog visible={visible} onClose={onClose}>
+    <PopupFrame preset="dialog" visible={visible} onClose={onClose}>
       <TextField
         label="Lütfen telefon numaranızı başında 0(sıfır) olmadan giriniz"
         placeholder="5xxxxxxxxx"
@@ -23,12 +23,12 @@ export function PhoneNumberDialog({ visible, value, onChange, onClose, onConfirm
         value={value}
         onChangeText={onChange}
       />
-      <Button text="TAMAM" onPress={onConfirm} style={styles.confirm} textStyle={styles.confirmText} />
-    </AccountDialog>
+      <Button preset="confirm" text="TAMAM" onPress={onConfirm} style={styles.confirm} textStyle={styles.confirmText} />
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  confirm: { backgroundColor: '#27BF60', marginTop: spacing[4], paddingVertical: spacing[3] },
+  confirm: { marginTop: spacing[4], paddingVertical: spacing[3] },
   confirmText: { fontSize: 17, fontWeight: 'bold' },
 });

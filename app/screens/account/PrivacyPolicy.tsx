@@ -6,7 +6,6 @@ import { makerAddress, privacyEmail } from '../../core/config';
 import { log } from '../../core/log';
 import { privacyPolicySections, type PolicySection } from './privacyPolicyText';
 
-const GREEN = '#27BF60';
 
 export interface PrivacyPolicyProps {
   showModal: boolean;
@@ -27,7 +26,7 @@ export function PrivacyPolicy({ showModal, setShowModal }: PrivacyPolicyProps) {
       onRequestClose={() => log('privacy policy: back key ignored')}
     >
       <View style={styles.frame}>
-        <View style={{ height: insets.top, backgroundColor: GREEN }} />
+        <View style={{ height: insets.top, backgroundColor: colors.confirm }} />
         <ScrollView
           style={styles.scroll}
           contentContainerStyle={styles.scrollContent}
@@ -87,6 +86,6 @@ const styles = StyleSheet.create({
   paragraph: { textAlign: 'justify', fontSize: 14, lineHeight: 21 },
   listItem: { fontSize: 14, lineHeight: 21, marginLeft: spacing[3], marginTop: spacing[1] },
   footer: { alignItems: 'center', paddingTop: spacing[3], backgroundColor: colors.background },
-  button: { backgroundColor: GREEN },
+  button: { backgroundColor: colors.confirm },
   buttonText: { fontSize: 18, fontWeight: 'bold' },
 });

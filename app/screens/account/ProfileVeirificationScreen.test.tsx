@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
-import { mockBackend, renderScreen } from './accountTestSupport';
+import { fakeBackend, renderScreen } from '../../core/testing';
 import { ProfileVeirificationScreen } from './ProfileVeirificationScreen';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -14,7 +14,8 @@ const EMAIL_SENT = 'E-posta adresiniz, sistemimizde kayıtlı ise en kısa süre
 const SMS_SENT = 'Telefon numaranız, sistemimizde kayıtlı ise en kısa sürede doğrulama kodunuz iletilecektir';
 
 function show() {
-  return renderScreen('ProfileVeirification', ProfileVeirificationScreen, {
+  return renderScreen(ProfileVeirificationScreen, {
+    name: 'ProfileVeirification',
     auth: { isAuthenticated: true, token: 'T1', user },
   });
 }
@@ -42,24 +43,24 @@ beforeEach(async () => {
 
 describe('code check', () => {
   it('sends an empty code before any complete one and tells of a refusal', async () => {
-    const api = mockBackend({ 'authorization/checkVerificationCode': { httpStatus: 400, body: { status: false } } });
+    const api = fakeBackend({ 'POST authorization/checkVerificationCode': { httpStatus: 400, body: { status: false } } });
     show();
     expect(screen.getByText(banner('ali@x.com'))).toBeTruthy();
     typeCode('12345');
     await press('DOĞRULA');
-    expect(api.bodiesOf('authorization/checkVerificationCode')).toEqual([{ verificationCode: '' }]);
+    expect(api.bodiesOf('POST authorization/checkVerificationCode')).toEqual([{ verificationCode: '' }]);
     expectAlert('Hata', 'Hatalı kod girdiniz.');
   });
 
   it('keeps the last complete code while it is partly typed over, and stores the active user', async () => {
-    const api = mockBackend({
-      'authorization/checkVerificationCode': { status: true, newUser: { ...user, active: true } },
+    const api = fakeBackend({
+      'POST authorization/checkVerificationCode': { status: true, newUser: { ...user, active: true } },
     });
     const { store } = show();
     typeCode('123456');
     typeCode('12');
     await press('DOĞRULA');
-    expect(api.bodiesOf('authorization/checkVerificationCode')).toEqual([{ verificationCode: '123456' }]);
+    expect(api.bodiesOf('POST authorization/checkVerificationCode')).toEqual([{ verificationCode: '123456' }]);
     expect(api.sent[0].headers).toMatchObject({ Authorization: 'Bearer T1' });
     expect(store.getState().auth.user).toEqual({ ...user, active: true });
     expect(alert).not.toHaveBeenCalled();
@@ -82,8 +83,8 @@ describe('SMS', () => {
   const phoneLabel = 'Lütfen telefon numaranızı başında 0(sıfır) olmadan giriniz';
 
   it('sends the typed number, switches to SMS mode and resends to the last number', async () => {
-    const api = mockBackend({
-      'authorization/sendVerificationSmsCode': (body) => ({ status: true, newUser: { ...user, phoneNumber: body?.phoneNumber } }),
+    const api = fakeBackend({
+      'POST authorization/sendVerificationSmsCode': (body) => ({ status: true, newUser: { ...user, phoneNumber: body?.phoneNumber } }),
     });
     const { store } = show();
     await press('SMS ile Doğrula');
@@ -92,7 +93,7 @@ describe('SMS', () => {
     fireEvent.changeText(field, '532123');
     await press('TAMAM');
 
-    expect(api.bodiesOf('authorization/sendVerificationSmsCode')).toEqual([{ phoneNumber: '532123' }]);
+    expect(api.bodiesOf('POST authorization/sendVerificationSmsCode')).toEqual([{ phoneNumber: '532123' }]);
     expectAlert('Başarılı', SMS_SENT);
     expect(screen.queryByLabelText(phoneLabel)).toBeNull();
     expect(store.getState().auth.user.phoneNumber).toBe('532123');
@@ -104,7 +105,7 @@ describe('SMS', () => {
     fireEvent.changeText(screen.getByLabelText(phoneLabel), '5550001122');
     await press('TAMAM');
     await press('Kodu Tekrar Gönder');
-    expect(api.bodiesOf('authorization/sendVerificationSmsCode')).toEqual([
+    expect(api.bodiesOf('POST authorization/sendVerificationSmsCode')).toEqual([
       { phoneNumber: '532123' },
       { phoneNumber: '5550001122' },
       { phoneNumber: '5550001122' },
@@ -112,7 +113,7 @@ describe('SMS', () => {
   });
 
   it('keeps the phone dialog open after a refusal', async () => {
-    mockBackend({ 'authorization/sendVerificationSmsCode': { httpStatus: 400, body: { status: false } } });
+    fakeBackend({ 'POST authorization/sendVerificationSmsCode': { httpStatus: 400, body: { status: false } } });
     show();
     await press('SMS ile Doğrula');
     await press('TAMAM');
@@ -121,9 +122,9 @@ describe('SMS', () => {
   });
 
   it('returns to e-mail mode through "E-posta ile Doğrula"', async () => {
-    const api = mockBackend({
-      'authorization/sendVerificationSmsCode': { status: true, newUser: { ...user, phoneNumber: '5321234567' } },
-      'authorization/sendVerificationCode': { status: true },
+    const api = fakeBackend({
+      'POST authorization/sendVerificationSmsCode': { status: true, newUser: { ...user, phoneNumber: '5321234567' } },
+      'POST authorization/sendVerificationCode': { status: true },
     });
     show();
     await press('SMS ile Doğrula');
@@ -143,14 +144,14 @@ describe('e-mail', () => {
     [true, 'Başarılı', EMAIL_SENT],
     [false, 'Hata', 'Doğrulama kodu gönderilemedi, lütfen sistem yöneticisi ile iletişime geçin.'],
   ])('resends the code by e-mail (accepted: %p)', async (accepted, title, message) => {
-    mockBackend({ 'authorization/sendVerificationCode': accepted ? { status: true } : { httpStatus: 429, body: { status: false } } });
+    fakeBackend({ 'POST authorization/sendVerificationCode': accepted ? { status: true } : { httpStatus: 429, body: { status: false } } });
     show();
     await press('Kodu Tekrar Gönder');
     expectAlert(title, message);
   });
 
   it('marks a malformed address, raises the alert and sends nothing', async () => {
-    const api = mockBackend({});
+    const api = fakeBackend({});
     show();
     await press('Yeni Bir E-posta ile Dene');
     fireEvent.changeText(screen.getByLabelText(emailLabel), 'ali@');
@@ -161,14 +162,14 @@ describe('e-mail', () => {
   });
 
   it('refuses guarded letters, sends a new address and shows it in the banner', async () => {
-    const api = mockBackend({ 'authorization/profile': (body) => ({ status: true, newUser: { ...user, email: body?.email } }) });
+    const api = fakeBackend({ 'POST authorization/profile': (body) => ({ status: true, newUser: { ...user, email: body?.email } }) });
     show();
     await press('Yeni Bir E-posta ile Dene');
     const field = screen.getByLabelText(emailLabel);
     fireEvent.changeText(field, 'veli@x.com');
     fireEvent.changeText(field, 'velş@x.com');
     await press('TAMAM');
-    expect(api.bodiesOf('authorization/profile')).toEqual([{ email: 'veli@x.com' }]);
+    expect(api.bodiesOf('POST authorization/profile')).toEqual([{ email: 'veli@x.com' }]);
     expectAlert('Başarılı', 'Lütfen e-postanızı kontrol ediniz.');
     expect(screen.queryByLabelText(emailLabel)).toBeNull();
     expect(screen.getByText(banner('veli@x.com'))).toBeTruthy();
@@ -176,7 +177,7 @@ describe('e-mail', () => {
   });
 
   it('tells of any refusal of the new address and keeps the dialog open', async () => {
-    mockBackend({ 'authorization/profile': { httpStatus: 400, body: { status: false, errors: { validation: true } } } });
+    fakeBackend({ 'POST authorization/profile': { httpStatus: 400, body: { status: false, errors: { validation: true } } } });
     show();
     await press('Yeni Bir E-posta ile Dene');
     fireEvent.changeText(screen.getByLabelText(emailLabel), 'veli@x.com');

@@ -12,7 +12,6 @@ import { CodeEntry } from './CodeEntry';
 import { EmailChangeDialog } from './EmailChangeDialog';
 import { PhoneNumberDialog } from './PhoneNumberDialog';
 
-const GREEN = '#27BF60';
 
 type Mode = 'email' | 'sms';
 
@@ -185,9 +184,9 @@ const styles = StyleSheet.create({
   },
   bannerText: { textAlign: 'center', lineHeight: 22, color: colors.slate },
   button: { marginTop: spacing[3], paddingVertical: spacing[3] },
-  green: { backgroundColor: GREEN },
+  green: { backgroundColor: colors.confirm },
   red: { backgroundColor: colors.error },
-  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: GREEN },
+  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.confirm },
   buttonText: { fontSize: 17, fontWeight: 'bold' },
   outlineText: { fontSize: 16, color: colors.slate },
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
-import { mockBackend, renderScreen } from './accountTestSupport';
+import { fakeBackend, renderScreen, settle } from '../../core/testing';
 import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -18,17 +18,17 @@ const cities = [
 const registered = { status: true, user: { _id: 'u1', email: 'ali@x.com', active: false }, token: 'T1' };
 
 function backend(register: Record<string, unknown> = registered, packPrice: unknown = 72.5) {
-  return mockBackend({
-    cities: { status: true, data: cities },
-    'tuik/packPrice': { status: true, tuik: { packPrice } },
-    'authorization/register': register,
+  return fakeBackend({
+    'GET cities': { status: true, data: cities },
+    'GET tuik/packPrice': { status: true, tuik: { packPrice } },
+    'POST authorization/register': register,
   });
 }
 
 async function show(params?: Record<string, unknown>) {
-  const view = renderScreen('Register', RegisterScreen, { params });
+  const view = renderScreen(RegisterScreen, { name: 'Register', params });
   await waitFor(() => expect(global.fetch).toHaveBeenCalledTimes(2));
-  await act(async () => {});
+  await settle();
   return view;
 }
 
@@ -78,7 +78,7 @@ describe('e-mail registration', () => {
     await fillEmailForm();
     await pressRegister();
 
-    expect(api.bodiesOf('authorization/register')).toEqual([
+    expect(api.bodiesOf('POST authorization/register')).toEqual([
       {
         firstName: 'Ali',
         lastName: 'Yılmaz',
@@ -129,7 +129,7 @@ describe('e-mail registration', () => {
     choose('TUİK', 'Hayır');
     type('Paket Fiyatınızı Giriniz (TL)', typed);
     await pressRegister();
-    expect(api.bodiesOf('authorization/register')[0]).toMatchObject({ isOptinalTuik: false, cigarettePackPrice: sent });
+    expect(api.bodiesOf('POST authorization/register')[0]).toMatchObject({ isOptinalTuik: false, cigarettePackPrice: sent });
   });
 
   it('refuses letters in the years of smoking', async () => {
@@ -197,7 +197,7 @@ describe('the check', () => {
     expect(alert).toHaveBeenCalledWith('Hata', 'Geçersiz bir mail adresi girdiniz.', [expect.objectContaining({ text: 'Tamam' })], {
       cancelable: false,
     });
-    expect(api.bodiesOf('authorization/register')).toEqual([]);
+    expect(api.bodiesOf('POST authorization/register')).toEqual([]);
   });
 
   it('marks a missing own price, and a well-formed address raises no alert', async () => {
@@ -209,7 +209,7 @@ describe('the check', () => {
     expect(screen.getByText('Lütfen paket fiyatını giriniz')).toBeTruthy();
     messages.forEach((message) => expect(screen.queryByText(message)).toBeNull());
     expect(alert).not.toHaveBeenCalled();
-    expect(api.bodiesOf('authorization/register')).toEqual([]);
+    expect(api.bodiesOf('POST authorization/register')).toEqual([]);
   });
 
   it('clears the marks once the form passes', async () => {
@@ -230,7 +230,7 @@ describe('the check', () => {
     await fillEmailForm();
     change?.();
     await pressRegister();
-    expect(api.bodiesOf('authorization/register')).toEqual([]);
+    expect(api.bodiesOf('POST authorization/register')).toEqual([]);
   });
 });
 
@@ -275,7 +275,7 @@ describe('provider registration', () => {
     choose('TUİK', 'Evet');
     tickConsent();
     await pressRegister();
-    expect(api.bodiesOf('authorization/register')[0]).toMatchObject({
+    expect(api.bodiesOf('POST authorization/register')[0]).toMatchObject({
       firstName: 'Ayşe',
       lastName: 'Kaya',
       email: 'ayse@gmail.com',
@@ -295,7 +295,7 @@ describe('provider registration', () => {
     await pressRegister();
     expect(screen.getByText('Lütfen geçerli bir e-posta giriniz')).toBeTruthy();
     expect(alert).toHaveBeenCalledWith('Hata', 'Geçersiz bir mail adresi girdiniz.', expect.anything(), { cancelable: false });
-    expect(api.bodiesOf('authorization/register')).toEqual([]);
+    expect(api.bodiesOf('POST authorization/register')).toEqual([]);
   });
 });
 

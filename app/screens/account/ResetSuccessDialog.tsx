@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, SmileFace, Text, spacing } from '../../widgets';
-import { AccountDialog } from './AccountDialog';
+import { PopupFrame } from '../../widgets/PopupFrame';
 
 export interface ResetSuccessDialogProps {
   visible: boolean;
@@ -13,19 +13,19 @@ export interface ResetSuccessDialogProps {
 
 export function ResetSuccessDialog({ visible, title, onDone, onBackKey }: ResetSuccessDialogProps) {
   return (
-    <AccountDialog visible={visible} onClose={onDone} onBackKey={onBackKey}>
+    <PopupFrame preset="dialog" visible={visible} onClose={onDone} onBackKey={onBackKey}>
       <View style={styles.content}>
         <SmileFace size={100} />
         <Text preset="bold" text={title} style={styles.title} />
       </View>
-      <Button text="TAMAM" onPress={onDone} style={styles.confirm} textStyle={styles.confirmText} />
-    </AccountDialog>
+      <Button preset="confirm" text="TAMAM" onPress={onDone} style={styles.confirm} textStyle={styles.confirmText} />
+    </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   title: { textAlign: 'center', marginTop: spacing[4] },
-  confirm: { backgroundColor: '#27BF60', marginTop: spacing[4], paddingVertical: spacing[3] },
+  confirm: { marginTop: spacing[4], paddingVertical: spacing[3] },
   confirmText: { fontSize: 17, fontWeight: 'bold' },
 });

@@ -6,9 +6,9 @@ import { Button, Text, colors, spacing } from '../../widgets';
 export type SignInOption = 'facebook' | 'google' | 'email';
 
 const looks: Record<SignInOption, { icon: 'facebook' | 'google' | 'envelope'; color: string }> = {
-  facebook: { icon: 'facebook', color: '#3B5998' },
-  google: { icon: 'google', color: '#DB4437' },
-  email: { icon: 'envelope', color: '#144734' },
+  facebook: { icon: 'facebook', color: colors.facebook },
+  google: { icon: 'google', color: colors.google },
+  email: { icon: 'envelope', color: colors.slate },
 };
 
 export interface SignInOptionButtonProps {

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { showAlert } from '../../core/platform/alert';
 import { apple, facebook, google } from '../../core/platform/providers';
 import { colors } from '../../widgets';
-import { mockBackend, renderScreen } from './accountTestSupport';
+import { fakeBackend, renderScreen } from '../../core/testing';
 import { OptionalSignInScreen } from './OptionalSignInScreen';
 import { SigninScreen } from './SigninScreen';
 
@@ -28,10 +28,10 @@ beforeAll(() => FontAwesome.loadFont());
 beforeEach(() => alert.mockReset());
 
 function show() {
-  const backend = mockBackend({
-    'authorization/login': { status: true, user: { _id: 'u1', active: true }, token: 'T1' },
+  const backend = fakeBackend({
+    'POST authorization/login': { status: true, user: { _id: 'u1', active: true }, token: 'T1' },
   });
-  const view = renderScreen('Signin', SigninScreen, { otherRoutes: ['ForgotPassword', 'OptionalSignIn'] });
+  const view = renderScreen(SigninScreen, { name: 'Signin', otherRoutes: ['ForgotPassword', 'OptionalSignIn'] });
   return { backend, ...view };
 }
 
@@ -76,7 +76,7 @@ describe('checking the fields on "Giriş Yap"', () => {
     expect(passwordField()).toHaveStyle(border(passwordMark));
     expect(alert).toHaveBeenCalledTimes(alerted ? 1 : 0);
     if (alerted) expect(alert).toHaveBeenCalledWith(...invalidEmailAlert);
-    if (sent) await waitFor(() => expect(backend.bodiesOf('authorization/login')).toEqual([{ email, password }]));
+    if (sent) await waitFor(() => expect(backend.bodiesOf('POST authorization/login')).toEqual([{ email, password }]));
     else expect(backend.sent).toHaveLength(0);
   });
 });
@@ -99,7 +99,7 @@ describe('field input', () => {
 
     fireEvent.press(signInButton());
     await waitFor(() =>
-      expect(backend.bodiesOf('authorization/login')).toEqual([{ email: 'Alı.Veli@X.com', password: 'şifre1' }]),
+      expect(backend.bodiesOf('POST authorization/login')).toEqual([{ email: 'Alı.Veli@X.com', password: 'şifre1' }]),
     );
     expect(alert).not.toHaveBeenCalled();
   });
@@ -152,8 +152,8 @@ describe('Sign in with Apple', () => {
   ])('where supported, %s offers the %s type of button, which starts the Apple attempt', async (route, type, host) => {
     jest.spyOn(apple, 'isSupported').mockResolvedValue(true);
     const signIn = jest.spyOn(apple, 'signIn');
-    const backend = mockBackend({});
-    renderScreen(route, host);
+    const backend = fakeBackend({});
+    renderScreen(host, { name: route });
 
     fireEvent.press(await screen.findByText(`Apple ${type}`));
 

@@ -14,7 +14,6 @@ import { PrivacyPolicy } from './PrivacyPolicy';
 import { SignInOptionButton } from './SignInOptionButton';
 import { useProviderAttempts } from './useProviderAttempts';
 
-const GREEN = '#27BF60';
 const CONSENT_TEXT = 'Aydınlatma metni ve gizlilik sözlemesini okudum, onaylıyorum.';
 
 export function SigninScreen() {
@@ -79,7 +78,7 @@ export function SigninScreen() {
           <Checkbox
             value={consent}
             onValueChange={setConsent}
-            color={consent ? GREEN : undefined}
+            color={consent ? colors.confirm : undefined}
             accessibilityLabel={CONSENT_TEXT}
             style={styles.checkbox}
           />
@@ -96,7 +95,7 @@ export function SigninScreen() {
           text="Giriş Yap"
           disabled={!consent}
           onPress={signIn}
-          style={[styles.signIn, { backgroundColor: consent ? GREEN : colors.disabled }]}
+          style={[styles.signIn, { backgroundColor: consent ? colors.confirm : colors.disabled }]}
           textStyle={styles.signInText}
         />
 

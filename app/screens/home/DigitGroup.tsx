@@ -34,9 +34,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[1],
     paddingHorizontal: spacing[1],
     borderRadius: 6,
-    backgroundColor: colors.darkGreen,
+    backgroundColor: colors.slate,
     alignItems: 'center',
   },
   digit: { color: colors.white },
-  caption: { marginTop: spacing[1], color: colors.darkGreen },
+  caption: { marginTop: spacing[1], color: colors.slate },
 });

@@ -88,6 +88,6 @@ const styles = StyleSheet.create({
   pager: { marginTop: spacing[3] },
   slide: { alignItems: 'center', paddingHorizontal: spacing[5] },
   picture: { width: 96, height: 96 },
-  title: { marginTop: spacing[3], textAlign: 'center', color: colors.darkGreen },
+  title: { marginTop: spacing[3], textAlign: 'center', color: colors.slate },
   description: { marginTop: spacing[2], textAlign: 'center', color: colors.text },
 });

@@ -26,7 +26,7 @@ export function HealthTimeline(_props: HealthTimelineProps) {
     <View style={[panelStyles.card, styles.card]}>
       <Pager
         activeDotColor={colors.white}
-        dotColor="rgba(255, 255, 255, 0.4)"
+        dotColor={colors.dotOnDark}
         pages={facts.map((fact) => (
           <View key={fact.text} style={styles.slide}>
             <Image source={fact.picture} style={styles.picture} resizeMode="contain" />
@@ -39,7 +39,7 @@ export function HealthTimeline(_props: HealthTimelineProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.darkGreen, borderColor: colors.darkGreen, paddingHorizontal: 0 },
+  card: { backgroundColor: colors.slate, borderColor: colors.slate, paddingHorizontal: 0 },
   slide: { alignItems: 'center', paddingHorizontal: spacing[5] },
   picture: { width: 96, height: 96, marginBottom: spacing[3] },
   text: { color: colors.white, textAlign: 'center' },

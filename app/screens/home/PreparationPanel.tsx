@@ -29,6 +29,6 @@ export function PreparationPanel(_props: PreparationPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.green },
+  button: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.confirm },
   buttonText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -33,7 +33,7 @@ export function PreparationPopup({ modalVisible, handleClose, selectedItem }: Pr
 const styles = StyleSheet.create({
   scroll: { alignSelf: 'stretch', maxHeight: Dimensions.get('window').height * 0.7 },
   content: { paddingBottom: spacing[2] },
-  title: { textAlign: 'center', color: colors.darkGreen },
+  title: { textAlign: 'center', color: colors.slate },
   prompt: { marginVertical: spacing[3], textAlign: 'center' },
   tip: {
     borderWidth: 1,

@@ -21,7 +21,7 @@ export interface RingChartProps {
 }
 
 /** A ring filled clockwise from the top. */
-export function RingChart({ fill, label, color = colors.primary, trackColor = '#E4E7E5' }: RingChartProps) {
+export function RingChart({ fill, label, color = colors.primary, trackColor = colors.track }: RingChartProps) {
   const filled = Math.min(Math.max(fill, 0), 1) * CIRCUMFERENCE;
   return (
     <View style={styles.frame}>

@@ -28,7 +28,7 @@ export function SavingsPanel({ user }: SavingsPanelProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.green, borderColor: colors.green },
+  card: { backgroundColor: colors.confirm, borderColor: colors.confirm },
   figure: { alignItems: 'center', marginVertical: spacing[2] },
   caption: { color: colors.white, textAlign: 'center' },
   amount: { color: colors.white, marginTop: spacing[1] },

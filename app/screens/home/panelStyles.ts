@@ -10,8 +10,8 @@ export const panelStyles = StyleSheet.create({
     borderRadius: 16,
     backgroundColor: colors.white,
     borderWidth: 1,
-    borderColor: '#E4E7E5',
+    borderColor: colors.track,
     alignItems: 'center',
   },
-  caption: { color: colors.darkGreen, textAlign: 'center' },
+  caption: { color: colors.slate, textAlign: 'center' },
 });

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FagerstromScreen } from './FagerstromScreen';
-import { mockService, quietLog, renderScreen, settle, type Answer } from './onboardingTestSupport';
+import { fakeBackend, quietLog, renderScreen, settle, signedIn, type Answer, type Route } from '../../core/testing';
 
 jest.mock('../../core/platform/secureStore', () => require('../../core/testing/memorySecureStore'));
 
-const TAKEN = 'userTests/fagerstrom-degerlendirme-olcegi';
-const TEST = 'tests/fagerstrom-degerlendirme-olcegi';
-const CREATE = 'userTests/create';
+const TAKEN = 'GET userTests/fagerstrom-degerlendirme-olcegi';
+const TEST = 'GET tests/fagerstrom-degerlendirme-olcegi';
+const CREATE = 'POST userTests/create';
 
 // Option indexes differ from their positions, so a sent position would show.
 function question(n: number) {
@@ -34,8 +34,8 @@ function answerFirst(count: number, option = 'a') {
 }
 
 async function showTest(count: number, create: Answer = { status: true }) {
-  const service = mockService({ [TAKEN]: { status: true }, [TEST]: { status: true, data: testOf(count) }, [CREATE]: create });
-  const view = renderScreen(FagerstromScreen, {}, ['Result']);
+  const service = fakeBackend({ [TAKEN]: { status: true }, [TEST]: { status: true, data: testOf(count) }, [CREATE]: create });
+  const view = renderScreen(FagerstromScreen, { auth: signedIn, otherRoutes: ['Result'] });
   await screen.findByText('1) Soru metni 1');
   return { ...service, ...view };
 }
@@ -45,21 +45,21 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('FagerstromScreen', () => {
   test('a user who took the questionnaire passes the step without seeing the questions', async () => {
-    const { sent } = mockService({ [TAKEN]: { status: true, userTest: { totalPoint: 5 } } });
-    const { store } = renderScreen(FagerstromScreen);
+    const { routes } = fakeBackend({ [TAKEN]: { status: true, userTest: { totalPoint: 5 } } });
+    const { store } = renderScreen(FagerstromScreen, { auth: signedIn });
     await waitFor(() => expect(store.getState().auth.fagestromSkipped).toBe(true));
     expect(await AsyncStorage.getItem('fagestrom-skip')).toBe('true');
-    expect(sent.map((request) => request.path)).toEqual([TAKEN]);
+    expect(routes()).toEqual([TAKEN]);
     expect(screen.queryByText(/Soru metni/)).toBeNull();
   });
 
-  test.each<[string, Record<string, Answer>]>([
+  test.each<[string, Partial<Record<Route, Answer>>]>([
     ['the result lookup fails', { [TAKEN]: { status: false } }],
     ['the questionnaire cannot be loaded', { [TAKEN]: { status: true }, [TEST]: new Error('offline') }],
     ['the questionnaire has no questions', { [TAKEN]: { status: true }, [TEST]: { status: true, data: testOf(0) } }],
   ])('when %s only the header shows', async (_case, answers) => {
-    const { sent } = mockService(answers);
-    const { store } = renderScreen(FagerstromScreen);
+    const { sent } = fakeBackend(answers);
+    const { store } = renderScreen(FagerstromScreen, { auth: signedIn });
     await waitFor(() => expect(sent.length).toBe(Object.keys(answers).length));
     await settle();
     expect(screen.getByText('Fagerström Değerlendirme Anketi')).toBeTruthy();

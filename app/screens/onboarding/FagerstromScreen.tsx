@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Checkbox from 'expo-checkbox';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFirstLoad, useInvalidate, useServerData } from '../../core/api/serverData';
 import { useAPI, type Reply } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { fagestromSkip, useAppDispatch, useAppSelector } from '../../core/store';
@@ -10,6 +11,11 @@ import { answerKey, answerList, emptyAnswers, isComplete, withAnswer } from './f
 import type { FagerstromTest } from './fagerstromTest';
 
 const SLUG = 'fagerstrom-degerlendirme-olcegi';
+const TAKEN = `userTests/${SLUG}`;
+
+interface TakenReply extends Reply {
+  userTest?: unknown;
+}
 
 interface TestReply extends Reply {
   data?: FagerstromTest;
@@ -20,36 +26,31 @@ export function FagerstromScreen() {
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth.token);
   const api = useAPI(token);
-  const [test, setTest] = useState<FagerstromTest | null>(null);
+  const invalidate = useInvalidate();
+  const taken = useServerData<TakenReply>(TAKEN);
+  const firstTaken = useFirstLoad(taken);
+  const notTaken = firstTaken?.data !== undefined && !firstTaken.data.userTest;
+  const questionnaire = useServerData<TestReply>(`tests/${SLUG}`, { enabled: notTaken });
+  const test = questionnaire.data?.data ?? null;
   const [answers, setAnswers] = useState(emptyAnswers);
 
+  // Only the lookup made as the screen first shows passes the step: the answers sent from here
+  // make a later lookup find a result, and the result screen shows it.
   useEffect(() => {
-    // A reply that comes after the screen went (sign-out) must not pass the step for anyone.
-    let shown = true;
-    (async () => {
-      const taken = await api.get(`userTests/${SLUG}`);
-      log('userTests reply', taken);
-      if (!shown || taken.status !== true) return;
-      if (taken.userTest) {
-        dispatch(fagestromSkip());
-        return;
-      }
-      const reply = await api.get<TestReply>(`tests/${SLUG}`);
-      if (shown && reply.status === true && reply.data) setTest(reply.data);
-    })();
-    return () => {
-      shown = false;
-    };
-    // The questionnaire is looked up once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (!firstTaken) return;
+    log('userTests reply', firstTaken.data ?? { status: false });
+    if (firstTaken.data?.userTest) dispatch(fagestromSkip());
+  }, [firstTaken, dispatch]);
 
   const complete = isComplete(answers);
 
   const send = async () => {
     if (!test) return;
     const reply = await api.post('userTests/create', { testId: test._id, answers: answerList(answers) });
-    if (reply.status === true) navigation.navigate('Result');
+    if (reply.status !== true) return;
+    // The result screen reads the score anew rather than this screen's first lookup.
+    void invalidate(TAKEN);
+    navigation.navigate('Result');
   };
 
   return (

@@ -6,6 +6,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { makeStore } from '../../core/store';
+import { screens } from '../../screenRegistry';
 
 jest.mock('../../core/platform/secureStore', () => ({
   secureStore: { get: async () => null, set: async () => undefined, remove: async () => undefined },
@@ -18,7 +19,7 @@ function startApp() {
   return render(
     <Provider store={makeStore()}>
       <NavigationContainer>
-        <AppNavigator />
+        <AppNavigator screens={screens} />
       </NavigationContainer>
     </Provider>,
   );

@@ -4,11 +4,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ResultScreen } from './ResultScreen';
 import { levels } from './dependenceLevel';
-import { mockService, quietLog, renderScreen, settle, type Answer } from './onboardingTestSupport';
+import { fakeBackend, quietLog, renderScreen, settle, signedIn, type Answer } from '../../core/testing';
 
 jest.mock('../../core/platform/secureStore', () => require('../../core/testing/memorySecureStore'));
 
-const TAKEN = 'userTests/fagerstrom-degerlendirme-olcegi';
+const TAKEN = 'GET userTests/fagerstrom-degerlendirme-olcegi';
 
 const arrows = () => screen.UNSAFE_queryAllByType(AntDesign);
 
@@ -17,8 +17,8 @@ beforeEach(() => AsyncStorage.clear());
 
 describe('ResultScreen', () => {
   test('draws the scale top to bottom and asks for the score once', async () => {
-    const { sent } = mockService({ [TAKEN]: { status: true, userTest: { totalPoint: 2 } } });
-    renderScreen(ResultScreen);
+    const { sent } = fakeBackend({ [TAKEN]: { status: true, userTest: { totalPoint: 2 } } });
+    renderScreen(ResultScreen, { auth: signedIn });
     await settle();
     expect(screen.getByText('Sonuçlar')).toBeTruthy();
     expect(screen.getAllByText(/^(Yüksek|Orta|Düşük)$/).map((label) => label.props.children)).toEqual(['Yüksek', 'Orta', 'Düşük']);
@@ -30,8 +30,8 @@ describe('ResultScreen', () => {
     [6, 'medium'],
     [0, 'low'],
   ] as const)('a score of %i points both arrows at the %s box and shows its advice', async (score, level) => {
-    mockService({ [TAKEN]: { status: true, userTest: { totalPoint: score } } });
-    renderScreen(ResultScreen);
+    fakeBackend({ [TAKEN]: { status: true, userTest: { totalPoint: score } } });
+    renderScreen(ResultScreen, { auth: signedIn });
     await waitFor(() => expect(arrows()).toHaveLength(2));
     expect(arrows().map((arrow) => arrow.props.name)).toEqual(['arrow-right', 'arrow-left']);
     for (const arrow of arrows()) expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({ marginTop: levels[level].arrowOffset });
@@ -43,8 +43,8 @@ describe('ResultScreen', () => {
     ['the user has no result', { status: true }],
     ['the service is unreachable', new Error('offline')],
   ])('when %s there are no arrows and the low advice shows', async (_case, answer) => {
-    mockService({ [TAKEN]: answer });
-    renderScreen(ResultScreen);
+    fakeBackend({ [TAKEN]: answer });
+    renderScreen(ResultScreen, { auth: signedIn });
     await settle();
     expect(arrows()).toHaveLength(0);
     expect(screen.getByText(levels.low.advice)).toBeTruthy();
@@ -53,7 +53,7 @@ describe('ResultScreen', () => {
   test('the button passes the step even before the score arrives', async () => {
     // The score never arrives.
     global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
-    const { store } = renderScreen(ResultScreen);
+    const { store } = renderScreen(ResultScreen, { auth: signedIn });
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Bırakma Tarihi Seçiniz' })));
     expect(store.getState().auth.fagestromSkipped).toBe(true);
     expect(await AsyncStorage.getItem('fagestrom-skip')).toBe('true');

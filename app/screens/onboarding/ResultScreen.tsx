@@ -1,8 +1,9 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
-import { useAPI, type Reply } from '../../core/api/useAPI';
-import { fagestromSkip, useAppDispatch, useAppSelector } from '../../core/store';
+import { useServerData } from '../../core/api/serverData';
+import type { Reply } from '../../core/api/useAPI';
+import { fagestromSkip, useAppDispatch } from '../../core/store';
 import { Button, Header, Screen, Text, colors, spacing } from '../../widgets';
 import { levelOf, levelOrder, levels, type DependenceLevel } from './dependenceLevel';
 
@@ -21,22 +22,9 @@ const boxCorners: Record<DependenceLevel, object> = {
 
 export function ResultScreen() {
   const dispatch = useAppDispatch();
-  const token = useAppSelector((state) => state.auth.token);
-  const api = useAPI(token);
-  const [score, setScore] = useState<number | null>(null);
-
-  useEffect(() => {
-    let shown = true;
-    api.get<UserTestReply>('userTests/fagerstrom-degerlendirme-olcegi').then((reply) => {
-      const total = reply.userTest?.totalPoint;
-      if (shown && reply.status === true && typeof total === 'number') setScore(total);
-    });
-    return () => {
-      shown = false;
-    };
-    // The score is fetched once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const reply = useServerData<UserTestReply>('userTests/fagerstrom-degerlendirme-olcegi');
+  const total = reply.data?.userTest?.totalPoint;
+  const score = typeof total === 'number' ? total : null;
 
   const level = levelOf(score);
   // Older Ant Design sets called these "arrowright" and "arrowleft".
@@ -60,12 +48,7 @@ export function ResultScreen() {
         <View style={styles.side}>{arrow('arrow-left')}</View>
       </View>
       <Text text={levels[level].advice} style={styles.advice} />
-      <Button
-        text="Bırakma Tarihi Seçiniz"
-        onPress={() => dispatch(fagestromSkip())}
-        style={styles.button}
-        textStyle={styles.buttonLabel}
-      />
+      <Button preset="confirm" text="Bırakma Tarihi Seçiniz" onPress={() => dispatch(fagestromSkip())} style={styles.button} />
     </Screen>
   );
 }
@@ -76,6 +59,5 @@ const styles = StyleSheet.create({
   box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },
   boxLabel: { color: colors.white, textAlign: 'center' },
   advice: { marginHorizontal: spacing[5], marginTop: spacing[5], textAlign: 'center', lineHeight: 22 },
-  button: { backgroundColor: '#27BF60', marginHorizontal: spacing[5], marginVertical: spacing[5] },
-  buttonLabel: { color: colors.white, fontSize: 18 },
+  button: { marginHorizontal: spacing[5], marginVertical: spacing[5] },
 });

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readKey } from '../../core/store';
 import { TimeselectionScreen } from './TimeselectionScreen';
-import { mockService, quietLog, renderScreen, settle } from './onboardingTestSupport';
+import { fakeBackend, quietLog, renderScreen, settle, signedIn } from '../../core/testing';
 
 jest.mock('../../core/platform/secureStore', () => require('../../core/testing/memorySecureStore'));
 
@@ -20,7 +20,7 @@ jest.mock('../../core/platform/pickers', () => {
   );
 });
 
-const SAVE = 'authorization/releaseDate';
+const SAVE = 'POST authorization/releaseDate';
 const now = new Date(2023, 8, 1, 9, 30, 15, 250);
 
 const pickers = () => screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNDateTimePicker');
@@ -45,8 +45,8 @@ describe('TimeselectionScreen passing at once', () => {
     ['the service holds it', { user: { active: true, usageInformation: { releaseDate, releaseTime } } }, { date: releaseDate, time: releaseTime }],
     ['this phone holds it', { user: { active: true }, release: { date: releaseDate, time: releaseTime } }, { date: releaseDate, time: releaseTime }],
   ])('a known quit date and time passes the step when %s', async (_case, auth, release) => {
-    const { sent } = mockService({});
-    const { store } = renderScreen(TimeselectionScreen, auth);
+    const { sent } = fakeBackend({});
+    const { store } = renderScreen(TimeselectionScreen, { auth: { ...signedIn, ...auth } });
     await waitFor(() => expect(store.getState().auth.timeSelectionSkipped).toBe(true));
     expect(store.getState().auth.release).toEqual(release);
     expect((await readKey('user-data'))?.release).toEqual(release);
@@ -54,8 +54,8 @@ describe('TimeselectionScreen passing at once', () => {
   });
 
   test('a date without a time is not known: the pickers show', async () => {
-    mockService({});
-    const { store } = renderScreen(TimeselectionScreen, { user: { active: true, usageInformation: { releaseDate, releaseTime: '' } } });
+    fakeBackend({});
+    const { store } = renderScreen(TimeselectionScreen, { auth: { ...signedIn, user: { active: true, usageInformation: { releaseDate, releaseTime: '' } } } });
     await settle();
     expect(store.getState().auth.timeSelectionSkipped).toBe(false);
     expect(screen.getByText('2) Saat kaçta bırakmak istiyorsunuz? / bıraktınız?')).toBeTruthy();
@@ -64,8 +64,8 @@ describe('TimeselectionScreen passing at once', () => {
 
 describe('TimeselectionScreen choosing', () => {
   test('"Kaydet" untouched sends the current date and time as JSON date-times and passes the step', async () => {
-    const { bodiesOf } = mockService({ [SAVE]: { status: true } });
-    const { store } = renderScreen(TimeselectionScreen);
+    const { bodiesOf } = fakeBackend({ [SAVE]: { status: true } });
+    const { store } = renderScreen(TimeselectionScreen, { auth: signedIn });
     expect(screen.getByText('1) Ne zaman bırakmak istiyorsunuz? / bıraktınız?')).toBeTruthy();
     expect(screen.getByText('01.09.2023')).toBeTruthy();
     expect(screen.getByText('09:30')).toBeTruthy();
@@ -77,8 +77,8 @@ describe('TimeselectionScreen choosing', () => {
   });
 
   test('a refused save keeps the choice on screen and may be tried again', async () => {
-    const { bodiesOf } = mockService({ [SAVE]: { status: false } });
-    const { store } = renderScreen(TimeselectionScreen);
+    const { bodiesOf } = fakeBackend({ [SAVE]: { status: false } });
+    const { store } = renderScreen(TimeselectionScreen, { auth: signedIn });
     await save();
     await save();
     expect(bodiesOf(SAVE)).toHaveLength(2);
@@ -87,8 +87,8 @@ describe('TimeselectionScreen choosing', () => {
   });
 
   test('with pickers that stay on the page, each change keeps them open and "Tamam" closes them', async () => {
-    const { bodiesOf } = mockService({ [SAVE]: { status: true } });
-    renderScreen(TimeselectionScreen);
+    const { bodiesOf } = fakeBackend({ [SAVE]: { status: true } });
+    renderScreen(TimeselectionScreen, { auth: signedIn });
     expect(pickers()).toHaveLength(0);
 
     press('01.09.2023');
@@ -113,8 +113,8 @@ describe('TimeselectionScreen choosing', () => {
 
   test('on Android the wheel sets the day, and the time dialog closes after each answer, a cancel keeping the time', async () => {
     mockPlatform.android = true;
-    const { bodiesOf } = mockService({ [SAVE]: { status: true } });
-    renderScreen(TimeselectionScreen);
+    const { bodiesOf } = fakeBackend({ [SAVE]: { status: true } });
+    renderScreen(TimeselectionScreen, { auth: signedIn });
 
     press('01.09.2023');
     press('2020');

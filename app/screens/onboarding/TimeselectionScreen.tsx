@@ -22,18 +22,16 @@ export function TimeselectionScreen() {
   const [dateShown, setDateShown] = useState(false);
   const [timeShown, setTimeShown] = useState(false);
 
+  // A quit date and time known when the screen first shows pass the step; the service's copy is sent
+  // on, and a side it lacks is taken from this phone, so the quit time is never lost.
+  const [knownAtFirstShow] = useState(() =>
+    isReleaseKnown(user.usageInformation, release)
+      ? { date: user.usageInformation?.releaseDate || release.date, time: user.usageInformation?.releaseTime || release.time }
+      : null,
+  );
   useEffect(() => {
-    if (!isReleaseKnown(user.usageInformation, release)) return;
-    // The service's copy is sent on; a side it lacks is taken from this phone, so the quit time is never lost.
-    dispatch(
-      timeSelectionSkip({
-        date: user.usageInformation?.releaseDate || release.date,
-        time: user.usageInformation?.releaseTime || release.time,
-      }),
-    );
-    // A known quit date and time passes the step once, when the screen first shows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (knownAtFirstShow) dispatch(timeSelectionSkip(knownAtFirstShow));
+  }, [knownAtFirstShow, dispatch]);
 
   const setDate = (value?: Date) => setChoice((current) => ({ ...current, date: value ?? current.date }));
   const setTime = (value?: Date) => setChoice((current) => ({ ...current, time: value ?? current.time }));
@@ -96,7 +94,7 @@ export function TimeselectionScreen() {
           }}
         />
 
-        <Button text="Kaydet" onPress={save} style={styles.save} textStyle={styles.saveLabel} />
+        <Button preset="confirm" text="Kaydet" onPress={save} style={styles.save} />
       </View>
     </Screen>
   );
@@ -111,6 +109,5 @@ const styles = StyleSheet.create({
   secondLabel: { marginTop: spacing[3] },
   done: { alignItems: 'center' },
   doneLabel: { color: colors.primary, fontSize: 18 },
-  save: { backgroundColor: '#27BF60', marginTop: spacing[5] },
-  saveLabel: { color: colors.white, fontSize: 18 },
+  save: { marginTop: spacing[5] },
 });

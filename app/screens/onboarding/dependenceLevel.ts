@@ -1,5 +1,5 @@
 // The three dependence levels of the Fagerström score and what the result screen shows for each.
-import { colors } from '../../widgets/theme';
+import { colors } from '../../theme';
 
 export type DependenceLevel = 'high' | 'medium' | 'low';
 
@@ -24,14 +24,14 @@ export const levels: Readonly<Record<DependenceLevel, LevelLook>> = {
   },
   medium: {
     label: 'Orta',
-    color: '#fecb18',
+    color: colors.warning,
     arrowOffset: 150,
     advice:
       'Sigara kullanımın orta düzeyde. Bu düzeyde sigara kullanımının bağımlılık oluşturabileceği bilinmektedir. Bu nedenle azaltmak veya bırakmanın uygun olacağı belirtilmektedir.',
   },
   low: {
     label: 'Düşük',
-    color: colors.darkGreen,
+    color: colors.slate,
     arrowOffset: 250,
     advice:
       'Sigara kullanımın, bağımlılık düzeyinde değil. Ancak biliyoruz ki; sigaranın bağımlılık potansiyeli çok yüksektir ve kısa zamanda bağımlılık yapabilir. İnsanlar genelde sigara kullanımını bu düzeyde tutamazlar. Bu nedenle hiç sigara kullanmamak en iyisidir.',

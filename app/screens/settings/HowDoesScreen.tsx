@@ -1,12 +1,12 @@
 import React from 'react';
-import { Header, Screen } from '../../widgets';
-import { IntroSlider } from '../onboarding/IntroSlider';
+import { Header, Screen, Slider } from '../../widgets';
+import { featureSlides } from '../featureSlides';
 
 export function HowDoesScreen() {
   return (
     <Screen>
       <Header title="Nasıl Kullanılır" showBackButton />
-      <IntroSlider />
+      <Slider slides={featureSlides} />
     </Screen>
   );
 }

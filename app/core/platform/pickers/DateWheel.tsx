@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { colors, typography } from '../../../widgets/theme';
+import { colors, typography } from '../../../theme';
 import type { DateWheelProps } from './types';
 import { daysInMonth, moveDate, wheelMonthNames, wheelYears } from './wheelColumns';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
-import { colors, spacing, typography } from '../../../widgets/theme';
+import { colors, spacing, typography } from '../../../theme';
 import { clampDate, fromInputValue, toInputValue } from './inputValue';
 import type { DateTimePickerProps, PickerKind, PickersLayer } from './types';
 

@@ -1,0 +1,2 @@
+export { fakeBackend, type Answer, type FakeBackend, type Handler, type Route, type Sent } from './fakeBackend';
+export { quietLog, renderScreen, settle, signedIn, type RenderOptions } from './renderScreen';

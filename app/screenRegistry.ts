@@ -1,0 +1,39 @@
+import { placeholder } from './core/navigation/placeholder';
+import { ForgotPasswordScreen } from './screens/account/ForgotPasswordScreen';
+import { OptionalSignInScreen } from './screens/account/OptionalSignInScreen';
+import { ProfileVeirificationScreen } from './screens/account/ProfileVeirificationScreen';
+import { RegisterScreen } from './screens/account/RegisterScreen';
+import { SigninScreen } from './screens/account/SigninScreen';
+import { DashboardScreen } from './screens/home/DashboardScreen';
+import { FagerstromScreen } from './screens/onboarding/FagerstromScreen';
+import { IntroductionScreen } from './screens/onboarding/IntroductionScreen';
+import { ResultScreen } from './screens/onboarding/ResultScreen';
+import { TimeselectionScreen } from './screens/onboarding/TimeselectionScreen';
+import { HowDoesScreen } from './screens/settings/HowDoesScreen';
+import type { ScreenTable } from './core/navigation/screenTable';
+
+// One entry per route: building a screen means changing its line here only.
+export const screens: ScreenTable = {
+  Introduction: IntroductionScreen,
+  Signin: SigninScreen,
+  Register: RegisterScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  OptionalSignIn: OptionalSignInScreen,
+  ProfileVeirification: ProfileVeirificationScreen,
+  Fagerstrom: FagerstromScreen,
+  Result: ResultScreen,
+  Timeselection: TimeselectionScreen,
+  Dashboard: DashboardScreen,
+  Diary: placeholder('Diary'),
+  Questions: placeholder('Questions'),
+  Notification: placeholder('Notification'),
+  Rosettes: placeholder('Rosettes'),
+  Support: placeholder('Support'),
+  DiaryDetail: placeholder('DiaryDetail'),
+  Communication: placeholder('Communication'),
+  QuestionDetail: placeholder('QuestionDetail'),
+  Settings: placeholder('Settings'),
+  Profile: placeholder('Profile'),
+  HowDoes: HowDoesScreen,
+  ProfileEdit: placeholder('ProfileEdit'),
+};

@@ -1,0 +1,69 @@
+// Each colour value is written once; the names below say where a value is used, so two uses that
+// share a look today can part later without a search through the screens.
+const palette = {
+  leaf: '#27AE60',
+  shamrock: '#27BF60',
+  forest: '#144734',
+  red: '#E53935',
+  silver: '#BDBDBD',
+  white: '#FFFFFF',
+  mist: '#F1F3F2',
+  sage: '#7A8580',
+  ink: '#1F2A24',
+  black: '#000000',
+  ash: '#A7AFAB',
+  sky: '#E3F2FD',
+  blue: '#3A7BD5',
+  pink: '#E57B9A',
+  orange: '#F39C12',
+  grey: '#A4ABB0',
+  yellow: '#fecb18',
+  line: '#E4E7E5',
+  dew: '#F7FCF9',
+  facebook: '#3B5998',
+  google: '#DB4437',
+  shade: 'rgba(0, 0, 0, 0.5)',
+  faint: 'rgba(0, 0, 0, 0.2)',
+  glow: 'rgba(255, 255, 255, 0.4)',
+  transparent: 'transparent',
+} as const;
+
+export const colors = {
+  primary: palette.leaf,
+  error: palette.red,
+  disabled: palette.silver,
+  background: palette.white,
+  input: palette.mist,
+  inputLabel: palette.forest,
+  dim: palette.sage,
+  text: palette.ink,
+  slate: palette.forest,
+  transparent: palette.transparent,
+  lightBlue: palette.sky,
+  white: palette.white,
+  black: palette.black,
+  placeholder: palette.ash,
+  windowsBlue: palette.blue,
+  rosyPink: palette.pink,
+  shamrockGreen: palette.shamrock,
+  orange: palette.orange,
+  coolGrey: palette.grey,
+  /** Buttons that confirm or save, and the ticked consent box. */
+  confirm: palette.shamrock,
+  /** The middle level of the dependence scale. */
+  warning: palette.yellow,
+  /** Thin card borders and the empty part of a ring. */
+  track: palette.line,
+  /** The ground of the slide pictures. */
+  slideGround: palette.dew,
+  /** The darkened screen behind popups and dialogs. */
+  backdrop: palette.shade,
+  /** Page dots that are not the current page. */
+  dot: palette.faint,
+  /** Dots drawn on a dark card. */
+  dotOnDark: palette.glow,
+  facebook: palette.facebook,
+  google: palette.google,
+} as const;
+
+export type ColorName = keyof typeof colors;

@@ -1,0 +1,2 @@
+/** Spacing scale: index with small whole numbers, spacing[3] = 12. */
+export const spacing = [0, 4, 8, 12, 16, 24, 32, 48, 64] as const;
