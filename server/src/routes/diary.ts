@@ -1,0 +1,29 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { listDiaryEntries } from '../db/repos/diaryEntries.ts';
+import { AddDiaryBody, DiariesReply, DiaryReply, PureDayCountReply } from '../schemas/diary.ts';
+import { entryProblem, pureDayCount, saveDiaryEntry, toDiaryRecord } from '../services/diary.ts';
+
+/** The user's daily diary and the run of smoke-free days it gives. */
+const diaryRoutes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: AddDiaryBody }>(
+    '/add',
+    { schema: { body: AddDiaryBody, response: { 200: DiaryReply } }, onRequest: app.requireUser },
+    async (request, reply) => {
+      const problem = entryProblem(request.body, new Date());
+      if (problem) return reply.code(400).send({ status: false, errors: { validation: { [problem.field]: problem.message } } });
+      const data = await saveDiaryEntry(app.db, request.user.id, request.body, app.settings.timeZone);
+      return { status: true, data };
+    },
+  );
+
+  app.get('/diaries', { schema: { response: { 200: DiariesReply } }, onRequest: app.requireUser }, async (request) => {
+    const rows = await listDiaryEntries(app.db, request.user.id);
+    return { status: true, data: rows.map(toDiaryRecord) };
+  });
+
+  app.get('/pureDayCount', { schema: { response: { 200: PureDayCountReply } }, onRequest: app.requireUser }, async (request) =>
+    pureDayCount(app.db, request.user, app.settings.timeZone),
+  );
+};
+
+export default diaryRoutes;
