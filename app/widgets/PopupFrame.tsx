@@ -7,15 +7,17 @@ export interface PopupFrameProps {
   visible: boolean;
   /** Draws the close button at the top right when given. */
   onClose?: () => void;
+  /** What the phone's back key does while the popup shows; by default nothing beyond a log line. */
+  onBackKey?: () => void;
   children?: ReactNode;
 }
 
 // The popups close only through their own button, never through the phone's back key.
 const ignoreBackKey = () => console.log('popup: back key ignored');
 
-export function PopupFrame({ visible, onClose, children }: PopupFrameProps) {
+export function PopupFrame({ visible, onClose, onBackKey = ignoreBackKey, children }: PopupFrameProps) {
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={ignoreBackKey}>
+    <Modal animationType="slide" transparent visible={visible} onRequestClose={onBackKey}>
       <View style={styles.backdrop}>
         <View style={styles.card}>
           {onClose ? (

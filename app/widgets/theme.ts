@@ -22,6 +22,8 @@ export const colors = {
   coolGrey: '#A4ABB0',
   green: '#27BF60',
   darkGreen: '#144734',
+  /** The border of an answer button that is not chosen. */
+  unchosen: '#CCCCCC',
 } as const;
 
 /** Spacing scale: index with small whole numbers, spacing[3] = 12. */

@@ -4,7 +4,7 @@ import { useAppSelector } from '../store/hooks';
 import { drawerStage } from './gate';
 import { HomeTabs } from './HomeTabs';
 import type { DrawerStackParamList } from './routes';
-import { screens } from './screenRegistry';
+import { screens, stackScreens } from './screenRegistry';
 
 const Stack = createNativeStackNavigator<DrawerStackParamList>();
 
@@ -27,7 +27,7 @@ export function DrawerStack() {
           <Stack.Screen name="Home" component={HomeTabs} />
           <Stack.Screen name="DiaryDetail" component={screens.DiaryDetail} />
           <Stack.Screen name="QuestionDetail" component={screens.QuestionDetail} />
-          <Stack.Screen name="Diary" component={screens.Diary} />
+          <Stack.Screen name="Diary" component={stackScreens.Diary ?? screens.Diary} />
           <Stack.Screen name="Settings" component={screens.Settings} />
           <Stack.Screen name="Profile" component={screens.Profile} />
           <Stack.Screen name="HowDoes" component={screens.HowDoes} />

@@ -5,6 +5,9 @@ import { OptionalSignInScreen } from '../../screens/account/OptionalSignInScreen
 import { ProfileVeirificationScreen } from '../../screens/account/ProfileVeirificationScreen';
 import { RegisterScreen } from '../../screens/account/RegisterScreen';
 import { SigninScreen } from '../../screens/account/SigninScreen';
+import { DiaryCalendarScreen } from '../../screens/diary/DiaryCalendarScreen';
+import { DiaryDetailScreen } from '../../screens/diary/DiaryDetailScreen';
+import { DiaryScreen } from '../../screens/diary/DiaryScreen';
 import { DashboardScreen } from '../../screens/home/DashboardScreen';
 import { FagerstromScreen } from '../../screens/onboarding/FagerstromScreen';
 import { IntroductionScreen } from '../../screens/onboarding/IntroductionScreen';
@@ -25,16 +28,21 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   Result: ResultScreen,
   Timeselection: TimeselectionScreen,
   Dashboard: DashboardScreen,
-  Diary: placeholder('Diary'),
+  Diary: DiaryScreen,
   Questions: placeholder('Questions'),
   Notification: placeholder('Notification'),
   Rosettes: placeholder('Rosettes'),
   Support: placeholder('Support'),
-  DiaryDetail: placeholder('DiaryDetail'),
+  DiaryDetail: DiaryDetailScreen,
   Communication: placeholder('Communication'),
   QuestionDetail: placeholder('QuestionDetail'),
   Settings: placeholder('Settings'),
   Profile: placeholder('Profile'),
   HowDoes: HowDoesScreen,
   ProfileEdit: placeholder('ProfileEdit'),
+};
+
+// Routes of the home stack that draw another screen than the tab of the same name.
+export const stackScreens: Partial<Record<ScreenName, ComponentType<any>>> = {
+  Diary: DiaryCalendarScreen,
 };
