@@ -22,7 +22,7 @@ jest.mock('./screenRegistry', () => {
   const { placeholder } = require('../../screens/placeholder');
   const { Routes } = require('./routes');
   const names = Object.keys(Routes).filter((name) => name !== 'Drawer' && name !== 'Home');
-  return { screens: Object.fromEntries(names.map((name) => [name, placeholder(name)])) };
+  return { screens: Object.fromEntries(names.map((name) => [name, placeholder(name)])), stackScreens: {} };
 });
 
 const active = { _id: 'u1', active: true, firstName: 'Ayşe' };

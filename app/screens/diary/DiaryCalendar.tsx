@@ -22,6 +22,7 @@ export function DiaryCalendar({ marks, maxDay, minDay, onDayPress }: DiaryCalend
   return (
     <Calendar
       testID="diary-calendar"
+      initialDate={maxDay}
       firstDay={1}
       markingType="custom"
       markedDates={marks}
