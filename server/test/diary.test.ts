@@ -81,6 +81,8 @@ for (const dialect of dialects()) {
       await add(token, entry('2024-03-10T21:30:00.000Z', { messages: 'ertesi gün' }));
       await add(token, entry('2024-03-09T20:00:00.000Z', { messages: 'önceki gün' }));
       await add(other, entry('2024-03-10T12:00:00.000Z', { messages: 'başkası' }));
+      const before = (await get(token, 'diaries')).data;
+      assert.deepEqual(before.map((each: { messages: string }) => each.messages), ['ertesi gün', 'gece yarısı', 'önceki gün']);
       await add(token, entry('2024-03-10T20:00:00.000Z', { didSmoke: true, numberOfCigarettes: 2, messages: 'akşam' }));
 
       const { data } = await get(token, 'diaries');

@@ -1,10 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { listDiaryEntries } from '../db/repos/diaryEntries.ts';
 import { AddDiaryBody, DiariesReply, DiaryReply, PureDayCountReply } from '../schemas/diary.ts';
-import { entryProblem, pureDayCount, saveDiaryEntry, toDiaryRecord } from '../services/diary.ts';
+import { entryProblem, pureDayCount, saveDiaryEntry } from '../services/diary.ts';
+import { DiaryListCache } from '../services/diaryListCache.ts';
 
 /** The user's daily diary and the run of smoke-free days it gives. */
 const diaryRoutes: FastifyPluginAsync = async (app) => {
+  const lists = new DiaryListCache();
+
   app.post<{ Body: AddDiaryBody }>(
     '/add',
     { schema: { body: AddDiaryBody, response: { 200: DiaryReply } }, onRequest: app.requireUser },
@@ -16,10 +18,10 @@ const diaryRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.get('/diaries', { schema: { response: { 200: DiariesReply } }, onRequest: app.requireUser }, async (request) => {
-    const rows = await listDiaryEntries(app.db, request.user.id);
-    return { status: true, data: rows.map(toDiaryRecord) };
-  });
+  // The reply is sent as kept bytes, already in the shape of DiariesReply.
+  app.get('/diaries', { schema: { response: { 200: DiariesReply } }, onRequest: app.requireUser }, async (request, reply) =>
+    reply.type('application/json; charset=utf-8').send(await lists.reply(app.db, request.user.id)),
+  );
 
   app.get('/pureDayCount', { schema: { response: { 200: PureDayCountReply } }, onRequest: app.requireUser }, async (request) =>
     pureDayCount(app.db, request.user, app.settings.timeZone),

@@ -1,6 +1,7 @@
 import type { Db } from '../db/connect.ts';
 import { latestSmokedEntry, replaceDayEntry } from '../db/repos/diaryEntries.ts';
-import type { DiaryEntryRow, UserRow } from '../db/schema.ts';
+import type { ListedDiaryEntry } from '../db/repos/diaryEntries.ts';
+import type { UserRow } from '../db/schema.ts';
 import { isUniqueViolation } from '../db/uniqueViolation.ts';
 import { MESSAGES_LIMIT, type AddDiaryBody, type DiaryRecord, type PureDayCountReply } from '../schemas/diary.ts';
 import { calendarDay } from './calendarDays.ts';
@@ -9,7 +10,7 @@ import { cleanDayCount } from './cleanDays.ts';
 /** A phone's clock may run a little ahead of ours; an entry for "now" must not be refused for it. */
 export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
 
-export function toDiaryRecord(row: DiaryEntryRow): DiaryRecord {
+export function toDiaryRecord(row: ListedDiaryEntry): DiaryRecord {
   const record: DiaryRecord = {
     _id: row.id,
     date: row.date,

@@ -15,4 +15,6 @@ export async function up(db: Kysely<any>): Promise<void> {
     .addColumn('created_at', 'text', (col) => col.notNull())
     .addUniqueConstraint('diary_entries_user_day', ['user_id', 'day'])
     .execute();
+  // Count and latest creation of a user's entries, read from the index alone: the list's cache stamp.
+  await db.schema.createIndex('diary_entries_user_created').on('diary_entries').columns(['user_id', 'created_at']).execute();
 }
