@@ -43,21 +43,25 @@ async function markOf(page: Page, dayKey: string) {
   });
 }
 
+async function openDiary(email: string, now: number): Promise<{ page: Page; token: string }> {
+  await createUser(run.server, email);
+  const reply = await signIn(run.server, email);
+  const quit = new Date(now - 2 * day).toISOString();
+  const release = { date: quit, time: quit };
+  assert.equal((await api(run.server, 'authorization/releaseDate', { token: reply.token, body: release })).reply.status, true);
+  const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
+  const page = await openAtTime(run.browser, run.server, keys, now);
+  await page.getByText('Günlük', { exact: true }).last().click();
+  await page.getByText(invitation).waitFor();
+  return { page, token: reply.token };
+}
+
 describe('the diary', () => {
   test('a first smoke-free entry is congratulated and marked; a second one that day warns and replaces it', async () => {
     const now = await phoneTime();
-    await createUser(run.server, 'gunluk@ornek.com');
-    const reply = await signIn(run.server, 'gunluk@ornek.com');
-    const quit = new Date(now - 2 * day).toISOString();
-    const release = { date: quit, time: quit };
-    assert.equal((await api(run.server, 'authorization/releaseDate', { token: reply.token, body: release })).reply.status, true);
-    const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
-    const page = await openAtTime(run.browser, run.server, keys, now);
+    const { page, token } = await openDiary('gunluk@ornek.com', now);
     const { year, month, day: dayOfMonth } = localParts(now);
     const today = `${year}-${month}-${dayOfMonth}`;
-
-    await page.getByText('Günlük', { exact: true }).last().click();
-    await page.getByText(invitation).waitFor();
     await screenshot(page, 'diary-empty');
 
     await page.getByText('Oluştur', { exact: true }).click();
@@ -97,11 +101,35 @@ describe('the diary', () => {
     assert.deepEqual(await markOf(page, today), { border: error, fill: white }, 'a smoked day');
     await screenshot(page, 'diary-replaced');
 
-    const stored = await api(run.server, 'diary/diaries', { token: reply.token });
+    const stored = await api(run.server, 'diary/diaries', { token });
     assert.deepEqual(
       stored.reply.data.map((each: Record<string, unknown>) => [each.didSmoke, each.numberOfCigarettes, each.demandDegree]),
       [[true, 5, 1]],
     );
+    await page.context().close();
+  });
+
+  test('a save that does not reach the service keeps the form and says so; the next try saves it', async () => {
+    const { page, token } = await openDiary('kayip@ornek.com', await phoneTime());
+    await page.getByText('Oluştur', { exact: true }).click();
+    await page.getByText('Evet', { exact: true }).click();
+    await page.getByLabel('Kaç adet sigara içtiniz.').fill('4');
+    await page.getByLabel('Günlüğünüzü doldurun.').fill('Bağlantı yokken yazdım.');
+
+    await page.route('**/api/diary/add', (route) => route.abort('internetdisconnected'));
+    await page.getByText('Kaydet', { exact: true }).click();
+    const popup = page.getByRole('dialog');
+    await popup.getByText('Bir hata oluştu.').waitFor();
+    await screenshot(page, 'diary-save-failed');
+    await popup.getByRole('button', { name: 'Kapat' }).click();
+    await popup.waitFor({ state: 'detached' });
+    assert.equal(await page.getByLabel('Kaç adet sigara içtiniz.').inputValue(), '4');
+    assert.equal(await page.getByLabel('Günlüğünüzü doldurun.').inputValue(), 'Bağlantı yokken yazdım.');
+
+    await page.unroute('**/api/diary/add');
+    await page.getByText('Kaydet', { exact: true }).click();
+    await page.getByText('Doldurulan Günlük: Bağlantı yokken yazdım.').waitFor();
+    assert.equal((await api(run.server, 'diary/diaries', { token })).reply.data.length, 1);
     await page.context().close();
   });
 });
