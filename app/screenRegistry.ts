@@ -4,6 +4,9 @@ import { OptionalSignInScreen } from './screens/account/OptionalSignInScreen';
 import { ProfileVeirificationScreen } from './screens/account/ProfileVeirificationScreen';
 import { RegisterScreen } from './screens/account/RegisterScreen';
 import { SigninScreen } from './screens/account/SigninScreen';
+import { DiaryCalendarScreen } from './screens/diary/DiaryCalendarScreen';
+import { DiaryDetailScreen } from './screens/diary/DiaryDetailScreen';
+import { DiaryScreen } from './screens/diary/DiaryScreen';
 import { DashboardScreen } from './screens/home/DashboardScreen';
 import { FagerstromScreen } from './screens/onboarding/FagerstromScreen';
 import { IntroductionScreen } from './screens/onboarding/IntroductionScreen';
@@ -24,16 +27,17 @@ export const screens: ScreenTable = {
   Result: ResultScreen,
   Timeselection: TimeselectionScreen,
   Dashboard: DashboardScreen,
-  Diary: placeholder('Diary'),
+  Diary: DiaryScreen,
   Questions: placeholder('Questions'),
   Notification: placeholder('Notification'),
   Rosettes: placeholder('Rosettes'),
   Support: placeholder('Support'),
-  DiaryDetail: placeholder('DiaryDetail'),
+  DiaryDetail: DiaryDetailScreen,
   Communication: placeholder('Communication'),
   QuestionDetail: placeholder('QuestionDetail'),
   Settings: placeholder('Settings'),
   Profile: placeholder('Profile'),
   HowDoes: HowDoesScreen,
   ProfileEdit: placeholder('ProfileEdit'),
+  stack: { Diary: DiaryCalendarScreen },
 };

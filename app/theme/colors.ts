@@ -19,6 +19,7 @@ const palette = {
   grey: '#A4ABB0',
   yellow: '#fecb18',
   line: '#E4E7E5',
+  pale: '#CCCCCC',
   dew: '#F7FCF9',
   facebook: '#3B5998',
   google: '#DB4437',
@@ -56,6 +57,8 @@ export const colors = {
   track: palette.line,
   /** The ground of the slide pictures. */
   slideGround: palette.dew,
+  /** The border of an answer button that is not chosen. */
+  unchosen: palette.pale,
   /** The darkened screen behind popups and dialogs. */
   backdrop: palette.shade,
   /** Page dots that are not the current page. */

@@ -16,7 +16,7 @@ export interface PopupFrameProps {
   preset?: PopupPreset;
   /** Draws the close button at the top right when given; a dialog's back key calls it too. */
   onClose?: () => void;
-  /** What a dialog's back key does instead of `onClose`. */
+  /** What the back key does: a dialog's instead of `onClose`; a popup's instead of nothing. */
   onBackKey?: () => void;
   children?: ReactNode;
 }
@@ -46,10 +46,10 @@ export const presets: Record<PopupPreset, { backdrop: ViewStyle; card: ViewStyle
   dialog: { backdrop, card, close: { ...close, zIndex: 1 } },
 };
 
-export function PopupFrame({ visible, preset = 'popup', onClose, onBackKey = onClose, children }: PopupFrameProps) {
+export function PopupFrame({ visible, preset = 'popup', onClose, onBackKey, children }: PopupFrameProps) {
   const look = presets[preset];
   const closeByBackKey = () => {
-    onBackKey?.();
+    (onBackKey ?? onClose)?.();
     showAlert('Modal has been closed.');
   };
   const content = (
@@ -64,7 +64,7 @@ export function PopupFrame({ visible, preset = 'popup', onClose, onBackKey = onC
     </View>
   );
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={preset === 'dialog' ? closeByBackKey : ignoreBackKey}>
+    <Modal animationType="slide" transparent visible={visible} onRequestClose={preset === 'dialog' ? closeByBackKey : (onBackKey ?? ignoreBackKey)}>
       {preset === 'dialog' ? (
         <KeyboardFrame style={look.backdrop}>{content}</KeyboardFrame>
       ) : (

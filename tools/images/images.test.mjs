@@ -18,12 +18,13 @@ const expected = {
     'sliderDays', 'sliderRozet', 'sliderRapor', 'sliderYoksunluk', 'signin']],
   popup: [[300, 300], ['smile']],
   quitDate: [[600, 400], ['clock']],
+  diary: [[600, 400], ['gunluk']],
   counter: [[600, 300], ['saat']],
   timeline: [[800, 450], ['ikisaatsonra', 'saat12', 'onikihafta']],
   milestone: [[400, 400], ['nabiz', 'oksijen', 'carbon', 'cancer', 'kalp']],
 };
 const sizeOf = Object.fromEntries(Object.values(expected).flatMap(([size, names]) => names.map((n) => [n, size])));
-const transparentAround = [...expected.popup[1], ...expected.quitDate[1], ...expected.counter[1], ...expected.milestone[1]];
+const transparentAround = [...expected.popup[1], ...expected.quitDate[1], ...expected.diary[1], ...expected.counter[1], ...expected.milestone[1]];
 
 const decode = (input) => sharp(input).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
 

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
@@ -14,8 +14,8 @@ import { secureItems } from '../testing/memorySecureStore';
 import { AppNavigator } from './AppNavigator';
 import { ScreenSets } from './ScreenSets';
 import { placeholder } from './placeholder';
-import { Routes } from './routes';
-import { ScreenTableProvider, type ScreenTable } from './screenTable';
+import { Routes, type ScreenName } from './routes';
+import { ScreenTableProvider } from './screenTable';
 
 jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
 jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -25,7 +25,7 @@ const placeholders = Object.fromEntries(
   Object.keys(Routes)
     .filter((name) => name !== 'Drawer' && name !== 'Home')
     .map((name) => [name, placeholder(name)]),
-) as ScreenTable;
+) as Record<ScreenName, ComponentType>;
 
 const active = { _id: 'u1', active: true, firstName: 'Ayşe' };
 const TOKEN = 'T-secret-123';

@@ -28,7 +28,7 @@ export function DrawerStack() {
           <Stack.Screen name="Home" component={HomeTabs} />
           <Stack.Screen name="DiaryDetail" component={screens.DiaryDetail} />
           <Stack.Screen name="QuestionDetail" component={screens.QuestionDetail} />
-          <Stack.Screen name="Diary" component={screens.Diary} />
+          <Stack.Screen name="Diary" component={screens.stack?.Diary ?? screens.Diary} />
           <Stack.Screen name="Settings" component={screens.Settings} />
           <Stack.Screen name="Profile" component={screens.Profile} />
           <Stack.Screen name="HowDoes" component={screens.HowDoes} />

@@ -103,6 +103,19 @@ export interface VerificationCodesTable {
   created_at: string;
 }
 
+export interface DiaryEntriesTable {
+  id: string;
+  user_id: string;
+  date: string;
+  /** YYYY-MM-DD of `date` in the users' time zone when it was saved. */
+  day: string;
+  did_smoke: number;
+  number_of_cigarettes: number;
+  demand_degree: number;
+  messages: string | null;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -113,6 +126,7 @@ export interface Database {
   cities: CitiesTable;
   tuik_prices: TuikPricesTable;
   verification_codes: VerificationCodesTable;
+  diary_entries: DiaryEntriesTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
@@ -121,3 +135,4 @@ export type SessionRow = Selectable<SessionsTable>;
 export type TestRow = Selectable<TestsTable>;
 export type UserTestRow = Selectable<UserTestsTable>;
 export type VerificationCodeRow = Selectable<VerificationCodesTable>;
+export type DiaryEntryRow = Selectable<DiaryEntriesTable>;

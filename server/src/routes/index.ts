@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import authorizationRoutes from './authorization.ts';
 import authorizationUsageRoutes from './authorizationUsage.ts';
 import citiesRoutes from './cities.ts';
+import diaryRoutes from './diary.ts';
 import healthRoutes from './health.ts';
 import passwordResetRoutes from './passwordReset.ts';
 import profileRoutes from './profile.ts';
@@ -27,4 +28,5 @@ export const apiRoutes: { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/tuik', routes: tuikRoutes },
   { prefix: '/tests', routes: testsRoutes },
   { prefix: '/userTests', routes: userTestsRoutes },
+  { prefix: '/diary', routes: diaryRoutes },
 ];

@@ -1,0 +1,61 @@
+import React, { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useServerData } from '../../core/api/serverData';
+import type { User } from '../../core/store';
+import { Button, colors, spacing } from '../../widgets';
+import { calendarMarks, dayKey } from './calendarMarks';
+import { DiaryCalendar } from './DiaryCalendar';
+import type { DiaryEntry } from './diaryEntry';
+import { DiaryListItem } from './DiaryListItem';
+
+const renderEntry: ListRenderItem<DiaryEntry> = ({ item }) => <DiaryListItem entry={item} />;
+const keyOf = (entry: DiaryEntry) => entry._id;
+
+/** The day `releaseTime` falls on, when it reads as a date. */
+function releaseDay(user: User | undefined): string | undefined {
+  const releaseTime = user?.usageInformation?.releaseTime;
+  if (!releaseTime || Number.isNaN(Date.parse(String(releaseTime)))) return undefined;
+  return dayKey(releaseTime);
+}
+
+/**
+ * "Oluştur", the marked month and every entry under it. The list is one virtualised list whose
+ * head is the button and the calendar, so a diary of years draws only what shows.
+ */
+export function DiaryCalendarView({ entries }: { entries: DiaryEntry[] }) {
+  const navigation = useNavigation<any>();
+  const [chosenDay, setChosenDay] = useState<string>();
+  const { data } = useServerData<{ status: boolean; user?: User }>('authorization/byReq');
+  const minDay = releaseDay(data?.user);
+  const today = dayKey(Date.now());
+  const marks = useMemo(() => calendarMarks(entries, Date.now(), chosenDay), [entries, chosenDay]);
+  const create = useCallback(() => navigation.navigate('DiaryDetail', { selectedDate: chosenDay ?? '' }), [navigation, chosenDay]);
+
+  const head = (
+    <View>
+      <Button text="Oluştur" onPress={create} style={styles.create} textStyle={styles.createLabel} />
+      <DiaryCalendar marks={marks} maxDay={today} minDay={minDay} onDayPress={setChosenDay} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="diary-list"
+      data={entries}
+      keyExtractor={keyOf}
+      renderItem={renderEntry}
+      ListHeaderComponent={head}
+      initialNumToRender={8}
+      windowSize={7}
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: spacing[5] },
+  create: { backgroundColor: colors.green, marginHorizontal: spacing[4], marginVertical: spacing[3] },
+  createLabel: { color: colors.white, fontSize: 18 },
+});

@@ -1,0 +1,134 @@
+import React, { useCallback, useState } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useInvalidate, useServerData } from '../../core/api/serverData';
+import { useAPI } from '../../core/api/useAPI';
+import { showAlert } from '../../core/platform/alert';
+import { pickerKind } from '../../core/platform/pickers';
+import { useAppSelector, type User } from '../../core/store';
+import { Button, ErrorPopup, Header, Picker, Screen, colors, spacing } from '../../widgets';
+import { DiaryCongratsPopup } from './DiaryCongratsPopup';
+import { DiaryEntryFields } from './DiaryEntryFields';
+import { DIARIES_PATH, type DiaryEntry } from './diaryEntry';
+import { checkForm, defaultForm, hasEntryOnDay, passes, requestBody, type DiaryForm } from './diaryForm';
+import { congratulation } from './milestones';
+
+const SAME_DAY_WARNING = 'Bu tarihte girilmiş bir günlük mevcut, Eğer kaydederseniz eski kaydınız silinecektir..';
+
+type Congrats = { visible: boolean; title: string; label: string };
+const hidden: Congrats = { visible: false, title: '', label: '' };
+
+/** `releaseTime` as the earliest date that may be picked, when it reads as a date-time. */
+function earliestDate(user: User | undefined): Date | undefined {
+  const releaseTime = user?.usageInformation?.releaseTime;
+  const parsed = releaseTime ? new Date(releaseTime) : null;
+  return parsed && !Number.isNaN(parsed.getTime()) ? parsed : undefined;
+}
+
+export function DiaryDetailScreen() {
+  const navigation = useNavigation<any>();
+  const route = useRoute<any>();
+  const selectedDate: string | undefined = route.params?.selectedDate;
+  const token = useAppSelector((state) => state.auth.token);
+  const api = useAPI(token);
+  const invalidate = useInvalidate();
+  const diaries = useServerData<{ status: boolean; data?: DiaryEntry[] }>(DIARIES_PATH, { freshness: 'focus' });
+  const byReq = useServerData<{ status: boolean; user?: User }>('authorization/byReq');
+  const entries = diaries.data?.data ?? [];
+
+  const [form, setForm] = useState<DiaryForm>(() => defaultForm(selectedDate));
+  const [errors, setErrors] = useState({ dateError: false, countError: false });
+  const [pickerShown, setPickerShown] = useState(false);
+  const [congrats, setCongrats] = useState<Congrats>(hidden);
+  const [saveFailed, setSaveFailed] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setForm(defaultForm(selectedDate));
+      setPickerShown(false);
+    }, [selectedDate]),
+  );
+
+  const change = (update: Partial<DiaryForm>) => setForm((current) => ({ ...current, ...update }));
+  const backToList = () => navigation.navigate('Diary', { fetchRequired: true });
+
+  const send = async () => {
+    const reply = await api.post('diary/add', requestBody(form));
+    if (reply.status !== true) {
+      // A lost entry must not look saved: the form stays as filled for another try.
+      setSaveFailed(true);
+      return;
+    }
+    void invalidate(DIARIES_PATH);
+    if (form.didSmoke) {
+      backToList();
+      return;
+    }
+    Keyboard.dismiss();
+    const count = await api.get<{ status: boolean; diff?: number }>('diary/pureDayCount');
+    if (count.status !== true) return;
+    const days = Number(count.diff);
+    if (days > 0) setCongrats({ visible: true, ...congratulation(days) });
+    else backToList();
+  };
+
+  const save = () => {
+    const result = checkForm(form);
+    setErrors(result);
+    if (!passes(result) || !form.date) return;
+    if (hasEntryOnDay(entries, form.date)) {
+      showAlert('Uyarı', SAME_DAY_WARNING, [{ text: 'İptal' }, { text: 'Tamam', onPress: () => void send() }], { cancelable: false });
+      return;
+    }
+    void send();
+  };
+
+  const closeCongrats = () => {
+    setCongrats(hidden);
+    backToList();
+  };
+
+  return (
+    <Screen preset="scroll" keyboardPersistTaps="handled">
+      <Header title="Günlük" showBackButton />
+      <View style={styles.content}>
+        <Button
+          preset="link"
+          text={form.date ? dayjs(form.date).format('DD.MM.YYYY') : ''}
+          onPress={() => setPickerShown(true)}
+          accessibilityLabel="Tarih"
+          style={[styles.date, errors.dateError ? styles.dateError : null]}
+          textStyle={styles.dateLabel}
+        />
+        <Picker
+          date={form.date ?? undefined}
+          show={pickerShown}
+          minDate={earliestDate(byReq.data?.user)}
+          maxDate={new Date()}
+          hideOverlay={() => setPickerShown(false)}
+          onChange={(_event, value) => {
+            // The platform's dialog has closed itself after each answer.
+            setPickerShown(pickerKind !== 'dialog');
+            change({ date: value ?? new Date() });
+          }}
+        />
+
+        <DiaryEntryFields form={form} countError={errors.countError} onChange={change} />
+
+        <Button text="Kaydet" onPress={save} style={styles.save} textStyle={styles.saveLabel} />
+      </View>
+      <DiaryCongratsPopup visible={congrats.visible} title={congrats.title} label={congrats.label} onClose={closeCongrats} />
+      <ErrorPopup modalVisible={saveFailed} handleClose={() => setSaveFailed(false)} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[5] },
+  date: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.primary, borderRadius: 30, paddingHorizontal: spacing[4], paddingVertical: spacing[2], marginBottom: spacing[4] },
+  dateError: { borderColor: colors.error },
+  dateLabel: { fontSize: 17 },
+  save: { backgroundColor: colors.green, marginTop: spacing[5] },
+  saveLabel: { color: colors.white, fontSize: 18 },
+});

@@ -1,0 +1,82 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { diariesReply, entry, freezeDate, mockService, renderDiary, settle } from './diaryTestSupport';
+
+const NOW = new Date('2024-03-10T15:20:00');
+freezeDate(NOW);
+
+const invitation = 'Henüz doldurulmuş bir günlük bulunmamaktadır.';
+const byReq = { status: true, user: { usageInformation: { releaseDate: '', releaseTime: new Date('2024-03-03T09:00:00').toISOString() } } };
+const day = (date: string) => screen.getByTestId(`diary-calendar.day_${date}`);
+const dateShown = () => screen.getByLabelText('Tarih');
+
+test('shows the loading text until the first load has ended', async () => {
+  let answer: (reply: object) => void = () => undefined;
+  mockService({ 'GET diary/diaries': () => new Promise((resolve) => (answer = resolve)) });
+  renderDiary('Diary');
+  await settle();
+  expect(screen.getByText('Yükleniyor...')).toBeTruthy();
+  expect(screen.queryByText(invitation)).toBeNull();
+  answer(diariesReply([]));
+  await settle();
+  expect(screen.getByText(invitation)).toBeTruthy();
+});
+
+test.each([
+  ['with no entries', diariesReply([])],
+  ['after a failed first load', new Error('offline')],
+  ['with a reply without a list', { status: true }],
+])('invites the first entry %s; "Oluştur" opens the entry screen on today', async (_name, reply) => {
+  mockService({ 'GET diary/diaries': reply, 'GET authorization/byReq': byReq });
+  renderDiary('Diary');
+  await settle();
+  expect(screen.getByText(invitation)).toBeTruthy();
+  fireEvent.press(screen.getByText('Oluştur'));
+  await settle();
+  expect(dateShown()).toHaveTextContent('10.03.2024');
+});
+
+describe('with entries', () => {
+  const entries = [
+    entry({ date: new Date('2024-03-09T20:00:00').toISOString(), didSmoke: true, numberOfCigarettes: 0, demandDegree: 11, messages: '' }),
+    entry({ date: new Date('2024-03-08T10:00:00').toISOString(), demandDegree: 1, messages: 'Yürüyüş iyi geldi.' }),
+  ];
+
+  async function show() {
+    const service = mockService({ 'GET diary/diaries': diariesReply(entries), 'GET authorization/byReq': byReq });
+    renderDiary('Diary');
+    await settle();
+    await settle();
+    return service;
+  }
+
+  test('lists every entry in the reply’s order with its answers', async () => {
+    await show();
+    expect(screen.getAllByText(/^Sigara içtiniz mi \?: /).map((node) => node.props.children)).toEqual([
+      'Sigara içtiniz mi ?: Evet',
+      'Sigara içtiniz mi ?: Hayır',
+    ]);
+    expect(screen.getByText('Sigara kullanma isteği: 10')).toBeTruthy();
+    expect(screen.getByText('Sigara kullanma isteği: 0')).toBeTruthy();
+    expect(screen.queryByText(/^Tüketilen Sigara Sayısı/)).toBeNull();
+    expect(screen.getAllByText(/^Doldurulan Günlük: /).map((node) => node.props.children)).toEqual(['Doldurulan Günlük: Yürüyüş iyi geldi.']);
+    expect(screen.getAllByText('Mart 2024')).toHaveLength(2);
+    expect(screen.getByText('09')).toBeTruthy();
+  });
+
+  test('a tapped day opens the entry screen on that day; days after today or before the quit day cannot be tapped', async () => {
+    await show();
+    expect(day('2024-03-11').props.accessibilityState?.disabled ?? day('2024-03-11').props.disabled).toBeTruthy();
+    expect(day('2024-03-02').props.accessibilityState?.disabled ?? day('2024-03-02').props.disabled).toBeTruthy();
+    fireEvent.press(day('2024-03-05'));
+    fireEvent.press(screen.getByText('Oluştur'));
+    await settle();
+    expect(dateShown()).toHaveTextContent('05.03.2024');
+  });
+
+  test('"Oluştur" without a tapped day opens the entry screen on today', async () => {
+    await show();
+    fireEvent.press(screen.getByText('Oluştur'));
+    await settle();
+    expect(dateShown()).toHaveTextContent('10.03.2024');
+  });
+});

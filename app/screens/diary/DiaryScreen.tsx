@@ -1,0 +1,55 @@
+import React, { useEffect } from 'react';
+import { Image, Keyboard, StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import { useServerData } from '../../core/api/serverData';
+import { Button, Header, Screen, Text, colors, spacing } from '../../widgets';
+import { DiaryCalendarView } from './DiaryCalendarView';
+import { DIARIES_PATH, type DiaryEntry } from './diaryEntry';
+
+const picture = require('../../assets/image/gunluk.png');
+
+export function DiaryScreen() {
+  const navigation = useNavigation<any>();
+  const { data, loading } = useServerData<{ status: boolean; data?: DiaryEntry[] }>(DIARIES_PATH, { freshness: 'focus' });
+  const entries = data?.data ?? [];
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+
+  let body;
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <Text preset="bold" text="Yükleniyor..." style={[styles.message, styles.loading]} />
+      </View>
+    );
+  } else if (entries.length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <Image source={picture} style={styles.picture} resizeMode="contain" />
+        <Text preset="bold" text="Henüz doldurulmuş bir günlük bulunmamaktadır." style={styles.message} />
+        <Button text="Oluştur" onPress={() => navigation.navigate('DiaryDetail')} style={styles.create} textStyle={styles.createLabel} />
+      </View>
+    );
+  } else {
+    body = <DiaryCalendarView entries={entries} />;
+  }
+
+  return (
+    <Screen>
+      <Header title="Günlük" />
+      {body}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[5] },
+  picture: { width: 240, height: 160, marginBottom: spacing[4] },
+  message: { textAlign: 'center' },
+  loading: { color: colors.primary },
+  create: { backgroundColor: colors.green, alignSelf: 'stretch', marginTop: spacing[5] },
+  createLabel: { color: colors.white, fontSize: 18 },
+});

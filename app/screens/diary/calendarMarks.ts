@@ -1,0 +1,41 @@
+import dayjs from 'dayjs';
+import type { TextStyle, ViewStyle } from 'react-native';
+import { colors } from '../../widgets/theme';
+import type { DiaryEntry } from './diaryEntry';
+
+export type DayMark = { customStyles: { container: ViewStyle; text: TextStyle } };
+
+const DAY = 24 * 60 * 60 * 1000;
+
+/** The calendar's name of a date's local day. */
+export const dayKey = (date: dayjs.ConfigType) => dayjs(date).format('YYYY-MM-DD');
+
+/**
+ * The day styles of the calendar: a ring in the entry's colour (white inside while the entry is
+ * less than a day old) and the tapped day on light blue.
+ */
+export function calendarMarks(entries: DiaryEntry[], now: number, chosenDay?: string): Record<string, DayMark> {
+  const marks: Record<string, DayMark> = {};
+  for (const entry of entries) {
+    const key = dayKey(entry.date);
+    if (marks[key]) continue;
+    const colour = entry.didSmoke ? colors.error : colors.primary;
+    const fresh = Math.abs(now - Date.parse(entry.createdAt)) < DAY;
+    marks[key] = {
+      customStyles: {
+        container: { borderWidth: 2, borderColor: colour, borderRadius: 16, backgroundColor: fresh ? colors.white : colors.transparent },
+        text: { color: colour, fontWeight: 'bold' },
+      },
+    };
+  }
+  if (chosenDay) {
+    const mark = marks[chosenDay];
+    marks[chosenDay] = {
+      customStyles: {
+        container: { ...mark?.customStyles.container, borderRadius: 16, backgroundColor: colors.lightBlue },
+        text: { ...mark?.customStyles.text },
+      },
+    };
+  }
+  return marks;
+}

@@ -1,0 +1,119 @@
+import { colors } from '../../widgets/theme';
+import { calendarMarks } from './calendarMarks';
+import { months } from './DiaryCalendar';
+import { checkForm, defaultForm, hasEntryOnDay, requestBody, type DiaryForm } from './diaryForm';
+import { entry } from './diaryTestSupport';
+import { entryLines } from './entryLines';
+import { congratulation } from './milestones';
+
+// Times without a zone are the local times of the machine the tests run on, as on the phone.
+const local = (text: string) => new Date(text);
+const form = (fields: Partial<DiaryForm>): DiaryForm => ({ ...defaultForm(undefined, local('2024-03-10T12:00:00')), ...fields });
+
+test('the month names run from January', () => {
+  expect(months).toHaveLength(12);
+  expect([months[0], months[4], months[11]]).toEqual(['Ocak', 'Mayıs', 'Aralık']);
+});
+
+describe('the check', () => {
+  test.each<[string, Partial<DiaryForm>, { dateError: boolean; countError: boolean }]>([
+    ['smoke-free with the untouched count', {}, { dateError: false, countError: false }],
+    ['"Evet" with the untouched count', { didSmoke: true }, { dateError: false, countError: true }],
+    ['"Evet" with the count cleared', { didSmoke: true, numberOfCigarettes: '' }, { dateError: false, countError: true }],
+    ['"Evet" with "0" typed', { didSmoke: true, numberOfCigarettes: '0' }, { dateError: false, countError: false }],
+    ['no date', { date: null }, { dateError: true, countError: false }],
+  ])('%s', (_name, fields, expected) => {
+    expect(checkForm(form(fields))).toEqual(expected);
+  });
+
+  test('sends whole numbers and leaves out a text never typed', () => {
+    const body = JSON.parse(JSON.stringify(requestBody(form({ didSmoke: true, numberOfCigarettes: '12', demandDegree: 4 }))));
+    expect(body).toEqual({ demandDegree: 4, didSmoke: true, numberOfCigarettes: 12, date: local('2024-03-10T12:00:00').toISOString() });
+  });
+});
+
+describe('the form date', () => {
+  const now = local('2024-03-10T09:15:00');
+  test.each([
+    ['no chosen day', undefined, now],
+    ['an empty one', '', now],
+    ['a day before today, at noon', '2024-03-04', local('2024-03-04T12:00:00')],
+    ['today before noon, now', '2024-03-10', now],
+  ])('%s', (_name, selectedDate, expected) => {
+    expect(defaultForm(selectedDate, now).date).toEqual(expected);
+  });
+});
+
+describe('the same-day rule, in local days', () => {
+  const stored = [entry({ date: local('2024-03-10T00:05:00').toISOString() })];
+  test.each([
+    ['late the same evening', '2024-03-10T23:55:00', true],
+    ['at the same minute', '2024-03-10T00:05:00', true],
+    ['just before midnight the day before', '2024-03-09T23:59:00', false],
+    ['the day after', '2024-03-11T00:05:00', false],
+  ])('%s', (_name, date, expected) => {
+    expect(hasEntryOnDay(stored, local(date))).toBe(expected);
+  });
+});
+
+describe('the congratulation', () => {
+  test.each([
+    [1, 'Tebrikler, 1 gündür sigara kullanmıyorsunuz.', ' Nikotin vücudunuzu terk etmeye başladı.'],
+    [2, 'Tebrikler, 2 gündür sigara kullanmıyorsunuz.', ' Kalp hızınız ve kan basıncınız normal seviyede seyretmeye başladı.'],
+    [4, 'Tebrikler 4 gündür temizsiniz.', ''],
+    [360, 'Tebrikler, 1 yıldır sigara kullanmıyorsunuz.', 'Koroner kalp hastalığı riski yarıya indi.'],
+    [365, 'Tebrikler 365 gündür temizsiniz.', ''],
+    [1800, 'Tebrikler, 5 yıldır sigara kullanmıyorsunuz.', expect.stringMatching(/^ Kalp krizi .*aynı orana düşecek$/)],
+  ])('%i days', (days, title, label) => {
+    expect(congratulation(days)).toEqual({ title, label });
+  });
+});
+
+describe('the list lines', () => {
+  test.each([
+    [
+      'a smoked day with no count and no text',
+      { didSmoke: true, numberOfCigarettes: 0, demandDegree: 1, messages: '' },
+      ['Sigara içtiniz mi ?: Evet', 'Sigara kullanma isteği: 0'],
+      null,
+    ],
+    [
+      'a smoked day with its count and text',
+      { didSmoke: true, numberOfCigarettes: 6, demandDegree: 11, messages: 'Zor gün' },
+      ['Sigara içtiniz mi ?: Evet', 'Sigara kullanma isteği: 10', 'Tüketilen Sigara Sayısı: 6'],
+      'Doldurulan Günlük: Zor gün',
+    ],
+    ['a smoke-free day without a text', { demandDegree: 4 }, ['Sigara içtiniz mi ?: Hayır', 'Sigara kullanma isteği: 3'], null],
+  ])('%s', (_name, fields, lines, text) => {
+    const shown = entryLines(entry({ date: local('2024-05-03T08:00:00').toISOString(), ...fields }));
+    expect(shown).toEqual({ heading: 'Mayıs 2024', day: '03', lines, text });
+  });
+});
+
+describe('the calendar marks', () => {
+  const now = local('2024-03-10T12:00:00').getTime();
+  const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
+  const marks = calendarMarks(
+    [
+      entry({ date: local('2024-03-10T08:00:00').toISOString(), createdAt: hoursAgo(1) }),
+      entry({ date: local('2024-03-08T21:00:00').toISOString(), didSmoke: true, numberOfCigarettes: 3, createdAt: hoursAgo(48) }),
+    ],
+    now,
+    '2024-03-05',
+  );
+
+  test.each([
+    ['a smoke-free day written an hour ago: primary, filled white', '2024-03-10', colors.primary, colors.white],
+    ['a smoked day written two days ago: error, no fill', '2024-03-08', colors.error, colors.transparent],
+  ])('%s', (_name, day, colour, fill) => {
+    expect(marks[day].customStyles).toEqual({
+      container: { borderWidth: 2, borderColor: colour, borderRadius: 16, backgroundColor: fill },
+      text: { color: colour, fontWeight: 'bold' },
+    });
+  });
+
+  test('the tapped day is light blue, and days without entries are not marked', () => {
+    expect(marks['2024-03-05'].customStyles.container.backgroundColor).toBe(colors.lightBlue);
+    expect(Object.keys(marks).sort()).toEqual(['2024-03-05', '2024-03-08', '2024-03-10']);
+  });
+});

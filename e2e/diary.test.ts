@@ -1,0 +1,135 @@
+// The diary on a phone whose clock the test drives: the first entry with its congratulation, the day
+// marked in the calendar, and a second entry on the same day that warns and then replaces the first.
+import assert from 'node:assert/strict';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { api, createUser, signIn } from './lib/account.ts';
+import { screenshot } from './lib/browser.ts';
+import { openAtTime, phoneTimeZone } from './lib/clock.ts';
+import { startRun } from './lib/run.ts';
+
+const day = 24 * 60 * 60_000;
+const invitation = 'Henüz doldurulmuş bir günlük bulunmamaktadır.';
+const warning = 'Bu tarihte girilmiş bir günlük mevcut, Eğer kaydederseniz eski kaydınız silinecektir..';
+// The theme's primary and error colours as the browser reports them.
+const primary = 'rgb(39, 174, 96)';
+const error = 'rgb(229, 57, 53)';
+const white = 'rgb(255, 255, 255)';
+
+const run = startRun();
+
+const localParts = (time: number) =>
+  Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', { timeZone: phoneTimeZone, year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' })
+      .formatToParts(time)
+      .map(({ type, value }) => [type, value]),
+  );
+
+/**
+ * The service counts days on its own clock, so the phone's stands a minute behind it, away from
+ * midnight, where the count and the phone's day could part.
+ */
+async function phoneTime(): Promise<number> {
+  const { hour, minute } = localParts(Date.now());
+  if (hour === '00' && Number(minute) < 3) await sleep(3 * 60_000);
+  return Date.now() - 60_000;
+}
+
+async function markOf(page: Page, dayKey: string) {
+  return page.getByTestId(`diary-calendar.day_${dayKey}`).evaluate((element) => {
+    const style = getComputedStyle(element);
+    return { border: style.borderTopColor, fill: style.backgroundColor };
+  });
+}
+
+async function openDiary(email: string, now: number): Promise<{ page: Page; token: string }> {
+  await createUser(run.server, email);
+  const reply = await signIn(run.server, email);
+  const quit = new Date(now - 2 * day).toISOString();
+  const release = { date: quit, time: quit };
+  assert.equal((await api(run.server, 'authorization/releaseDate', { token: reply.token, body: release })).reply.status, true);
+  const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
+  const page = await openAtTime(run.browser, run.server, keys, now);
+  await page.getByText('Günlük', { exact: true }).last().click();
+  await page.getByText(invitation).waitFor();
+  return { page, token: reply.token };
+}
+
+describe('the diary', () => {
+  test('a first smoke-free entry is congratulated and marked; a second one that day warns and replaces it', async () => {
+    const now = await phoneTime();
+    const { page, token } = await openDiary('gunluk@ornek.com', now);
+    const { year, month, day: dayOfMonth } = localParts(now);
+    const today = `${year}-${month}-${dayOfMonth}`;
+    await screenshot(page, 'diary-empty');
+
+    await page.getByText('Oluştur', { exact: true }).click();
+    await page.getByText('1) Günlüğünüze son girişten bu yana sigara içtiniz mi?').waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Tarih' }).innerText(), `${dayOfMonth}.${month}.${year}`);
+    await page.getByLabel('Günlüğünüzü doldurun.').fill('Bugün yürüyüşe çıktım.');
+    await page.getByText('2) Günlüğünüzü doldurun. (22/500)').waitFor();
+    await page.getByRole('button', { name: '3', exact: true }).click();
+    await screenshot(page, 'diary-entry');
+    await page.getByText('Kaydet', { exact: true }).click();
+
+    const popup = page.getByRole('dialog');
+    await popup.getByText('Tebrikler, 2 gündür sigara kullanmıyorsunuz.').waitFor();
+    await popup.getByText('Kalp hızınız ve kan basıncınız normal seviyede seyretmeye başladı.').waitFor();
+    await screenshot(page, 'diary-congratulation');
+    await popup.getByText('TAMAM', { exact: true }).click();
+
+    await page.getByText('Sigara içtiniz mi ?: Hayır').waitFor();
+    await page.getByText('Sigara kullanma isteği: 3').waitFor();
+    await page.getByText('Doldurulan Günlük: Bugün yürüyüşe çıktım.').waitFor();
+    assert.deepEqual(await markOf(page, today), { border: primary, fill: white }, 'a smoke-free day written just now');
+    await screenshot(page, 'diary-list');
+
+    await page.getByText('Oluştur', { exact: true }).click();
+    await page.getByText('Evet', { exact: true }).click();
+    await page.getByLabel('Kaç adet sigara içtiniz.').fill('5');
+    await page.getByText('Kaydet', { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText(warning).waitFor();
+    assert.equal(await alert.getByRole('heading').innerText(), 'Uyarı');
+    await screenshot(page, 'diary-same-day-warning');
+    await alert.getByText('Tamam', { exact: true }).click();
+
+    await page.getByText('Tüketilen Sigara Sayısı: 5').waitFor();
+    assert.equal(await page.getByText(/^Sigara içtiniz mi \?: /).count(), 1, 'the second entry took the first one’s place');
+    assert.equal(await page.getByText('Sigara içtiniz mi ?: Evet').count(), 1);
+    assert.deepEqual(await markOf(page, today), { border: error, fill: white }, 'a smoked day');
+    await screenshot(page, 'diary-replaced');
+
+    const stored = await api(run.server, 'diary/diaries', { token });
+    assert.deepEqual(
+      stored.reply.data.map((each: Record<string, unknown>) => [each.didSmoke, each.numberOfCigarettes, each.demandDegree]),
+      [[true, 5, 1]],
+    );
+    await page.context().close();
+  });
+
+  test('a save that does not reach the service keeps the form and says so; the next try saves it', async () => {
+    const { page, token } = await openDiary('kayip@ornek.com', await phoneTime());
+    await page.getByText('Oluştur', { exact: true }).click();
+    await page.getByText('Evet', { exact: true }).click();
+    await page.getByLabel('Kaç adet sigara içtiniz.').fill('4');
+    await page.getByLabel('Günlüğünüzü doldurun.').fill('Bağlantı yokken yazdım.');
+
+    await page.route('**/api/diary/add', (route) => route.abort('internetdisconnected'));
+    await page.getByText('Kaydet', { exact: true }).click();
+    const popup = page.getByRole('dialog');
+    await popup.getByText('Bir hata oluştu.').waitFor();
+    await screenshot(page, 'diary-save-failed');
+    await popup.getByRole('button', { name: 'Kapat' }).click();
+    await popup.waitFor({ state: 'detached' });
+    assert.equal(await page.getByLabel('Kaç adet sigara içtiniz.').inputValue(), '4');
+    assert.equal(await page.getByLabel('Günlüğünüzü doldurun.').inputValue(), 'Bağlantı yokken yazdım.');
+
+    await page.unroute('**/api/diary/add');
+    await page.getByText('Kaydet', { exact: true }).click();
+    await page.getByText('Doldurulan Günlük: Bağlantı yokken yazdım.').waitFor();
+    assert.equal((await api(run.server, 'diary/diaries', { token })).reply.data.length, 1);
+    await page.context().close();
+  });
+});

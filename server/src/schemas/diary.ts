@@ -1,0 +1,37 @@
+import { Type, type Static } from '@sinclair/typebox';
+import { FreeText } from './text.ts';
+
+/** The longest diary text, in UTF-16 code units as the app counts it. */
+export const MESSAGES_LIMIT = 500;
+
+export const AddDiaryBody = Type.Object({
+  date: Type.String({ format: 'date-time', maxLength: 64 }),
+  didSmoke: Type.Boolean(),
+  numberOfCigarettes: Type.Integer({ minimum: 0, maximum: 999 }),
+  demandDegree: Type.Integer({ minimum: 1, maximum: 11 }),
+  // The schema counts code points; the route also holds the text to the limit in UTF-16 units.
+  messages: Type.Optional(FreeText({ maxLength: MESSAGES_LIMIT })),
+});
+export type AddDiaryBody = Static<typeof AddDiaryBody>;
+
+export const DiaryRecord = Type.Object({
+  _id: Type.String(),
+  date: Type.String(),
+  didSmoke: Type.Boolean(),
+  numberOfCigarettes: Type.Integer(),
+  demandDegree: Type.Integer(),
+  messages: Type.Optional(Type.String()),
+  createdAt: Type.String(),
+});
+export type DiaryRecord = Static<typeof DiaryRecord>;
+
+export const DiaryReply = Type.Object({ status: Type.Boolean(), data: DiaryRecord });
+
+export const DiariesReply = Type.Object({ status: Type.Boolean(), data: Type.Array(DiaryRecord) });
+
+export const PureDayCountReply = Type.Object({
+  status: Type.Boolean(),
+  diff: Type.Integer(),
+  diary: Type.Union([DiaryRecord, Type.Null()]),
+});
+export type PureDayCountReply = Static<typeof PureDayCountReply>;

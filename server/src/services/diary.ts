@@ -1,0 +1,63 @@
+import type { Db } from '../db/connect.ts';
+import { latestSmokedEntry, replaceDayEntry } from '../db/repos/diaryEntries.ts';
+import type { ListedDiaryEntry } from '../db/repos/diaryEntries.ts';
+import type { UserRow } from '../db/schema.ts';
+import { isUniqueViolation } from '../db/uniqueViolation.ts';
+import { MESSAGES_LIMIT, type AddDiaryBody, type DiaryRecord, type PureDayCountReply } from '../schemas/diary.ts';
+import { calendarDay } from './calendarDays.ts';
+import { cleanDayCount } from './cleanDays.ts';
+
+/** A phone's clock may run a little ahead of ours; an entry for "now" must not be refused for it. */
+export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
+
+export function toDiaryRecord(row: ListedDiaryEntry): DiaryRecord {
+  const record: DiaryRecord = {
+    _id: row.id,
+    date: row.date,
+    didSmoke: row.did_smoke === 1,
+    numberOfCigarettes: row.number_of_cigarettes,
+    demandDegree: row.demand_degree,
+    createdAt: row.created_at,
+  };
+  if (row.messages !== null) record.messages = row.messages;
+  return record;
+}
+
+/** What the schema cannot say about an entry: the field at fault and why, or null when it is sound. */
+export function entryProblem(body: AddDiaryBody, now: Date): { field: string; message: string } | null {
+  const date = new Date(body.date);
+  if (Number.isNaN(date.getTime())) return { field: 'date', message: 'must match format "date-time"' };
+  if (date.getTime() > now.getTime() + CLOCK_ALLOWANCE_MS) return { field: 'date', message: 'must not be after now' };
+  if (!body.didSmoke && body.numberOfCigarettes !== 0) return { field: 'numberOfCigarettes', message: 'must be 0 when didSmoke is false' };
+  if (body.messages !== undefined && body.messages.length > MESSAGES_LIMIT) {
+    return { field: 'messages', message: `must NOT have more than ${MESSAGES_LIMIT} characters` };
+  }
+  return null;
+}
+
+/** Keeps the entry as the user's one for its day in `timeZone`. */
+export async function saveDiaryEntry(db: Db, userId: string, body: AddDiaryBody, timeZone: string): Promise<DiaryRecord> {
+  const date = new Date(body.date);
+  const entry = {
+    userId,
+    date: date.toISOString(),
+    day: calendarDay(date, timeZone),
+    didSmoke: body.didSmoke,
+    numberOfCigarettes: body.numberOfCigarettes,
+    demandDegree: body.demandDegree,
+    messages: body.messages ?? null,
+  };
+  try {
+    return toDiaryRecord(await replaceDayEntry(db, entry));
+  } catch (error) {
+    // Two saves for one day at once: the later one replaces what the first has just stored.
+    if (!isUniqueViolation(error)) throw error;
+    return toDiaryRecord(await replaceDayEntry(db, entry));
+  }
+}
+
+export async function pureDayCount(db: Db, user: UserRow, timeZone: string, now = new Date()): Promise<PureDayCountReply> {
+  const smoked = await latestSmokedEntry(db, user.id);
+  const diff = cleanDayCount({ quitDate: user.release_date, lastSmoked: smoked?.date ?? null, now, timeZone });
+  return { status: true, diff, diary: smoked ? toDiaryRecord(smoked) : null };
+}
