@@ -79,7 +79,21 @@ const notificationIds = lastWriteWins(
   },
 );
 
-const kinds: WriteKind[] = [statusEvents, releaseDates, notificationIds];
+/** A diary entry a day, each on its own day back from today, so none replaces another. */
+const diaryEntries: WriteKind = {
+  kind: 'diary entry',
+  request(n) {
+    const date = new Date(Date.now() - (n + 1) * 86_400_000).toISOString();
+    return { url: '/api/diary/add', body: { date, didSmoke: n % 2 === 0, numberOfCigarettes: n % 2 === 0 ? n % 20 : 0, demandDegree: 1 + (n % 11), messages: `gün ${date}` }, value: date };
+  },
+  async verify(db, userId, sent) {
+    const rows = await db.selectFrom('diary_entries').select(['date', 'messages']).where('user_id', '=', userId).execute();
+    const stored = new Map(rows.map((row) => [new Date(row.date).toISOString(), row.messages]));
+    return sent.filter((write) => write.acknowledged && stored.get(write.value) !== `gün ${write.value}`).map((write) => `diary entry of ${write.value} lost or changed`);
+  },
+};
+
+const kinds: WriteKind[] = [statusEvents, releaseDates, notificationIds, diaryEntries];
 
 async function post(url: string, token: string, body: Record<string, unknown>): Promise<number> {
   try {

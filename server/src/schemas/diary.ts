@@ -1,11 +1,11 @@
 import { Type, type Static } from '@sinclair/typebox';
-import { FreeText } from './text.ts';
+import { FreeText, PlainText } from './text.ts';
 
 /** The longest diary text, in UTF-16 code units as the app counts it. */
 export const MESSAGES_LIMIT = 500;
 
 export const AddDiaryBody = Type.Object({
-  date: Type.String({ format: 'date-time', maxLength: 64 }),
+  date: PlainText({ format: 'date-time', maxLength: 64 }),
   didSmoke: Type.Boolean(),
   numberOfCigarettes: Type.Integer({ minimum: 0, maximum: 999 }),
   demandDegree: Type.Integer({ minimum: 1, maximum: 11 }),

@@ -54,6 +54,14 @@ export const endpoints: Endpoint[] = [
   { method: 'GET', route: '/api/tests/:slug', url: `/api/tests/${fagerstrom}`, access: 'user' },
   { method: 'GET', route: '/api/userTests/:slug', url: `/api/userTests/${fagerstrom}`, access: 'user' },
   { method: 'POST', route: '/api/userTests/create', access: 'user', body: () => ({ testId: 'no-such-test', answers: [0] }) },
+  {
+    method: 'POST',
+    route: '/api/diary/add',
+    access: 'user',
+    body: () => ({ date: now(), didSmoke: false, numberOfCigarettes: 0, demandDegree: 3, messages: 'Bugün iyiydi.' }),
+  },
+  { method: 'GET', route: '/api/diary/diaries', access: 'user' },
+  { method: 'GET', route: '/api/diary/pureDayCount', access: 'user' },
 ];
 
 // A prefix's own route is registered with and without its trailing slash; both are one endpoint.
