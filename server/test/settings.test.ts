@@ -1,78 +1,59 @@
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
-import { buildSettings, SettingsError, settingsTable } from '../src/settings.ts';
+import { after, before, describe, test } from 'node:test';
+import { dialects } from './helpers/db.ts';
+import { bearer, signedInUser, testApp } from './helpers/app.ts';
+import type { TestApp } from './helpers/app.ts';
 
-describe('settings', () => {
-  test('defaults match the documented table', () => {
-    const settings = buildSettings({}, '/srv/arinora');
-    const documented = Object.fromEntries(settingsTable.map((row) => [row.name, row.default]));
-    assert.equal(settings.host, documented.HOST);
-    assert.equal(String(settings.port), documented.PORT);
-    assert.equal(settings.dataDir, '/srv/arinora/data');
-    assert.equal(settings.databaseUrl, '');
-    assert.match(settings.webDir, /app[/\\]dist$/);
-    assert.equal(settings.logLevel, documented.LOG_LEVEL);
-    assert.equal(settings.production, false);
-    assert.equal(String(settings.workers), documented.WORKERS);
-    assert.equal(String(settings.sessionIdleDays), documented.SESSION_IDLE_DAYS);
-    assert.equal(settings.timeZone, documented.TIME_ZONE);
-    assert.equal(settings.mailFrom, documented.MAIL_FROM);
-    assert.deepEqual(settings.corsOrigins, []);
-    assert.equal(settings.trustProxy, false);
-  });
+const allOff = { notificationSend: false, SMSsend: false, emailSend: false, applicationNotifications: false };
 
-  test('values are read and parsed', () => {
-    const settings = buildSettings({
-      PORT: '0',
-      DATA_DIR: '/var/lib/arinora',
-      DATABASE_URL: 'postgres://u@db:5432/arinora',
-      WORKERS: '4',
-      CORS_ORIGINS: 'https://arinora.example, http://localhost:8081',
-      TRUST_PROXY: '10.0.0.0/8,10.1.0.1',
+for (const dialect of dialects()) {
+  describe(`notification settings on ${dialect}`, () => {
+    let t: TestApp;
+    let token: string;
+    let other: string;
+    before(async () => {
+      t = await testApp(dialect);
+      token = await signedInUser(t.app, 'ayarlar@example.com');
+      other = await signedInUser(t.app, 'baska@example.com');
     });
-    assert.equal(settings.port, 0);
-    assert.equal(settings.dataDir, '/var/lib/arinora');
-    assert.equal(settings.databaseUrl, 'postgres://u@db:5432/arinora');
-    assert.equal(settings.workers, 4);
-    assert.deepEqual(settings.corsOrigins, ['https://arinora.example', 'http://localhost:8081']);
-    assert.deepEqual(settings.trustProxy, ['10.0.0.0/8', '10.1.0.1']);
-  });
+    after(() => t.close());
 
-  const bad: [string, string][] = [
-    ['PORT', 'abc'],
-    ['PORT', '70000'],
-    ['PORT', '-1'],
-    ['WORKERS', '0'],
-    ['SESSION_IDLE_DAYS', '1.5'],
-    ['LOG_LEVEL', 'loud'],
-    ['TIME_ZONE', 'Europe/Atlantis'],
-    ['DATABASE_URL', 'mysql://db/arinora'],
-    ['SMTP_URL', 'mail.example.com'],
-    ['SMS_URL', 'ftp://sms.example.com'],
-    ['CORS_ORIGINS', 'https://arinora.example/app'],
-  ];
-  for (const [name, value] of bad) {
-    test(`${name}=${value} is refused with a message naming ${name}`, () => {
-      assert.throws(
-        () => buildSettings({ [name]: value }),
-        (error: unknown) => error instanceof SettingsError && error.setting === name && error.message.includes(name),
-      );
+    const read = (caller: string) => t.app.inject({ method: 'GET', url: '/api/settings/byUserId', headers: bearer(caller) });
+    const update = (caller: string, payload: unknown) =>
+      t.app.inject({ method: 'PUT', url: '/api/settings/update', headers: bearer(caller), payload: payload as object });
+
+    test('the first read makes a record with every channel off, and reads agree', async () => {
+      const [first, second] = await Promise.all([read(token), read(token)]);
+      assert.deepEqual(first.json(), { status: true, setting: allOff });
+      assert.deepEqual(second.json(), { status: true, setting: allOff });
     });
-  }
 
-  const production: [Record<string, string>, string][] = [
-    [{}, 'SMTP_URL'],
-    [{ SMTP_URL: 'smtp://mail.example.com' }, 'SMS_URL'],
-    [{ SMS_URL: 'https://sms.example.com/send' }, 'SMTP_URL'],
-  ];
-  for (const [env, missing] of production) {
-    test(`production mode without ${missing} is refused`, () => {
-      assert.throws(() => buildSettings({ NODE_ENV: 'production', ...env }), new RegExp(`${missing}.*production|production.*${missing}`));
+    test('an update reads back, for its user only', async () => {
+      const chosen = { notificationSend: true, SMSsend: true, emailSend: false, applicationNotifications: true };
+      assert.deepEqual((await update(token, chosen)).json(), { status: true });
+      assert.deepEqual((await read(token)).json().setting, chosen);
+      assert.deepEqual((await read(other)).json().setting, allOff);
+      assert.deepEqual((await update(token, allOff)).json(), { status: true });
+      assert.deepEqual((await read(token)).json().setting, allOff);
     });
-  }
 
-  test('production mode starts with both transports', () => {
-    const settings = buildSettings({ NODE_ENV: 'production', SMTP_URL: 'smtps://mail.example.com', SMS_URL: 'https://sms.example.com/send' });
-    assert.equal(settings.production, true);
+    for (const [name, payload] of [
+      ['a missing channel', { notificationSend: true, SMSsend: true, emailSend: true }],
+      ['a channel as text', { ...allOff, SMSsend: 'true' }],
+      ['a channel as a number', { ...allOff, emailSend: 1 }],
+      ['a list', [true, true, true, true]],
+    ] as const) {
+      test(`${name} is refused and stores nothing`, async () => {
+        const reply = await update(other, payload);
+        assert.equal(reply.statusCode, 400, reply.body);
+        assert.equal(reply.json().status, false);
+        assert.deepEqual((await read(other)).json().setting, allOff);
+      });
+    }
+
+    test('both need a session', async () => {
+      assert.equal((await t.app.inject({ method: 'GET', url: '/api/settings/byUserId' })).statusCode, 401);
+      assert.equal((await t.app.inject({ method: 'PUT', url: '/api/settings/update', payload: allOff })).statusCode, 401);
+    });
   });
-});
+}

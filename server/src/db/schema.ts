@@ -103,6 +103,16 @@ export interface VerificationCodesTable {
   created_at: string;
 }
 
+/** The channels through which the service may notify the user; 0/1 each. */
+export interface NotificationSettingsTable {
+  user_id: string;
+  notification_send: Generated<number>;
+  sms_send: Generated<number>;
+  email_send: Generated<number>;
+  application_notifications: Generated<number>;
+  updated_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -113,6 +123,7 @@ export interface Database {
   cities: CitiesTable;
   tuik_prices: TuikPricesTable;
   verification_codes: VerificationCodesTable;
+  notification_settings: NotificationSettingsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
@@ -121,3 +132,4 @@ export type SessionRow = Selectable<SessionsTable>;
 export type TestRow = Selectable<TestsTable>;
 export type UserTestRow = Selectable<UserTestsTable>;
 export type VerificationCodeRow = Selectable<VerificationCodesTable>;
+export type NotificationSettingsRow = Selectable<NotificationSettingsTable>;

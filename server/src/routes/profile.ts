@@ -1,39 +1,86 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { saveEmail } from '../db/repos/accounts.ts';
+import { saveProfile, type ProfileChange } from '../db/repos/profile.ts';
 import { findUserByEmail, normalizeEmail } from '../db/repos/users.ts';
 import type { UserRow } from '../db/schema.ts';
 import { isUniqueViolation } from '../db/uniqueViolation.ts';
 import { toUserRecord } from '../db/userRecord.ts';
 import { Refusal } from '../plugins/errors.ts';
+import { profileSchema, type ProfileBodyType } from '../schemas/profile.ts';
 import { admitAccountCode, sendAccountCode } from '../services/accountVerification.ts';
 import { codeContext } from './codeContext.ts';
-import { emailField } from './fields.ts';
-import { newUserReply, refuseActive, refuseFullLimit, sendOrRefuse } from './verificationReplies.ts';
+import { invalidField } from './invalidField.ts';
+import { refuseFullLimit, sendOrRefuse } from './verificationReplies.ts';
 
-const profileSchema = {
-  body: { type: 'object', required: ['email'], properties: { email: emailField } },
-  response: { 200: newUserReply },
-} as const;
+async function refuseTaken(request: FastifyRequest, email: string): Promise<void> {
+  const holder = await findUserByEmail(request.server.db, email);
+  if (holder && holder.id !== request.user.id) throw new Refusal(409, 'emailExist');
+}
 
-// An account that is not yet verified may move to another address, which gets a new code.
-// Editing the profile of a verified account is not served here yet.
-const profileRoutes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { email: string } }>('/profile', { schema: profileSchema, onRequest: app.requireUser }, async (request, reply) => {
-    refuseActive(request.user);
-    const email = normalizeEmail(request.body.email);
-    const holder = await findUserByEmail(app.db, email);
-    if (holder && holder.id !== request.user.id) throw new Refusal(409, 'emailExist');
-    const ctx = codeContext(app, request);
-    refuseFullLimit(reply, await admitAccountCode(ctx, request.user.id, email));
+async function saving(save: () => Promise<UserRow>): Promise<UserRow> {
+  try {
+    return await save();
+  } catch (error) {
+    // Another account took the address in the meantime.
+    if (isUniqueViolation(error)) throw new Refusal(409, 'emailExist');
+    throw error;
+  }
+}
 
-    let user: UserRow;
+/** An account that is not yet verified may move to another address, which gets a new code. */
+async function moveUnverified(request: FastifyRequest, reply: FastifyReply, email: string): Promise<UserRow> {
+  const ctx = codeContext(request.server, request);
+  refuseFullLimit(reply, await admitAccountCode(ctx, request.user.id, email));
+  const user = await saving(() => saveEmail(request.server.db, request.user.id, email));
+  await sendOrRefuse(request, () => sendAccountCode(ctx, user.id, { channel: 'mail', kind: 'emailChange', to: email }));
+  return user;
+}
+
+/** The price as stored: an empty text is no price. */
+function packPrice(value: number | string | undefined): number | null | undefined {
+  if (value === undefined) return undefined;
+  if (value === '') return null;
+  const price = Number(value);
+  if (!(price > 0)) throw invalidField('cigarettePackPrice', 'must be a positive amount');
+  return price;
+}
+
+/**
+ * A verified account saves its profile. A new address must be proven: the account is unverified
+ * until the code sent there is redeemed, so the app shows its verification screen.
+ */
+async function saveVerified(request: FastifyRequest<{ Body: ProfileBodyType }>, reply: FastifyReply, email: string): Promise<UserRow> {
+  const { body, user: current } = request;
+  const moves = email !== current.email;
+  // A provider account is known by its provider's address.
+  if (moves && current.platform_id) throw new Refusal(409, 'providerEmail');
+  const ctx = codeContext(request.server, request);
+  if (moves) refuseFullLimit(reply, await admitAccountCode(ctx, current.id, email));
+  const change: ProfileChange = {
+    email,
+    firstName: body.firstName,
+    lastName: body.lastName,
+    cigarettePackPrice: packPrice(body.cigarettePackPrice),
+    isOptinalTuik: body.isOptinalTuik,
+    unverify: moves,
+  };
+  const user = await saving(() => saveProfile(request.server.db, current.id, change));
+  if (moves) {
+    // The profile is saved either way; the verification screen can ask for the code again.
     try {
-      user = await saveEmail(app.db, request.user.id, email);
+      await sendAccountCode(ctx, user.id, { channel: 'mail', kind: 'emailChange', to: email });
     } catch (error) {
-      if (isUniqueViolation(error)) throw new Refusal(409, 'emailExist');
-      throw error;
+      request.log.error({ err: error }, 'sending the code to a changed address failed');
     }
-    await sendOrRefuse(request, () => sendAccountCode(ctx, user.id, { channel: 'mail', kind: 'emailChange', to: email }));
+  }
+  return user;
+}
+
+const profileRoutes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: ProfileBodyType }>('/profile', { schema: profileSchema, onRequest: app.requireUser }, async (request, reply) => {
+    const email = normalizeEmail(request.body.email);
+    await refuseTaken(request, email);
+    const user = request.user.active === 1 ? await saveVerified(request, reply, email) : await moveUnverified(request, reply, email);
     return { status: true, newUser: toUserRecord(user) };
   });
 };
