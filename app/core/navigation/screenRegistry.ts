@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { placeholder } from '../../screens/placeholder';
 import { ForgotPasswordScreen } from '../../screens/account/ForgotPasswordScreen';
 import { OptionalSignInScreen } from '../../screens/account/OptionalSignInScreen';
+import { ProfileEditScreen } from '../../screens/account/ProfileEditScreen';
+import { ProfileScreen } from '../../screens/account/ProfileScreen';
 import { ProfileVeirificationScreen } from '../../screens/account/ProfileVeirificationScreen';
 import { RegisterScreen } from '../../screens/account/RegisterScreen';
 import { SigninScreen } from '../../screens/account/SigninScreen';
@@ -11,6 +13,7 @@ import { IntroductionScreen } from '../../screens/onboarding/IntroductionScreen'
 import { ResultScreen } from '../../screens/onboarding/ResultScreen';
 import { TimeselectionScreen } from '../../screens/onboarding/TimeselectionScreen';
 import { HowDoesScreen } from '../../screens/settings/HowDoesScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
 import type { ScreenName } from './routes';
 
 // One entry per route: building a screen means changing its line here only.
@@ -33,8 +36,8 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   DiaryDetail: placeholder('DiaryDetail'),
   Communication: placeholder('Communication'),
   QuestionDetail: placeholder('QuestionDetail'),
-  Settings: placeholder('Settings'),
-  Profile: placeholder('Profile'),
+  Settings: SettingsScreen,
+  Profile: ProfileScreen,
   HowDoes: HowDoesScreen,
-  ProfileEdit: placeholder('ProfileEdit'),
+  ProfileEdit: ProfileEditScreen,
 };

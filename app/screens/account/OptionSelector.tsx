@@ -13,6 +13,8 @@ export interface OptionSelectorProps<V> {
   value: V;
   onChange: (value: V) => void;
   error?: boolean;
+  /** A disabled selector shows its value and does not open. */
+  disabled?: boolean;
 }
 
 // The package's typings wrongly demand every FlatList prop; only its own are used here.
@@ -28,7 +30,7 @@ function searchOptions(search: string, options: IOption[]): IOption[] {
 }
 
 /** A modal selector with search and "İptal" that shows the label of the current value. */
-export function OptionSelector<V>({ name, options, value, onChange, error = false }: OptionSelectorProps<V>) {
+export function OptionSelector<V>({ name, options, value, onChange, error = false, disabled = false }: OptionSelectorProps<V>) {
   const [open, setOpen] = useState(false);
   const label = getModalValue(options, value);
   const selected = options.find((option) => option.value === value);
@@ -62,6 +64,8 @@ export function OptionSelector<V>({ name, options, value, onChange, error = fals
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={name}
+          accessibilityState={{ disabled }}
+          disabled={disabled}
           onPress={() => setOpen(true)}
           style={[styles.field, error ? styles.fieldError : null]}
         >

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
+import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
 import { apiRoot } from '../../core/config';
 import { makeStore, type RootState } from '../../core/store/store';
 import { initialAuthState } from '../../core/store/authReducer';
@@ -50,21 +51,31 @@ export interface RenderOptions {
   params?: Record<string, unknown>;
   /** Other routes of the stack, drawn as their name. */
   otherRoutes?: string[];
+  /** Other routes of the stack, drawn as the given screens. */
+  extraScreens?: Record<string, ComponentType>;
 }
 
 /** Draws `screen` as the first route of a stack under a real store. */
-export function renderScreen(name: string, screen: ComponentType, { auth, params, otherRoutes = [] }: RenderOptions = {}) {
+export function renderScreen(name: string, screen: ComponentType, { auth, params, otherRoutes = [], extraScreens = {} }: RenderOptions = {}) {
   const store = makeStore({ auth: { ...initialAuthState, ...auth } });
+  const client = makeQueryClient();
+  // Kept data would hold a collection timer that outlives the test.
+  client.setDefaultOptions({ queries: { ...client.getDefaultOptions().queries, gcTime: Infinity } });
   const view = render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={screen} initialParams={params} />
-          {otherRoutes.map((route) => (
-            <Stack.Screen key={route} name={route} component={RouteName} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ServerDataProvider client={client}>
+        <NavigationContainer>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name={name} component={screen} initialParams={params} />
+            {otherRoutes.map((route) => (
+              <Stack.Screen key={route} name={route} component={RouteName} />
+            ))}
+            {Object.entries(extraScreens).map(([route, component]) => (
+              <Stack.Screen key={route} name={route} component={component} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ServerDataProvider>
     </Provider>,
   );
   return { store, ...view };
