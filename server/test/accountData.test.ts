@@ -85,6 +85,10 @@ for (const dialect of dialects()) {
       const secondToken = (
         await t.app.inject({ method: 'POST', url: '/api/authorization/login', payload: { email: user.email, password } })
       ).json().token;
+      // A move to another address leaves a code and its send counters behind.
+      const moved = `tasindi-${sequence}@example.com`;
+      const move = await call('POST', 'authorization/profile', user.token, { email: moved });
+      assert.equal(move.json().newUser.active, false);
       const reply = await call('GET', `authorization/anonymize/${user.id}`, user.token);
       assert.deepEqual(reply.json(), { status: true });
 
@@ -92,7 +96,7 @@ for (const dialect of dialects()) {
       const login = await t.app.inject({ method: 'POST', url: '/api/authorization/login', payload: { email: user.email, password } });
       assert.equal(login.statusCode, 404);
 
-      const traces = [user.id, user.email, user.lastName, user.phone, `push-${sequence - 1}`];
+      const traces = [user.id, user.email, moved, user.lastName, user.phone, `push-${sequence - 1}`];
       for (const { name } of await t.app.db.introspection.getTables()) {
         if (name.startsWith('kysely_')) continue;
         const rows = await t.app.db.selectFrom(name as 'users').selectAll().execute();

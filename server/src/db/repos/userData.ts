@@ -104,6 +104,15 @@ export const userTables: UserTable[] = [
     },
   },
   {
+    // Counters of codes sent to the account; those of addresses hold only hashes and stay until
+    // their window ends, so that deleting an account skips no limit of its address.
+    table: 'rate_limits',
+    name: 'rateLimits',
+    erase: async (db, userId) => {
+      await db.deleteFrom('rate_limits').where('key', 'like', `%:account:${userId}:%`).execute();
+    },
+  },
+  {
     table: 'sessions',
     name: 'sessions',
     read: (db, userId) =>
