@@ -1,6 +1,8 @@
 import { placeholder } from './core/navigation/placeholder';
 import { ForgotPasswordScreen } from './screens/account/ForgotPasswordScreen';
 import { OptionalSignInScreen } from './screens/account/OptionalSignInScreen';
+import { ProfileEditScreen } from './screens/account/ProfileEditScreen';
+import { ProfileScreen } from './screens/account/ProfileScreen';
 import { ProfileVeirificationScreen } from './screens/account/ProfileVeirificationScreen';
 import { RegisterScreen } from './screens/account/RegisterScreen';
 import { SigninScreen } from './screens/account/SigninScreen';
@@ -13,6 +15,7 @@ import { IntroductionScreen } from './screens/onboarding/IntroductionScreen';
 import { ResultScreen } from './screens/onboarding/ResultScreen';
 import { TimeselectionScreen } from './screens/onboarding/TimeselectionScreen';
 import { HowDoesScreen } from './screens/settings/HowDoesScreen';
+import { SettingsScreen } from './screens/settings/SettingsScreen';
 import type { ScreenTable } from './core/navigation/screenTable';
 
 // One entry per route: building a screen means changing its line here only.
@@ -35,9 +38,9 @@ export const screens: ScreenTable = {
   DiaryDetail: DiaryDetailScreen,
   Communication: placeholder('Communication'),
   QuestionDetail: placeholder('QuestionDetail'),
-  Settings: placeholder('Settings'),
-  Profile: placeholder('Profile'),
+  Settings: SettingsScreen,
+  Profile: ProfileScreen,
   HowDoes: HowDoesScreen,
-  ProfileEdit: placeholder('ProfileEdit'),
+  ProfileEdit: ProfileEditScreen,
   stack: { Diary: DiaryCalendarScreen },
 };

@@ -20,6 +20,8 @@ export interface OptionSelectorProps<V> {
   /** The line under the selector while `error` holds. */
   message?: string;
   style?: StyleProp<ViewStyle>;
+  /** A disabled selector shows its value and does not open. */
+  disabled?: boolean;
 }
 
 // The package's typings wrongly demand every FlatList prop; only its own are used here.
@@ -35,7 +37,7 @@ function searchOptions(search: string, options: IOption[]): IOption[] {
 }
 
 /** A modal selector with search and "İptal" that shows the label of the current value. */
-export function OptionSelector<V>({ name, options, value, onChange, label, error = false, message, style }: OptionSelectorProps<V>) {
+export function OptionSelector<V>({ name, options, value, onChange, label, error = false, message, style, disabled = false }: OptionSelectorProps<V>) {
   const [open, setOpen] = useState(false);
   const shown = getModalValue(options, value);
   const selected = options.find((option) => option.value === value);
@@ -71,6 +73,8 @@ export function OptionSelector<V>({ name, options, value, onChange, label, error
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={name}
+            accessibilityState={{ disabled }}
+            disabled={disabled}
             onPress={() => setOpen(true)}
             style={[styles.field, error ? styles.fieldError : null]}
           >

@@ -16,7 +16,8 @@ async function holdings(db: Kysely<any>, userId: string): Promise<string> {
   const owned: Record<string, unknown[]> = { users: await db.selectFrom('users').selectAll().where('id', '=', userId).execute() };
   for (const table of tables) {
     if (!table.columns.some((column) => column.name === 'user_id')) continue;
-    owned[table.name] = await db.selectFrom(table.name).selectAll().where('user_id', '=', userId).orderBy('id').execute();
+    const rows = await db.selectFrom(table.name).selectAll().where('user_id', '=', userId).execute();
+    owned[table.name] = rows.map((row) => JSON.stringify(row)).sort();
   }
   return JSON.stringify(owned);
 }
@@ -28,8 +29,9 @@ for (const dialect of dialects()) {
     let victim: { id: string; email: string; token: string };
     const tokens: Record<string, string> = {};
 
+    // Every call names the victim's records where the endpoint names any.
     const call = (endpoint: Endpoint, headers: Record<string, string>, email: string) =>
-      t.app.inject({ method: endpoint.method, url: urlOf(endpoint), headers, payload: endpoint.body?.(email) });
+      t.app.inject({ method: endpoint.method, url: urlOf(endpoint, victim), headers, payload: endpoint.body?.(email) });
 
     before(async () => {
       t = await testApp(dialect, { extend: collectRoutes(registered) });
@@ -75,7 +77,7 @@ for (const dialect of dialects()) {
         const beforeCase = await holdings(t.app.db, victim.id);
         for (const endpoint of userEndpoints) {
           const reply = await call(endpoint, headers(), victim.email);
-          assert.equal(reply.statusCode, 401, `${endpoint.method} ${urlOf(endpoint)}: ${reply.body}`);
+          assert.equal(reply.statusCode, 401, `${endpoint.method} ${endpoint.route}: ${reply.body}`);
           assert.equal(reply.json().status, false);
         }
         assert.equal(await holdings(t.app.db, victim.id), beforeCase);
@@ -86,8 +88,8 @@ for (const dialect of dialects()) {
       const beforeCase = await holdings(t.app.db, victim.id);
       for (const endpoint of userEndpoints) {
         const reply = await call(endpoint, bearer(tokens.attacker), victim.email);
-        assert.ok(reply.statusCode < 500, `${endpoint.method} ${urlOf(endpoint)}: ${reply.body}`);
-        assert.ok(!reply.body.includes(victim.id), `${endpoint.method} ${urlOf(endpoint)} shows the victim's id`);
+        assert.ok(reply.statusCode < 500, `${endpoint.method} ${endpoint.route}: ${reply.body}`);
+        assert.ok(!reply.body.includes(victim.id), `${endpoint.method} ${endpoint.route} shows the victim's id`);
       }
       assert.equal(await holdings(t.app.db, victim.id), beforeCase);
     });

@@ -211,7 +211,6 @@ for (const dialect of dialects()) {
         ['checkVerificationCode', { verificationCode: '123456' }],
         ['sendVerificationCode', undefined],
         ['sendVerificationSmsCode', { phoneNumber: '5321234567' }],
-        ['profile', { email: 'elsewhere@example.com' }],
       ] as const) {
         const reply = await post(path, token, payload);
         assert.equal(reply.statusCode, 409, path);

@@ -5,10 +5,11 @@ import { useAppSelector } from '../store/hooks';
 import { useAPI, type Reply } from './useAPI';
 
 /**
- * How a screen keeps its server data fresh: loaded once while the screen lives, again each time
- * it comes into view, or on a timer (milliseconds).
+ * How a screen keeps its server data fresh: loaded once while the screen lives, anew each time the
+ * screen is created (earlier data shows meanwhile), again each time it comes into view, or on a
+ * timer (milliseconds).
  */
-export type Freshness = 'once' | 'focus' | number;
+export type Freshness = 'once' | 'mount' | 'focus' | number;
 
 export interface ServerDataOptions {
   freshness?: Freshness;
@@ -68,6 +69,7 @@ export function useServerData<T extends Reply = Reply>(path: string, options: Se
       return reply;
     },
     enabled,
+    refetchOnMount: freshness === 'mount' ? 'always' : true,
     refetchInterval: typeof freshness === 'number' ? freshness : false,
     refetchIntervalInBackground: false,
   });

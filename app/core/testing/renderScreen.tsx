@@ -19,6 +19,8 @@ export interface RenderOptions {
   params?: Record<string, unknown>;
   /** Other routes of the stack, each drawn as "route <name>". */
   otherRoutes?: string[];
+  /** Other routes of the stack, drawn as the given screens. */
+  extraScreens?: Record<string, ComponentType<any>>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -28,7 +30,7 @@ function RouteName({ route }: { route: { name: string } }) {
 }
 
 /** Draws `screen` as the first route of a real stack, under the real store and server-data cache. */
-export function renderScreen(screen: ComponentType<any>, { name = 'Screen', auth, params, otherRoutes = [] }: RenderOptions = {}) {
+export function renderScreen(screen: ComponentType<any>, { name = 'Screen', auth, params, otherRoutes = [], extraScreens = {} }: RenderOptions = {}) {
   const store = makeStore({ auth: { ...initialAuthState, ...auth } });
   const client = makeQueryClient();
   const view = render(
@@ -39,6 +41,9 @@ export function renderScreen(screen: ComponentType<any>, { name = 'Screen', auth
             <Stack.Screen name={name} component={screen} initialParams={params} />
             {otherRoutes.map((route) => (
               <Stack.Screen key={route} name={route} component={RouteName} />
+            ))}
+            {Object.entries(extraScreens).map(([route, component]) => (
+              <Stack.Screen key={route} name={route} component={component} />
             ))}
           </Stack.Navigator>
         </NavigationContainer>

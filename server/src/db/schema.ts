@@ -116,6 +116,16 @@ export interface DiaryEntriesTable {
   created_at: string;
 }
 
+/** The channels through which the service may notify the user; 0/1 each. */
+export interface NotificationSettingsTable {
+  user_id: string;
+  notification_send: Generated<number>;
+  sms_send: Generated<number>;
+  email_send: Generated<number>;
+  application_notifications: Generated<number>;
+  updated_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -127,6 +137,7 @@ export interface Database {
   tuik_prices: TuikPricesTable;
   verification_codes: VerificationCodesTable;
   diary_entries: DiaryEntriesTable;
+  notification_settings: NotificationSettingsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
@@ -136,3 +147,4 @@ export type TestRow = Selectable<TestsTable>;
 export type UserTestRow = Selectable<UserTestsTable>;
 export type VerificationCodeRow = Selectable<VerificationCodesTable>;
 export type DiaryEntryRow = Selectable<DiaryEntriesTable>;
+export type NotificationSettingsRow = Selectable<NotificationSettingsTable>;

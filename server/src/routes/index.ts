@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import accountDataRoutes from './accountData.ts';
 import authorizationRoutes from './authorization.ts';
 import authorizationUsageRoutes from './authorizationUsage.ts';
 import citiesRoutes from './cities.ts';
@@ -7,6 +8,7 @@ import healthRoutes from './health.ts';
 import passwordResetRoutes from './passwordReset.ts';
 import profileRoutes from './profile.ts';
 import registrationRoutes from './registration.ts';
+import settingsRoutes from './settings.ts';
 import testsRoutes from './tests.ts';
 import tuikRoutes from './tuik.ts';
 import userTestsRoutes from './userTests.ts';
@@ -24,9 +26,11 @@ export const apiRoutes: { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/authorization', routes: verificationRoutes },
   { prefix: '/authorization', routes: profileRoutes },
   { prefix: '/authorization', routes: passwordResetRoutes },
+  { prefix: '/authorization', routes: accountDataRoutes },
   { prefix: '/cities', routes: citiesRoutes },
   { prefix: '/tuik', routes: tuikRoutes },
   { prefix: '/tests', routes: testsRoutes },
   { prefix: '/userTests', routes: userTestsRoutes },
   { prefix: '/diary', routes: diaryRoutes },
+  { prefix: '/settings', routes: settingsRoutes },
 ];

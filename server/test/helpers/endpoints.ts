@@ -10,8 +10,8 @@ export interface Endpoint {
   /** The route as registered, with its parameters (`:slug`). */
   route: string;
   access: Access;
-  /** The address to call; defaults to the route. */
-  url?: string;
+  /** The address to call, given whose records it names; defaults to the route. */
+  url?: string | ((owner: { id: string }) => string);
   /** A valid body, for a caller whose e-mail is given. */
   body?: (email: string) => Record<string, unknown>;
 }
@@ -62,6 +62,17 @@ export const endpoints: Endpoint[] = [
   },
   { method: 'GET', route: '/api/diary/diaries', access: 'user' },
   { method: 'GET', route: '/api/diary/pureDayCount', access: 'user' },
+  { method: 'POST', route: '/api/authorization/resetProfileWithoutDiary', access: 'user' },
+  { method: 'POST', route: '/api/authorization/resetProfile', access: 'user' },
+  { method: 'GET', route: '/api/authorization/anonymize/:id', url: (owner) => `/api/authorization/anonymize/${owner.id}`, access: 'user' },
+  { method: 'GET', route: '/api/authorization/export', access: 'user' },
+  { method: 'GET', route: '/api/settings/byUserId', access: 'user' },
+  {
+    method: 'PUT',
+    route: '/api/settings/update',
+    access: 'user',
+    body: () => ({ notificationSend: true, SMSsend: false, emailSend: true, applicationNotifications: false }),
+  },
 ];
 
 // A prefix's own route is registered with and without its trailing slash; both are one endpoint.
@@ -79,6 +90,8 @@ export function collectRoutes(into: Set<string>) {
   };
 }
 
-export function urlOf(endpoint: Endpoint): string {
+/** The address of the endpoint, naming the records of `owner` where it names any. */
+export function urlOf(endpoint: Endpoint, owner: { id: string } = { id: 'someone-else' }): string {
+  if (typeof endpoint.url === 'function') return endpoint.url(owner);
   return endpoint.url ?? endpoint.route;
 }

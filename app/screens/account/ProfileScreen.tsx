@@ -1,0 +1,61 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { DrawerStackParamList } from '../../core/navigation/routes';
+import { logOut } from '../../core/store/accountActions';
+import { useAppDispatch } from '../../core/store/hooks';
+import { Button, Header, Screen, Text, colors, spacing } from '../../widgets';
+
+const ICON_SIZE = 22;
+
+function MenuButton({ icon, text, color, onPress }: { icon: ReactNode; text: string; color: string; onPress: () => void }) {
+  return (
+    <Button onPress={onPress} style={styles.item} accessibilityLabel={text}>
+      <View style={styles.itemRow}>
+        {icon}
+        <Text preset="bold" text={text} style={[styles.itemText, { color }]} />
+      </View>
+    </Button>
+  );
+}
+
+/** The profile menu: the profile, the settings, and signing out at once. */
+export function ProfileScreen() {
+  const navigation = useNavigation<NativeStackNavigationProp<DrawerStackParamList>>();
+  const dispatch = useAppDispatch();
+  return (
+    <Screen>
+      <Header title="Profil" showBackButton />
+      <View style={styles.menu}>
+        <MenuButton
+          icon={<Ionicons name="person-outline" size={ICON_SIZE} color={colors.text} />}
+          text="Profil Bilgilerim"
+          color={colors.text}
+          onPress={() => navigation.navigate('ProfileEdit')}
+        />
+        <MenuButton
+          icon={<Ionicons name="settings-outline" size={ICON_SIZE} color={colors.text} />}
+          text="Ayarlar"
+          color={colors.text}
+          onPress={() => navigation.navigate('Settings')}
+        />
+        <MenuButton
+          icon={<MaterialIcons name="logout" size={ICON_SIZE} color={colors.error} />}
+          text="Çıkış Yap"
+          color={colors.error}
+          onPress={() => dispatch(logOut())}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: { padding: spacing[4] },
+  item: { backgroundColor: colors.input, marginBottom: spacing[3], paddingVertical: spacing[3], alignItems: 'stretch' },
+  itemRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[3] },
+  itemText: { marginLeft: spacing[3], fontSize: 17 },
+});

@@ -1,0 +1,86 @@
+import React, { useState } from 'react';
+import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { useServerData, useInvalidate } from '../../core/api/serverData';
+import { useAPI, type Reply } from '../../core/api/useAPI';
+import { log } from '../../core/log';
+import { useAppSelector } from '../../core/store/hooks';
+import { Button, CongrPopup, Header, Screen, Text, colors, spacing } from '../../widgets';
+import { PrivacyPolicy } from '../account/PrivacyPolicy';
+import { allChannelsOff, channelSwitches, type Channel, type NotificationChannels } from './notificationChannels';
+
+const SETTINGS_PATH = 'settings/byUserId';
+
+interface SettingsReply extends Reply {
+  setting?: NotificationChannels;
+}
+
+export function SettingsScreen() {
+  const token = useAppSelector((state) => state.auth.token);
+  const api = useAPI(token);
+  const invalidate = useInvalidate();
+  const loaded = useServerData<SettingsReply>(SETTINGS_PATH, { freshness: 'mount' });
+  // Flips are kept apart from the loaded record they were made on; a record that loads later
+  // replaces them, and leaving the screen drops them.
+  const [edited, setEdited] = useState<{ base: SettingsReply | undefined; channels: NotificationChannels } | null>(null);
+  const [policyShown, setPolicyShown] = useState(false);
+  const [popupShown, setPopupShown] = useState(false);
+
+  const shown: NotificationChannels =
+    edited && edited.base === loaded.data ? edited.channels : { ...allChannelsOff, ...loaded.data?.setting };
+
+  const flip = (channel: Channel) => setEdited({ base: loaded.data, channels: { ...shown, [channel]: !shown[channel] } });
+
+  const save = async () => {
+    const body = Object.fromEntries(channelSwitches.map(({ channel }) => [channel, shown[channel]]));
+    const reply = await api.put('settings/update', null, body);
+    if (reply.status === true) {
+      setPopupShown(true);
+      void invalidate(SETTINGS_PATH);
+    } else {
+      log('settings not saved', reply.errors ?? {});
+    }
+  };
+
+  return (
+    <Screen preset="scroll">
+      <Header title="Ayarlar" showBackButton />
+      <View style={styles.page}>
+        {channelSwitches.map(({ channel, label }) => (
+          <View key={channel} style={styles.row}>
+            <Text text={label} style={styles.label} />
+            <Switch
+              accessibilityLabel={label.trim()}
+              value={shown[channel]}
+              onValueChange={() => flip(channel)}
+              trackColor={{ false: colors.disabled, true: colors.green }}
+              thumbColor={colors.white}
+            />
+          </View>
+        ))}
+        <Button text="Kaydet" onPress={save} style={styles.save} textStyle={styles.saveText} />
+        <TouchableOpacity accessibilityRole="link" onPress={() => setPolicyShown(true)} style={styles.policy}>
+          <Text text="Aydınlatma metni ve gizlilik sözlemesi" style={styles.policyText} />
+        </TouchableOpacity>
+      </View>
+      <CongrPopup message="Ayarlarınız başarıyla kaydedilmiştir." modalVisible={popupShown} handleClose={() => setPopupShown(false)} />
+      <PrivacyPolicy showModal={policyShown} setShowModal={setPolicyShown} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { padding: spacing[4] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: spacing[3],
+    borderBottomWidth: 1,
+    borderBottomColor: colors.input,
+  },
+  label: { fontSize: 16, color: colors.text },
+  save: { backgroundColor: colors.green, marginTop: spacing[5], paddingVertical: spacing[3] },
+  saveText: { fontSize: 17, fontWeight: 'bold' },
+  policy: { marginTop: spacing[4], alignItems: 'center' },
+  policyText: { textDecorationLine: 'underline', fontStyle: 'italic', color: colors.text },
+});

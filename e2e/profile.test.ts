@@ -1,0 +1,97 @@
+// The profile from the drawer: editing and saving, the full reset back to the questionnaire, the
+// deletion back to the sign-in set, and the notification channels of the settings.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { api, openSignedInHome } from './lib/account.ts';
+import { screenshot } from './lib/browser.ts';
+import { startRun } from './lib/run.ts';
+
+const run = startRun();
+let users = 0;
+
+async function openFromDrawer(item: string): Promise<{ page: Page; token: string; email: string }> {
+  users += 1;
+  const email = `profil-${users}@ornek.com`;
+  const { page, reply } = await openSignedInHome(run.browser, run.server, email, { 'information-skip': true });
+  await page.getByRole('button', { name: 'Menü' }).first().click();
+  await page.getByText(item, { exact: true }).first().click();
+  return { page, token: reply.token, email };
+}
+
+/** Presses a button of the alert on screen. */
+async function answerAlert(page: Page, title: string, button: string): Promise<void> {
+  const alert = page.getByRole('alertdialog', { name: title });
+  await alert.waitFor();
+  await alert.getByRole('button', { name: button }).click();
+}
+
+describe('profile', () => {
+  test('edits the name and the price, saves, and the service keeps them', async () => {
+    const { page, token } = await openFromDrawer('Profil');
+    await page.setViewportSize({ width: 360, height: 640 });
+    await page.getByRole('button', { name: 'Profili Düzenle' }).click();
+    await page.getByLabel('Ad', { exact: true }).fill('Çağrı');
+    await page.getByLabel('Ad', { exact: true }).pressSequentially('7');
+    await page.getByLabel('Soyad', { exact: true }).fill('Kaya');
+    await page.getByLabel('Sigara Paket Fiyatı (TL)').fill('45,50');
+    await screenshot(page, 'profile-editing-360');
+    assert.equal(await page.getByLabel('Ad', { exact: true }).inputValue(), 'Çağrı');
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByText('Profiliniz başarıyla güncellendi').waitFor();
+    await screenshot(page, 'profile-saved-360');
+    const { reply } = await api(run.server, 'authorization/byReq', { token });
+    assert.equal(reply.user.firstName, 'Çağrı');
+    assert.equal(reply.user.lastName, 'Kaya');
+    assert.equal(reply.user.cigarettePackPrice, 45.5);
+  });
+
+  test('the full reset leads back to the questionnaire once its alert is confirmed', async () => {
+    const { page, token } = await openFromDrawer('Profil');
+    await page.getByRole('button', { name: 'Tüm Profili Sıfırla' }).click();
+    await answerAlert(page, 'Uyarı', 'Tamam');
+    await page.getByRole('alertdialog', { name: 'Başarılı' }).waitFor();
+    await screenshot(page, 'profile-reset-confirmed');
+    assert.equal(await page.getByText('Fagerström Değerlendirme Anketi').count(), 0);
+    await answerAlert(page, 'Başarılı', 'Tamam');
+    await page.getByText('Fagerström Değerlendirme Anketi').waitFor();
+    await screenshot(page, 'profile-reset-questionnaire');
+    const { reply } = await api(run.server, 'authorization/byReq', { token });
+    assert.deepEqual(reply.user.usageInformation, { releaseDate: '', releaseTime: '' });
+    await page.reload();
+    await page.getByText('Fagerström Değerlendirme Anketi').waitFor();
+  });
+
+  test('the deletion signs out to the sign-in set and the account is gone', async () => {
+    const { page, token, email } = await openFromDrawer('Profil');
+    await page.getByRole('button', { name: 'Profili Sil' }).click();
+    await answerAlert(page, 'Uyarı', 'Tamam');
+    await answerAlert(page, 'Kullanıcı Başarıyla Silindi', 'Tamam');
+    await page.getByText('Introyu Atla').first().waitFor();
+    await screenshot(page, 'profile-deleted');
+    assert.equal((await api(run.server, 'authorization/byReq', { token })).httpStatus, 401);
+    assert.equal((await api(run.server, 'authorization/login', { body: { email, password: 'x' } })).httpStatus, 404);
+  });
+});
+
+describe('settings', () => {
+  test('shows the channels off, saves a switch, and shows it again on the next visit', async () => {
+    const { page, token } = await openFromDrawer('Ayarlar');
+    await page.setViewportSize({ width: 412, height: 915 });
+    const sms = page.getByRole('switch', { name: 'SMS' });
+    await sms.waitFor();
+    assert.equal(await sms.isChecked(), false);
+    await sms.click();
+    await page.getByRole('button', { name: 'Kaydet' }).click();
+    await page.getByText('Ayarlarınız başarıyla kaydedilmiştir.').waitFor();
+    await screenshot(page, 'settings-saved-412');
+    const { reply } = await api(run.server, 'settings/byUserId', { token });
+    assert.deepEqual(reply.setting, { notificationSend: false, SMSsend: true, emailSend: false, applicationNotifications: false });
+    await page.reload();
+    await page.getByRole('button', { name: 'Menü' }).first().click();
+    await page.getByText('Ayarlar', { exact: true }).first().click();
+    await page.getByRole('switch', { name: 'SMS' }).waitFor();
+    assert.equal(await page.getByRole('switch', { name: 'SMS' }).isChecked(), true);
+    await screenshot(page, 'settings-reloaded-412');
+  });
+});

@@ -1,0 +1,71 @@
+// The account holder's rights over their data: reset, deletion and export, over every table of
+// `userTables`, each change in one transaction.
+import { rm } from 'node:fs/promises';
+import { isAbsolute, relative, resolve } from 'node:path';
+import type { FastifyBaseLogger } from 'fastify';
+import type { Db } from '../db/connect.ts';
+import { userTables, type ResetScope, type UserTable } from '../db/repos/userData.ts';
+
+export interface AccountDataContext {
+  db: Db;
+  dataDir: string;
+  log: FastifyBaseLogger;
+}
+
+async function filesOf(db: Db, userId: string, tables: UserTable[]): Promise<string[]> {
+  const lists = await Promise.all(tables.map((table) => table.files?.(db, userId) ?? []));
+  return lists.flat();
+}
+
+/**
+ * Files go only once the rows naming them are gone for good; a file that cannot be removed is
+ * logged, since the rows, and with them the way to reach the file, are gone already.
+ */
+async function removeFiles({ dataDir, log }: AccountDataContext, paths: string[]): Promise<void> {
+  const root = resolve(dataDir);
+  for (const path of paths) {
+    const target = resolve(root, path);
+    const inside = relative(root, target);
+    if (!inside || inside.startsWith('..') || isAbsolute(inside)) {
+      log.error('a stored file path leads outside the data folder; left alone');
+      continue;
+    }
+    try {
+      await rm(target, { force: true });
+    } catch (error) {
+      log.error({ err: error }, 'a file of a removed record could not be removed');
+    }
+  }
+}
+
+/** Clears what the scope resets, in one transaction. */
+export async function resetProfile(ctx: AccountDataContext, userId: string, scope: ResetScope): Promise<void> {
+  const tables = userTables.filter((table) => table.reset?.[scope]);
+  const files = await ctx.db.transaction().execute(async (trx) => {
+    const found = await filesOf(trx, userId, tables);
+    for (const table of tables) await table.reset?.[scope]?.(trx, userId);
+    return found;
+  });
+  await removeFiles(ctx, files);
+}
+
+/** Removes every row of the user, their account and sessions included, in one transaction; then their files. */
+export async function eraseAccount(ctx: AccountDataContext, userId: string): Promise<void> {
+  const files = await ctx.db.transaction().execute(async (trx) => {
+    const found = await filesOf(trx, userId, userTables);
+    for (const table of userTables) await table.erase(trx, userId);
+    return found;
+  });
+  await removeFiles(ctx, files);
+}
+
+/** Every record of the user, by table, read in one transaction so that the parts agree. */
+export async function exportAccount(db: Db, userId: string): Promise<Record<string, unknown>> {
+  return db.transaction().execute(async (trx) => {
+    const data: Record<string, unknown> = {};
+    for (const table of userTables) {
+      if (table.read) data[table.name] = await table.read(trx, userId);
+    }
+    return data;
+  });
+}
