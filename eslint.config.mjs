@@ -3,6 +3,18 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// Imports run one way: screens -> widgets -> core -> core/platform -> theme.
+const screensImport = { regex: '(^|/)(screens(/|$)|screenRegistry$)', message: 'Widgets and core never import screens: hand them what they draw.' };
+const widgetsImport = { regex: '(^|/)widgets(/|$)', message: 'Platform layers and the theme sit below the widgets.' };
+const upwardImport = { regex: '(^|/)(core|screens|widgets)(/|$)|(^|/)screenRegistry$', message: 'The theme is the bottom layer: it imports nothing of the app.' };
+const platformTest = {
+  selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
+  message: 'Platform differences live in core/platform/ (a facility), not in the code that uses them.',
+};
+
+// Modules left at their old paths while other branches still import them.
+const formerPaths = ['app/core/navigation/screenRegistry.ts'];
+
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'data/**', 'e2e/screenshots/**', 'app/babel.config.js', 'app/jest.config.js'],
@@ -22,5 +34,23 @@ export default tseslint.config(
       '@typescript-eslint/no-require-imports': 'off',
       '@typescript-eslint/no-explicit-any': 'off',
     },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    ignores: ['app/core/platform/**', 'app/index.ts'],
+    rules: { 'no-restricted-syntax': ['error', platformTest] },
+  },
+  {
+    files: ['app/widgets/**/*.{ts,tsx}', 'app/core/**/*.{ts,tsx}'],
+    ignores: formerPaths,
+    rules: { 'no-restricted-imports': ['error', { patterns: [screensImport] }] },
+  },
+  {
+    files: ['app/core/platform/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [screensImport, widgetsImport] }] },
+  },
+  {
+    files: ['app/theme/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [upwardImport] }] },
   },
 );

@@ -62,6 +62,8 @@ function lacking(message) {
 
 const steps = [
   { name: 'lint', run: () => run('npx', ['eslint', '.', '--max-warnings', '0']), count: stepCount },
+  // The layer rules shown failing on fixtures, so a rule that stopped matching would be noticed.
+  { name: 'lint rules', group: 'lint', run: () => run(process.execPath, ['--test', 'scripts/lint/']), count: nodeTestCounts },
   ...['app', 'server', 'e2e'].map((project) => ({
     name: `typecheck ${project}`,
     group: 'typecheck',

@@ -42,4 +42,15 @@ describe('TextField', () => {
     expect(onChangeText).toHaveBeenCalledWith('gizli');
     expect(ref.current).not.toBeNull();
   });
+
+  test.each([
+    ['unmarked', {}, colors.transparent, false],
+    ['marked', { error: true }, colors.error, true],
+    ['unmarked with its message asked for', { messageShown: true }, colors.transparent, true],
+    ['marked with its message held back', { error: true, messageShown: false }, colors.error, false],
+  ])('%s: frame and message follow the mark', (_case, props, frame, messageShown) => {
+    render(<TextField label="Ad" message="Lütfen adınızı giriniz" {...props} />);
+    expect(screen.getByLabelText('Ad')).toHaveStyle({ borderColor: frame });
+    expect(screen.queryByText('Lütfen adınızı giriniz') !== null).toBe(messageShown);
+  });
 });

@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type NavigationContainerRefWithCurrent, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { ServerDataProvider, makeQueryClient } from '../api/serverData';
@@ -21,6 +21,8 @@ export interface RenderOptions {
   otherRoutes?: string[];
   /** Other routes of the stack, drawn as the given screens. */
   extraScreens?: Record<string, ComponentType<any>>;
+  /** Lets the test move about the stack, e.g. back to the screen. */
+  navigation?: NavigationContainerRefWithCurrent<ParamListBase>;
 }
 
 const Stack = createNativeStackNavigator();
@@ -30,13 +32,16 @@ function RouteName({ route }: { route: { name: string } }) {
 }
 
 /** Draws `screen` as the first route of a real stack, under the real store and server-data cache. */
-export function renderScreen(screen: ComponentType<any>, { name = 'Screen', auth, params, otherRoutes = [], extraScreens = {} }: RenderOptions = {}) {
+export function renderScreen(
+  screen: ComponentType<any>,
+  { name = 'Screen', auth, params, otherRoutes = [], extraScreens = {}, navigation }: RenderOptions = {},
+) {
   const store = makeStore({ auth: { ...initialAuthState, ...auth } });
   const client = makeQueryClient();
   const view = render(
     <Provider store={store}>
       <ServerDataProvider client={client}>
-        <NavigationContainer>
+        <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={name} component={screen} initialParams={params} />
             {otherRoutes.map((route) => (

@@ -6,7 +6,8 @@ import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector } from '../../core/store/hooks';
 import type { SignInParamList } from '../../core/navigation/routes';
-import { Button, Header, Screen, Text, TextField, colors, spacing } from '../../widgets';
+import { Button, Header, Screen, Text, TextField } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { foldedEmailInput, foldedInput } from './accountInput';
 import { CodeEntry } from './CodeEntry';
 import {

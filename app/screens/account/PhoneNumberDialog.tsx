@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, TextField, spacing } from '../../widgets';
+import { Button, TextField } from '../../widgets';
+import { spacing } from '../../theme';
 import { PopupFrame } from '../../widgets/PopupFrame';
 
 export interface PhoneNumberDialogProps {

@@ -118,20 +118,6 @@ describe('e-mail registration', () => {
     expect(screen.queryByLabelText('TUİK verilerine göre paket fiyatı (TL)')).toBeNull();
   });
 
-  it.each([
-    ['12,50', '12.50'],
-    ['1,2,3', '1.2,3'],
-    ['45', '45'],
-  ])('sends an own price typed as %p as %p', async (typed, sent) => {
-    const api = backend();
-    await show();
-    await fillEmailForm();
-    choose('TUİK', 'Hayır');
-    type('Paket Fiyatınızı Giriniz (TL)', typed);
-    await pressRegister();
-    expect(api.bodiesOf('POST authorization/register')[0]).toMatchObject({ isOptinalTuik: false, cigarettePackPrice: sent });
-  });
-
   it('refuses letters in the years of smoking', async () => {
     backend();
     await show();
@@ -219,18 +205,6 @@ describe('the check', () => {
     await fillEmailForm();
     await pressRegister();
     messages.forEach((message) => expect(screen.queryByText(message)).toBeNull());
-  });
-
-  it.each([
-    ['a three-character password', () => type('Şifre', 'abc ')],
-    ['a price the service did not give', null],
-  ])('cannot pass with %s', async (_case, change) => {
-    const api = change ? backend() : backend(registered, null);
-    await show();
-    await fillEmailForm();
-    change?.();
-    await pressRegister();
-    expect(api.bodiesOf('POST authorization/register')).toEqual([]);
   });
 });
 

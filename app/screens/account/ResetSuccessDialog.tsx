@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, SmileFace, Text, spacing } from '../../widgets';
+import { Button, SmileFace, Text } from '../../widgets';
+import { spacing } from '../../theme';
 import { PopupFrame } from '../../widgets/PopupFrame';
 
 export interface ResetSuccessDialogProps {

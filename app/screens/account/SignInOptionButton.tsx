@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
-import { Button, Text, colors, spacing } from '../../widgets';
+import { Button, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 
 export type SignInOption = 'facebook' | 'google' | 'email';
 

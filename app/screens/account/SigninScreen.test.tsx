@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { showAlert } from '../../core/platform/alert';
 import { apple, facebook, google } from '../../core/platform/providers';
-import { colors } from '../../widgets';
+import { colors } from '../../theme';
 import { fakeBackend, renderScreen } from '../../core/testing';
 import { OptionalSignInScreen } from './OptionalSignInScreen';
 import { SigninScreen } from './SigninScreen';

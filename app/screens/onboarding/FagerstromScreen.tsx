@@ -6,7 +6,8 @@ import { useFirstLoad, useInvalidate, useServerData } from '../../core/api/serve
 import { useAPI, type Reply } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { fagestromSkip, useAppDispatch, useAppSelector } from '../../core/store';
-import { Button, Header, Screen, Text, colors, spacing } from '../../widgets';
+import { Button, Header, Screen, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { answerKey, answerList, emptyAnswers, isComplete, withAnswer } from './fagerstromAnswers';
 import type { FagerstromTest } from './fagerstromTest';
 

@@ -4,25 +4,15 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeStore } from '../../core/store';
+import { featureSlides } from '../featureSlides';
 import { IntroSlider } from './IntroSlider';
+import { introductionSlides } from './introSlides';
 
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => AsyncStorage.clear());
 
-const INTRODUCTION = [
-  'tebrikler',
-  'people',
-  'sliderPhoto',
-  'sliderTetikleyici',
-  'sliderShare',
-  'sliderGrafik',
-  'sliderDays',
-  'sliderRozet',
-  'sliderRapor',
-  'sliderYoksunluk',
-  'signin',
-];
-const HOW_TO = INTRODUCTION.slice(2, 10);
+const INTRODUCTION = introductionSlides.map((slide) => slide.key);
+const HOW_TO = featureSlides.map((slide) => slide.key);
 
 function renderSlider(showIsIntro?: boolean) {
   const store = makeStore();
@@ -68,10 +58,10 @@ describe('introduction mode', () => {
     renderSlider(true);
     expect(screen.queryByLabelText('Önceki')).toBeNull();
     pressForward(10);
-    expect(currentSlide()).toBe('signin');
+    expect(currentSlide()).toBe(INTRODUCTION[10]);
     expect(screen.queryByLabelText('Sonraki')).toBeNull();
     fireEvent.press(screen.getByLabelText('Önceki'));
-    expect(currentSlide()).toBe('sliderYoksunluk');
+    expect(currentSlide()).toBe(INTRODUCTION[9]);
   });
 });
 
@@ -79,12 +69,12 @@ describe('how-to mode', () => {
   test('eight feature slides without dots or buttons, stopping at the eighth', () => {
     const store = renderSlider();
     expect(slideOrder()).toEqual(HOW_TO);
-    expect(currentSlide()).toBe('sliderPhoto');
+    expect(currentSlide()).toBe(HOW_TO[0]);
     expect(screen.queryAllByTestId(/^pager-dot/)).toHaveLength(0);
     expect(screen.queryByText('Introyu Atla', { includeHiddenElements: true })).toBeNull();
 
     pressForward(7);
-    expect(currentSlide()).toBe('sliderYoksunluk');
+    expect(currentSlide()).toBe(HOW_TO[7]);
     expect(screen.queryByLabelText('Sonraki')).toBeNull();
     expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Önceki']);
     expect(store.getState().auth.informationSkipped).toBe(false);

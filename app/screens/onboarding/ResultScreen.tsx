@@ -4,7 +4,8 @@ import AntDesign from '@expo/vector-icons/AntDesign';
 import { useServerData } from '../../core/api/serverData';
 import type { Reply } from '../../core/api/useAPI';
 import { fagestromSkip, useAppDispatch } from '../../core/store';
-import { Button, Header, Screen, Text, colors, spacing } from '../../widgets';
+import { Button, Header, Screen, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { levelOf, levelOrder, levels, type DependenceLevel } from './dependenceLevel';
 
 const BOX_SIZE = 100;

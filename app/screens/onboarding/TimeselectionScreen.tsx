@@ -4,7 +4,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useAPI } from '../../core/api/useAPI';
 import { DateWheel, pickerKind } from '../../core/platform/pickers';
 import { timeSelectionSkip, useAppDispatch, useAppSelector } from '../../core/store';
-import { Button, Header, Picker, Screen, Text, colors, labelStyle, spacing } from '../../widgets';
+import { Button, Header, Picker, Screen, Text, labelStyle } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { formatReleaseDate, formatReleaseTime, isReleaseKnown, type ReleaseChoice } from './releaseChoice';
 
 const clock = require('../../assets/image/clock.png');

@@ -6,6 +6,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../core/store';
+import { featureSlides } from '../featureSlides';
 import { HowDoesScreen } from './HowDoesScreen';
 
 beforeAll(() => Ionicons.loadFont());
@@ -34,7 +35,7 @@ test('opens on the first picture of the guide and its back button returns', asyn
   fireEvent.press(screen.getByText('Rehberi aç'));
 
   expect(await screen.findByRole('header', { name: 'Nasıl Kullanılır' })).toBeTruthy();
-  expect(screen.getByTestId(/^slide-/).props.testID).toBe('slide-sliderPhoto');
+  expect(screen.getByTestId(/^slide-/).props.testID).toBe(`slide-${featureSlides[0].key}`);
   expect(screen.getByLabelText('Menü')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Geri'));

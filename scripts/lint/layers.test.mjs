@@ -1,0 +1,35 @@
+// The layer rules of eslint.config.mjs, each shown failing on a small fixture and passing where allowed.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { ESLint } from 'eslint';
+import { root } from '../webExport.mjs';
+
+const eslint = new ESLint({ cwd: root });
+
+async function rulesBroken(filePath, code) {
+  const [result] = await eslint.lintText(code, { filePath });
+  return result.messages.map((message) => message.ruleId);
+}
+
+const platformTest = "import { Platform } from 'react-native';\nexport const onWeb = Platform.OS === 'web';\n";
+const platformSelect = "import { Platform } from 'react-native';\nexport const gap = Platform.select({ ios: 4, default: 0 });\n";
+const screenImport = "export { RegisterScreen } from '../screens/account/RegisterScreen';\n";
+const registryImport = "export { screens } from '../../screenRegistry';\n";
+const widgetImport = "export { Text } from '../../../widgets/Text';\n";
+
+const cases = [
+  ['a screen testing Platform.OS', 'app/screens/home/Fixture.tsx', platformTest, ['no-restricted-syntax']],
+  ['a widget calling Platform.select', 'app/widgets/Fixture.tsx', platformSelect, ['no-restricted-syntax']],
+  ['a widget importing a screen', 'app/widgets/Fixture.tsx', screenImport, ['no-restricted-imports']],
+  ['a navigator importing the screen registry', 'app/core/navigation/Fixture.tsx', registryImport, ['no-restricted-imports']],
+  ['a platform layer importing a widget', 'app/core/platform/alert/Fixture.tsx', widgetImport, ['no-restricted-imports']],
+  ['a platform layer testing Platform.OS', 'app/core/platform/alert/Fixture.tsx', platformTest, []],
+  ['the entry file testing Platform.OS', 'app/index.ts', platformTest, []],
+  ['a screen importing a screen module', 'app/screens/account/Fixture.tsx', "export { RegisterScreen } from './RegisterScreen';\n", []],
+];
+
+for (const [name, filePath, code, expected] of cases) {
+  test(`${name}: ${expected.length ? expected.join(', ') : 'allowed'}`, async () => {
+    assert.deepEqual(await rulesBroken(filePath, code), expected);
+  });
+}
