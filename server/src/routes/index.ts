@@ -1,8 +1,10 @@
 import type { FastifyPluginAsync } from 'fastify';
 import authorizationRoutes from './authorization.ts';
 import authorizationUsageRoutes from './authorizationUsage.ts';
+import { cravingRoutes, triggersRoutes } from './choiceLogs.ts';
 import citiesRoutes from './cities.ts';
 import healthRoutes from './health.ts';
+import mediasRoutes from './medias.ts';
 import passwordResetRoutes from './passwordReset.ts';
 import profileRoutes from './profile.ts';
 import registrationRoutes from './registration.ts';
@@ -27,4 +29,7 @@ export const apiRoutes: { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/tuik', routes: tuikRoutes },
   { prefix: '/tests', routes: testsRoutes },
   { prefix: '/userTests', routes: userTestsRoutes },
+  { prefix: '/triggers', routes: triggersRoutes },
+  { prefix: '/craving', routes: cravingRoutes },
+  { prefix: '/medias', routes: mediasRoutes },
 ];
