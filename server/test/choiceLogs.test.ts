@@ -41,7 +41,7 @@ for (const dialect of dialects()) {
         assert.equal(reply.status, true);
         const records = reply[field];
         assert.deepEqual(
-          records.map(({ _id, createdAt, ...rest }: Record<string, unknown>) => rest),
+          records.map(({ _id: _ignored, createdAt: _at, ...rest }: Record<string, unknown>) => rest),
           sent,
         );
         for (const record of records) {

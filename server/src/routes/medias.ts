@@ -1,5 +1,5 @@
 import { createReadStream } from 'node:fs';
-import fastifyMultipart from '@fastify/multipart';
+import fastifyMultipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { clearContent, clearPicture, findMedia, findMediaByFile, findMediaById, saveMedia, type StoredPicture } from '../db/repos/media.ts';
 import type { MediaRow } from '../db/schema.ts';
@@ -20,6 +20,16 @@ function toRecord(row: MediaRow): MediaRecord {
   };
 }
 
+async function fileBytes(part: MultipartFile): Promise<Buffer> {
+  try {
+    return await part.toBuffer();
+  } catch (error) {
+    // Past the limit nothing has been written yet.
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(413, 'bodyTooLarge');
+    throw error;
+  }
+}
+
 /** The one part "file": a picture, or the text "null" when the stored picture stays. */
 async function readFilePart(request: FastifyRequest): Promise<{ bytes: Buffer; name: string } | null> {
   let picture: { bytes: Buffer; name: string } | null = null;
@@ -30,8 +40,7 @@ async function readFilePart(request: FastifyRequest): Promise<{ bytes: Buffer; n
     if (part.type === 'field') {
       if (part.value !== 'null') throw new Refusal(400, 'validation');
     } else {
-      // Throws a 413 past the limit; nothing has been written by then.
-      picture = { bytes: await part.toBuffer(), name: part.filename };
+      picture = { bytes: await fileBytes(part), name: part.filename };
     }
   }
   if (seen === 0) throw new Refusal(400, 'validation');
