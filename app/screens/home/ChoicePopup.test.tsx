@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { answerNext, fetchMock, installFetch, sentBody, sentUrl } from '../../core/testing/fakeFetch';
