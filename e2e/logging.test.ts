@@ -127,6 +127,37 @@ describe('logging on the dashboard', () => {
     await page.context().close();
   });
 
+  test('with the service out of reach the popups stay open with what was ticked or typed', async () => {
+    const { page, token } = await openDashboard('kopuk@ornek.com', { width: 360, height: 640 });
+    const popup = page.getByRole('dialog');
+    await page.route('**/api/triggers/add', (route) => route.abort());
+    await page.route('**/api/medias/add*', (route) => route.abort());
+
+    await page.getByRole('button', { name: 'Durum', exact: true }).click();
+    const tick = popup.getByRole('button', { name: 'Kutlamalar', exact: true });
+    await tick.click();
+    const refused = page.waitForEvent('requestfailed');
+    await popup.getByRole('button', { name: 'Kaydet' }).click();
+    await refused;
+    await until(() => popup.getByRole('button', { name: 'Kaydet' }).isEnabled(), 'the popup stays open, ready to save again');
+    // A ticked option is drawn in the primary green.
+    assert.equal(await tick.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(39, 174, 96)', 'the tick is still there');
+    await popup.getByRole('button', { name: 'Kapat' }).click();
+    await popup.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Bırakma Sebebim' }).click();
+    await popup.getByLabel('Açıklama Girin').fill('Sağlığım için');
+    const upload = page.waitForEvent('requestfailed');
+    await popup.getByRole('button', { name: 'Kaydet' }).click();
+    await upload;
+    await popup.getByRole('button', { name: 'İptal' }).waitFor();
+    assert.equal(await popup.getByLabel('Açıklama Girin').inputValue(), 'Sağlığım için');
+    await screenshot(page, 'logging-upload-failed');
+    assert.deepEqual((await api(run.server, 'triggers', { token })).reply.triggers, []);
+    assert.equal((await api(run.server, 'medias', { token })).reply.media, undefined);
+    await page.context().close();
+  });
+
   test('the panels on a larger phone', async () => {
     const { page } = await openDashboard('buyuk@ornek.com', { width: 412, height: 915 });
     await page.getByText('Sigara Kullanma İsteği Ölçümü').scrollIntoViewIfNeeded();
