@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import sharp from 'sharp';
+import sharp, { type Sharp } from 'sharp';
 import { sniffPicture } from './pictureType.ts';
 
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
@@ -10,9 +10,9 @@ export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
 export const storedNamePattern = '^[0-9a-f]{32}\\.(jpg|png|webp)$';
 
 const outputs = {
-  jpeg: { extension: 'jpg', type: 'image/jpeg' },
-  png: { extension: 'png', type: 'image/png' },
-  webp: { extension: 'webp', type: 'image/webp' },
+  jpeg: { extension: 'jpg', type: 'image/jpeg', encode: (image: Sharp) => image.jpeg({ quality: 85 }) },
+  png: { extension: 'png', type: 'image/png', encode: (image: Sharp) => image.png() },
+  webp: { extension: 'webp', type: 'image/webp', encode: (image: Sharp) => image.webp() },
 } as const;
 
 export type PictureOutcome = { kind: 'stored'; fileName: string; type: string } | { kind: 'notAPicture' } | { kind: 'unreadable' };
@@ -31,9 +31,9 @@ export async function storePicture(dataDir: string, bytes: Buffer): Promise<Pict
   // Phones' HEIC pictures are shown as JPEG, which every platform draws.
   const output = outputs[format === 'heif' ? 'jpeg' : format];
   let encoded: Buffer;
+  // 50 megapixels takes a 48-megapixel phone photo; a small file that unpacks to more is refused.
   try {
-    const image = sharp(bytes, { failOn: 'error', limitInputPixels: 100_000_000 }).rotate();
-    encoded = await (output.type === 'image/png' ? image.png() : output.type === 'image/webp' ? image.webp() : image.jpeg({ quality: 85 })).toBuffer();
+    encoded = await output.encode(sharp(bytes, { failOn: 'error', limitInputPixels: 50_000_000 }).rotate()).toBuffer();
   } catch {
     return { kind: 'unreadable' };
   }
