@@ -42,8 +42,9 @@ describe('start-up and the gate', () => {
     for (const label of ['Anasayfa', 'Günlük', 'Sorular', 'Bildirimler', 'Başarılar', 'Destek']) {
       await page.getByText(label, { exact: true }).last().waitFor();
     }
-    // Start-up asks the backend nothing; the only call is the dashboard's own reload of the user.
-    assert.deepEqual([...new Set(requests)], requests.length ? ['GET /api/authorization/byReq'] : []);
+    // Start-up asks the backend nothing; the only calls are the dashboard's own loads: the user and the quit reason.
+    const dashboardLoads = ['GET /api/authorization/byReq', 'GET /api/medias'];
+    assert.deepEqual(requests.filter((request) => !dashboardLoads.includes(request)), []);
     await screenshot(page, 'shell-home-tabs');
     await page.close();
   });

@@ -5,7 +5,8 @@ import { createUser } from '../src/cli/createUser.ts';
 import { bearer, password, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
 import { dialects } from './helpers/db.ts';
-import { collectRoutes, endpointKey, endpoints, urlOf, type Endpoint } from './helpers/endpoints.ts';
+import { saveMedia } from '../src/db/repos/media.ts';
+import { collectRoutes, endpointKey, endpoints, urlOf, type Endpoint, type Owner } from './helpers/endpoints.ts';
 import { lastCodeTo } from './helpers/outbox.ts';
 
 const userEndpoints = endpoints.filter((endpoint) => endpoint.access === 'user');
@@ -26,19 +27,22 @@ for (const dialect of dialects()) {
   describe(`access to every endpoint on ${dialect}`, () => {
     const registered = new Set<string>();
     let t: TestApp;
-    let victim: { id: string; email: string; token: string };
+    let victim: Owner & { token: string };
     const tokens: Record<string, string> = {};
 
     // Every call names the victim's records where the endpoint names any.
-    const call = (endpoint: Endpoint, headers: Record<string, string>, email: string) =>
-      t.app.inject({ method: endpoint.method, url: urlOf(endpoint, victim), headers, payload: endpoint.body?.(email) });
+    const call = (endpoint: Endpoint, headers: Record<string, string>) =>
+      t.app.inject({ method: endpoint.method, url: urlOf(endpoint, victim), headers, payload: endpoint.body?.(victim) });
 
     before(async () => {
       t = await testApp(dialect, { extend: collectRoutes(registered) });
       const victimEmail = 'victim@example.com';
       const victimToken = await signedInUser(t.app, victimEmail);
       const byReq = await t.app.inject({ method: 'GET', url: '/api/authorization/byReq', headers: bearer(victimToken) });
-      victim = { id: byReq.json().user._id, email: victimEmail, token: victimToken };
+      const victimId = byReq.json().user._id;
+      const pictureName = `${'ab'.repeat(16)}.jpg`;
+      const media = await saveMedia(t.app.db, victimId, 'Çocuklarım için', { fileName: pictureName, label: 'aile.jpg', type: 'image/jpeg' });
+      victim = { id: victimId, email: victimEmail, token: victimToken, mediaId: media.id, pictureName };
 
       tokens.attacker = await signedInUser(t.app, 'attacker@example.com');
       const signedOut = await signedInUser(t.app, 'signed-out@example.com');
@@ -76,7 +80,7 @@ for (const dialect of dialects()) {
       test(`${caller}: every user endpoint answers 401 and the victim's data stays`, async () => {
         const beforeCase = await holdings(t.app.db, victim.id);
         for (const endpoint of userEndpoints) {
-          const reply = await call(endpoint, headers(), victim.email);
+          const reply = await call(endpoint, headers());
           assert.equal(reply.statusCode, 401, `${endpoint.method} ${endpoint.route}: ${reply.body}`);
           assert.equal(reply.json().status, false);
         }
@@ -87,7 +91,7 @@ for (const dialect of dialects()) {
     test("another user's valid token reads and changes nothing of the victim's", async () => {
       const beforeCase = await holdings(t.app.db, victim.id);
       for (const endpoint of userEndpoints) {
-        const reply = await call(endpoint, bearer(tokens.attacker), victim.email);
+        const reply = await call(endpoint, bearer(tokens.attacker));
         assert.ok(reply.statusCode < 500, `${endpoint.method} ${endpoint.route}: ${reply.body}`);
         assert.ok(!reply.body.includes(victim.id), `${endpoint.method} ${endpoint.route} shows the victim's id`);
       }

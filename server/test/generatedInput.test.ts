@@ -4,7 +4,7 @@ import fc from 'fast-check';
 import { signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
 import { dialects } from './helpers/db.ts';
-import { endpoints, urlOf, type Endpoint } from './helpers/endpoints.ts';
+import { endpoints, nobody, urlOf, type Endpoint } from './helpers/endpoints.ts';
 
 // More runs for a deeper search: GENERATED_RUNS=2000 npm test -w server
 const runs = Number(process.env.GENERATED_RUNS ?? 200);
@@ -44,7 +44,7 @@ function brokenBody(valid: Record<string, unknown>) {
 
 /** What may be sent: a broken body, any JSON at all, or text that is not JSON. */
 function payloads(endpoint: Endpoint, email: string) {
-  const valid = endpoint.body?.(email) ?? {};
+  const valid = endpoint.body?.({ ...nobody, email }) ?? {};
   return fc.oneof(
     { weight: 4, arbitrary: brokenBody(valid) },
     { weight: 1, arbitrary: fc.jsonValue().map((value) => JSON.stringify(value)) },

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
 import { initialAuthState, makeStore, type Release } from '../../core/store';
 import { getPushHub } from '../../core/platform/pushHub';
 import { DashboardScreen } from './DashboardScreen';
@@ -41,9 +42,11 @@ const tick = () => act(async () => jest.advanceTimersByTime(RELOAD_INTERVAL));
 const show = (release: Release = { date: '', time: '' }) =>
   render(
     <Provider store={makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'user-token', release } })}>
-      <NavigationContainer>
-        <DashboardScreen />
-      </NavigationContainer>
+      <ServerDataProvider client={makeQueryClient()}>
+        <NavigationContainer>
+          <DashboardScreen />
+        </NavigationContainer>
+      </ServerDataProvider>
     </Provider>,
   );
 
@@ -104,7 +107,8 @@ test.each([
   ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
 ])('%s keeps the earlier values', async (_name, failure) => {
   const quit = at(-10);
-  fetchMock.mockResolvedValueOnce(answer(userReply(quit, quit))).mockImplementation(failure);
+  // Only the user reloads after the first one fail; the panels' own loads keep answering.
+  fetchMock.mockImplementation(async (url: string) => (url.endsWith('/api/authorization/byReq') && byReqCalls().length > 1 ? failure() : answer(userReply(quit, quit))));
   show();
   await settle();
   await tick();

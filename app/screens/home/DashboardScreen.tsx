@@ -1,13 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header, Screen, spacing } from '../../widgets';
+import { CravingPanel } from './CravingPanel';
 import { PREPARATION_PHASE } from './dashboardPhase';
 import { HealthStatusPanel } from './HealthStatusPanel';
 import { HealthTimeline } from './HealthTimeline';
 import { NotificationListener } from './NotificationListener';
 import { PreparationPanel } from './PreparationPanel';
+import { QuitReasonPanel } from './QuitReasonPanel';
 import { SavingsPanel } from './SavingsPanel';
 import { SmokeFreeCounter } from './SmokeFreeCounter';
+import { TriggersPanel } from './TriggersPanel';
 import { useDashboardReload } from './useDashboardReload';
 
 export function DashboardScreen() {
@@ -20,7 +23,10 @@ export function DashboardScreen() {
       <SavingsPanel user={user} />
       <HealthTimeline dateTime={dateTime} />
       <HealthStatusPanel dateTime={dateTime} />
-      {/* The quit reason, triggers, coping and craving panels take their places here, in that order. */}
+      <QuitReasonPanel />
+      <TriggersPanel />
+      {/* The coping panel takes its place here, between triggers and craving. */}
+      <CravingPanel />
       {profile === PREPARATION_PHASE ? <PreparationPanel profile={profile} /> : null}
       <View style={styles.foot} />
     </Screen>

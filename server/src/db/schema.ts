@@ -126,6 +126,34 @@ export interface NotificationSettingsTable {
   updated_at: string;
 }
 
+/** One save of the triggers or craving popup: the labels ticked in one category, in tick order. */
+export interface ChoiceLogsTable {
+  id: string;
+  user_id: string;
+  kind: string;
+  position: number;
+  category: string;
+  /** JSON list of the ticked labels. */
+  labels: string;
+  /** The phone's local day, "DD.MM.YYYY". */
+  date: string;
+  created_at: string;
+}
+
+/** The user's quit reason: one text and one picture, a single record per user. */
+export interface MediaTable {
+  id: string;
+  user_id: string;
+  content: Generated<string>;
+  /** The stored picture's file below DATA_DIR/media/, a name the service chose. */
+  file_name: string | null;
+  /** The name the picture had on the phone, shown back in the popup only. */
+  file_label: string | null;
+  file_type: string | null;
+  created_at: string;
+  updated_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -138,6 +166,8 @@ export interface Database {
   verification_codes: VerificationCodesTable;
   diary_entries: DiaryEntriesTable;
   notification_settings: NotificationSettingsTable;
+  choice_logs: ChoiceLogsTable;
+  media: MediaTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
@@ -148,3 +178,5 @@ export type UserTestRow = Selectable<UserTestsTable>;
 export type VerificationCodeRow = Selectable<VerificationCodesTable>;
 export type DiaryEntryRow = Selectable<DiaryEntriesTable>;
 export type NotificationSettingsRow = Selectable<NotificationSettingsTable>;
+export type ChoiceLogRow = Selectable<ChoiceLogsTable>;
+export type MediaRow = Selectable<MediaTable>;

@@ -2,9 +2,11 @@ import type { FastifyPluginAsync } from 'fastify';
 import accountDataRoutes from './accountData.ts';
 import authorizationRoutes from './authorization.ts';
 import authorizationUsageRoutes from './authorizationUsage.ts';
+import { cravingRoutes, triggersRoutes } from './choiceLogs.ts';
 import citiesRoutes from './cities.ts';
 import diaryRoutes from './diary.ts';
 import healthRoutes from './health.ts';
+import mediasRoutes from './medias.ts';
 import passwordResetRoutes from './passwordReset.ts';
 import profileRoutes from './profile.ts';
 import registrationRoutes from './registration.ts';
@@ -33,4 +35,7 @@ export const apiRoutes: { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/userTests', routes: userTestsRoutes },
   { prefix: '/diary', routes: diaryRoutes },
   { prefix: '/settings', routes: settingsRoutes },
+  { prefix: '/triggers', routes: triggersRoutes },
+  { prefix: '/craving', routes: cravingRoutes },
+  { prefix: '/medias', routes: mediasRoutes },
 ];

@@ -8,6 +8,7 @@ import * as signIn from './0006_sign_in.ts';
 import * as provenPhone from './0007_proven_phone.ts';
 import * as diaryEntries from './0010_diary_entries.ts';
 import * as notificationSettings from './0013_notification_settings.ts';
+import * as logging from './0011_logging.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -22,5 +23,6 @@ export const migrations: Record<string, Migration> = {
   '0006_sign_in': signIn,
   '0007_proven_phone': provenPhone,
   '0010_diary_entries': diaryEntries,
+  '0011_logging': logging,
   '0013_notification_settings': notificationSettings,
 };

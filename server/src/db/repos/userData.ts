@@ -106,6 +106,47 @@ export const userTables: UserTable[] = [
     },
   },
   {
+    table: 'choice_logs',
+    name: 'triggersAndCravings',
+    read: (db, userId) =>
+      db
+        .selectFrom('choice_logs')
+        .select(['kind', 'category', 'labels', 'date', 'created_at'])
+        .where('user_id', '=', userId)
+        .orderBy('kind')
+        .orderBy('position')
+        .execute()
+        .then((rows) => rows.map((row) => ({ kind: row.kind, category: row.category, labels: JSON.parse(row.labels) as string[], date: row.date, createdAt: row.created_at }))),
+    erase: async (db, userId) => {
+      await db.deleteFrom('choice_logs').where('user_id', '=', userId).execute();
+    },
+    reset: {
+      all: async (db, userId) => {
+        await db.deleteFrom('choice_logs').where('user_id', '=', userId).execute();
+      },
+    },
+  },
+  {
+    table: 'media',
+    name: 'quitReason',
+    read: async (db, userId) => {
+      const row = await db.selectFrom('media').select(['content', 'file_label', 'file_type', 'created_at', 'updated_at']).where('user_id', '=', userId).executeTakeFirst();
+      return row ? { content: row.content, pictureName: row.file_label, pictureType: row.file_type, createdAt: row.created_at, updatedAt: row.updated_at } : null;
+    },
+    erase: async (db, userId) => {
+      await db.deleteFrom('media').where('user_id', '=', userId).execute();
+    },
+    reset: {
+      all: async (db, userId) => {
+        await db.deleteFrom('media').where('user_id', '=', userId).execute();
+      },
+    },
+    files: async (db, userId) => {
+      const rows = await db.selectFrom('media').select('file_name').where('user_id', '=', userId).execute();
+      return rows.flatMap((row) => (row.file_name ? [`media/${row.file_name}`] : []));
+    },
+  },
+  {
     table: 'status_events',
     name: 'statusEvents',
     read: (db, userId) =>

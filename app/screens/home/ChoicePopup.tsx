@@ -1,0 +1,93 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { useAPI } from '../../core/api/useAPI';
+import { useAppSelector } from '../../core/store';
+import { Button, PopupFrame, Text, colors, spacing } from '../../widgets';
+import { choiceBody, toggleTick } from './choiceLog';
+
+export interface ChoicePopupProps {
+  visible: boolean;
+  handleClose: () => void;
+  /** The path the ticks are posted to, "triggers/add" or "craving/add". */
+  path: string;
+  /** The field name of the category in the body. */
+  categoryKey: string;
+  options: readonly string[];
+  title?: string;
+  prompt?: string;
+}
+
+/**
+ * Options to tick and one save. The ticks live as long as the popup: the panel drops the popup on
+ * close, so every opening starts with none.
+ */
+export function ChoicePopup({ visible, handleClose, path, categoryKey, options, title, prompt }: ChoicePopupProps) {
+  const token = useAppSelector((state) => state.auth.token);
+  const api = useAPI(token);
+  const [ticked, setTicked] = useState<string[]>([]);
+  const [sending, setSending] = useState(false);
+  // A reply that comes after the popup was closed must not close the next one.
+  const open = useRef(true);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
+
+  const save = async () => {
+    setSending(true);
+    const reply = await api.post(path, choiceBody(categoryKey, ticked, Date.now()));
+    if (!open.current) return;
+    setSending(false);
+    // A refusal leaves the popup open with its ticks, so the user may try again or close it.
+    if (reply.status === true) handleClose();
+  };
+
+  const empty = ticked.length === 0;
+  return (
+    <PopupFrame visible={visible} onClose={handleClose}>
+      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        {title ? <Text preset="bold" text={title} style={styles.title} /> : null}
+        {prompt ? <Text text={prompt} style={styles.prompt} /> : null}
+        {options.map((option) => {
+          const on = ticked.includes(option);
+          return (
+            <Button
+              key={option}
+              text={option}
+              accessibilityState={{ selected: on }}
+              onPress={() => setTicked((current) => toggleTick(current, option))}
+              style={[styles.option, on ? styles.ticked : styles.unticked]}
+              textStyle={[styles.optionText, on ? styles.tickedText : styles.untickedText]}
+            />
+          );
+        })}
+        <Button
+          text="Kaydet"
+          disabled={empty || sending}
+          accessibilityState={{ disabled: empty || sending }}
+          onPress={() => void save()}
+          style={[styles.save, empty ? styles.saveDisabled : null]}
+          textStyle={styles.saveText}
+        />
+      </ScrollView>
+    </PopupFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { alignSelf: 'stretch', maxHeight: Dimensions.get('window').height * 0.75 },
+  content: { paddingBottom: spacing[2] },
+  title: { textAlign: 'center', color: colors.darkGreen, fontSize: 17 },
+  prompt: { marginTop: spacing[2], marginBottom: spacing[3], textAlign: 'center' },
+  option: { alignSelf: 'stretch', marginBottom: spacing[2], borderRadius: 12, paddingVertical: spacing[3] },
+  ticked: { backgroundColor: colors.primary },
+  unticked: { backgroundColor: colors.input },
+  optionText: { fontSize: 15, textAlign: 'center' },
+  tickedText: { color: colors.white },
+  untickedText: { color: colors.black },
+  save: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.green },
+  saveDisabled: { backgroundColor: colors.disabled },
+  saveText: { fontSize: 18, fontWeight: 'bold' },
+});

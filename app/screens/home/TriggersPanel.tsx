@@ -1,0 +1,46 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Button, Text, colors, spacing } from '../../widgets';
+import { panelStyles } from './panelStyles';
+import { triggerCatalogue, triggerKeys, type TriggerKey } from './triggerCatalogue';
+import { TriggersPopup } from './TriggersPopup';
+
+/** The trigger section of the reports screen. */
+const TRIGGER_REPORT = 0;
+
+export function TriggersPanel() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const [openKey, setOpenKey] = useState<TriggerKey | null>(null);
+  return (
+    <View style={panelStyles.card}>
+      <Text preset="bold" text="Tetikleyicileri Bul" style={panelStyles.caption} />
+      <View style={styles.tiles}>
+        {triggerKeys.map((key) => (
+          <Button
+            key={key}
+            text={triggerCatalogue[key].tile}
+            onPress={() => setOpenKey(key)}
+            style={styles.tile}
+            textStyle={styles.tileText}
+          />
+        ))}
+      </View>
+      <Button
+        text="Detay"
+        onPress={() => navigation.navigate('Notification', { activeSection: TRIGGER_REPORT })}
+        style={styles.detail}
+        textStyle={styles.detailText}
+      />
+      <TriggersPopup modalVisible={openKey !== null} selectedItem={openKey} handleClose={() => setOpenKey(null)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tiles: { flexDirection: 'row', alignSelf: 'stretch', justifyContent: 'space-between', marginTop: spacing[3] },
+  tile: { flex: 1, aspectRatio: 1, marginHorizontal: spacing[1], borderRadius: 16, backgroundColor: colors.primary },
+  tileText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
+  detail: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.darkGreen },
+  detailText: { fontSize: 16, fontWeight: 'bold' },
+});

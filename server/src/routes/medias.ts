@@ -1,0 +1,113 @@
+import { createReadStream } from 'node:fs';
+import fastifyMultipart, { type MultipartFile } from '@fastify/multipart';
+import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { clearContent, clearPicture, findMedia, findMediaByFile, findMediaById, saveMedia, type StoredPicture } from '../db/repos/media.ts';
+import type { MediaRow } from '../db/schema.ts';
+import { Refusal } from '../plugins/errors.ts';
+import { AddQuery, FileParams, MediaIdBody, MediaReply, StatusReply, type MediaRecord } from '../schemas/medias.ts';
+import { MAX_PICTURE_BYTES, pictureLabel, picturePath, removePicture, storePicture } from '../services/mediaStore.ts';
+
+/** Where the app loads a picture from, below "/api". */
+const FILES = '/medias/files/';
+
+function toRecord(row: MediaRow): MediaRecord {
+  return {
+    _id: row.id,
+    content: row.content,
+    file: row.file_name ? { path: `${FILES}${row.file_name}`, name: row.file_label ?? '' } : null,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
+}
+
+async function fileBytes(part: MultipartFile): Promise<Buffer> {
+  try {
+    return await part.toBuffer();
+  } catch (error) {
+    // Past the limit nothing has been written yet.
+    if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') throw new Refusal(413, 'bodyTooLarge');
+    throw error;
+  }
+}
+
+/** The one part "file": a picture, or the text "null" when the stored picture stays. */
+async function readFilePart(request: FastifyRequest): Promise<{ bytes: Buffer; name: string } | null> {
+  let picture: { bytes: Buffer; name: string } | null = null;
+  let seen = 0;
+  for await (const part of request.parts()) {
+    seen += 1;
+    if (part.fieldname !== 'file' || seen > 1) throw new Refusal(400, 'validation');
+    if (part.type === 'field') {
+      if (part.value !== 'null') throw new Refusal(400, 'validation');
+    } else {
+      picture = { bytes: await fileBytes(part), name: part.filename };
+    }
+  }
+  if (seen === 0) throw new Refusal(400, 'validation');
+  return picture;
+}
+
+async function storeUpload(app: FastifyInstance, upload: { bytes: Buffer; name: string }): Promise<StoredPicture> {
+  const outcome = await storePicture(app.settings.dataDir, upload.bytes);
+  if (outcome.kind === 'notAPicture') throw new Refusal(415, 'notAPicture');
+  if (outcome.kind === 'unreadable') throw new Refusal(415, 'unreadablePicture');
+  return { fileName: outcome.fileName, type: outcome.type, label: pictureLabel(upload.name) };
+}
+
+/** The caller's quit reason: a text and a picture, which only its owner can load. */
+const mediasRoutes: FastifyPluginAsync = async (app) => {
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 1, parts: 2, fieldSize: 16, headerPairs: 20 },
+  });
+
+  app.get('/', { schema: { response: { 200: MediaReply } }, onRequest: app.requireUser }, async (request) => {
+    const row = await findMedia(app.db, request.user.id);
+    return row ? { status: true, media: toRecord(row) } : { status: true };
+  });
+
+  app.post<{ Querystring: AddQuery }>(
+    '/add',
+    { schema: { querystring: AddQuery, response: { 200: MediaReply } }, onRequest: app.requireUser, bodyLimit: MAX_PICTURE_BYTES + 64 * 1024 },
+    async (request) => {
+      if (!request.isMultipart()) throw new Refusal(415, 'unsupportedMediaType');
+      const upload = await readFilePart(request);
+      const picture = upload ? await storeUpload(app, upload) : null;
+      const before = await findMedia(app.db, request.user.id);
+      try {
+        const row = await saveMedia(app.db, request.user.id, request.query.content ?? '', picture);
+        if (picture && before?.file_name) await removePicture(app.settings.dataDir, before.file_name);
+        return { status: true, media: toRecord(row) };
+      } catch (error) {
+        if (picture) await removePicture(app.settings.dataDir, picture.fileName);
+        throw error;
+      }
+    },
+  );
+
+  app.post<{ Body: MediaIdBody }>('/deleteTitle', { schema: { body: MediaIdBody, response: { 200: StatusReply } }, onRequest: app.requireUser }, async (request) => {
+    const row = await findMediaById(app.db, request.user.id, request.body._id);
+    if (!row) throw new Refusal(404, 'mediaNotFound');
+    await clearContent(app.db, row.id);
+    return { status: true };
+  });
+
+  app.post<{ Body: MediaIdBody }>('/deleteImage', { schema: { body: MediaIdBody, response: { 200: StatusReply } }, onRequest: app.requireUser }, async (request) => {
+    const row = await findMediaById(app.db, request.user.id, request.body._id);
+    if (!row) throw new Refusal(404, 'mediaNotFound');
+    await clearPicture(app.db, row.id);
+    await removePicture(app.settings.dataDir, row.file_name);
+    return { status: true };
+  });
+
+  app.get<{ Params: FileParams }>('/files/:name', { schema: { params: FileParams }, onRequest: app.requireUser }, async (request, reply) => {
+    // The file opened is the one the caller's own record names; the address only has to match it.
+    const row = await findMediaByFile(app.db, request.user.id, request.params.name);
+    if (!row?.file_name) throw new Refusal(404);
+    return reply
+      .type(row.file_type ?? 'application/octet-stream')
+      .header('cache-control', 'private, max-age=86400')
+      .send(createReadStream(picturePath(app.settings.dataDir, row.file_name)));
+  });
+};
+
+export default mediasRoutes;

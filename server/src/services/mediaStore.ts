@@ -1,0 +1,62 @@
+import { randomBytes } from 'node:crypto';
+import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import sharp, { type Sharp } from 'sharp';
+import { sniffPicture } from './pictureType.ts';
+
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+
+/** A stored file's name: 128 random bits in hex and the extension of the format the service wrote. */
+export const storedNamePattern = '^[0-9a-f]{32}\\.(jpg|png|webp)$';
+
+const outputs = {
+  jpeg: { extension: 'jpg', type: 'image/jpeg', encode: (image: Sharp) => image.jpeg({ quality: 85 }) },
+  png: { extension: 'png', type: 'image/png', encode: (image: Sharp) => image.png() },
+  webp: { extension: 'webp', type: 'image/webp', encode: (image: Sharp) => image.webp() },
+} as const;
+
+export type PictureOutcome = { kind: 'stored'; fileName: string; type: string } | { kind: 'notAPicture' } | { kind: 'unreadable' };
+
+export function mediaDir(dataDir: string): string {
+  return join(dataDir, 'media');
+}
+
+/**
+ * Writes the picture anew under a name of the service's choosing: turned upright by its
+ * orientation tag and with every piece of metadata (location included) left behind.
+ */
+export async function storePicture(dataDir: string, bytes: Buffer): Promise<PictureOutcome> {
+  const format = sniffPicture(bytes);
+  if (!format) return { kind: 'notAPicture' };
+  // Phones' HEIC pictures are shown as JPEG, which every platform draws.
+  const output = outputs[format === 'heif' ? 'jpeg' : format];
+  let encoded: Buffer;
+  // 50 megapixels takes a 48-megapixel phone photo; a small file that unpacks to more is refused.
+  try {
+    encoded = await output.encode(sharp(bytes, { failOn: 'error', limitInputPixels: 50_000_000 }).rotate()).toBuffer();
+  } catch {
+    return { kind: 'unreadable' };
+  }
+  const fileName = `${randomBytes(16).toString('hex')}.${output.extension}`;
+  await mkdir(mediaDir(dataDir), { recursive: true });
+  await writeFile(join(mediaDir(dataDir), fileName), encoded, { flag: 'wx' });
+  return { kind: 'stored', fileName, type: output.type };
+}
+
+/** `fileName` comes from the database, where only `storePicture` puts names. */
+export async function removePicture(dataDir: string, fileName: string | null): Promise<void> {
+  if (!fileName || !new RegExp(storedNamePattern).test(fileName)) return;
+  await rm(join(mediaDir(dataDir), fileName), { force: true });
+}
+
+export function picturePath(dataDir: string, fileName: string): string {
+  return join(mediaDir(dataDir), fileName);
+}
+
+/** The name shown back in the popup: the last part of what the phone called it, or a plain default. */
+export function pictureLabel(clientName: string | undefined): string {
+  const last = (clientName ?? '').split(/[/\\]/).pop() ?? '';
+  // eslint-disable-next-line no-control-regex
+  const clean = last.replace(/[\u0000-\u001f\u007f]/g, '').trim().slice(0, 100);
+  return clean || 'resim';
+}

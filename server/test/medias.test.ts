@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict';
+import { existsSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, test } from 'node:test';
+import sharp from 'sharp';
+import { dialects } from './helpers/db.ts';
+import { bearer, signedInUser, testApp } from './helpers/app.ts';
+import type { TestApp } from './helpers/app.ts';
+
+/** A small JPEG as a phone takes it: lying on its side (orientation 6), with GPS and camera tags. */
+async function phoneJpeg(): Promise<Buffer> {
+  return sharp({ create: { width: 40, height: 20, channels: 3, background: { r: 200, g: 30, b: 30 } } })
+    .withMetadata({ orientation: 6 })
+    .withExif({
+      IFD0: { Make: 'Arinora Phone' },
+      IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '41/1 0/1 0/1', GPSLongitudeRef: 'E', GPSLongitude: '28/1 58/1 0/1' },
+    })
+    .jpeg()
+    .toBuffer();
+}
+
+const png = () => sharp({ create: { width: 8, height: 8, channels: 4, background: '#00ff00' } }).png().toBuffer();
+
+type Part = { bytes: Buffer | string; name?: string; type?: string; field?: string };
+
+/** A multipart body as the app sends it: one part "file", a file or the text "null". */
+async function multipart(part: Part): Promise<{ payload: Buffer; headers: Record<string, string> }> {
+  const form = new FormData();
+  const field = part.field ?? 'file';
+  if (part.name === undefined) form.append(field, String(part.bytes));
+  else form.append(field, new Blob([typeof part.bytes === 'string' ? part.bytes : new Uint8Array(part.bytes)], { type: part.type ?? 'image/jpeg' }), part.name);
+  const request = new Request('http://localhost/', { method: 'POST', body: form });
+  return { payload: Buffer.from(await request.arrayBuffer()), headers: { 'content-type': request.headers.get('content-type') as string } };
+}
+
+for (const dialect of dialects()) {
+  describe(`medias on ${dialect}`, () => {
+    let t: TestApp;
+    let users = 0;
+    before(async () => {
+      t = await testApp(dialect);
+    });
+    after(() => t.close());
+
+    const newCaller = () => signedInUser(t.app, `sebep-${(users += 1)}@example.com`);
+    const mediaFiles = () => (existsSync(join(t.settings.dataDir, 'media')) ? readdirSync(join(t.settings.dataDir, 'media')) : []);
+    const get = (caller: string) => t.app.inject({ method: 'GET', url: '/api/medias', headers: bearer(caller) });
+    const upload = async (caller: string, content: string | null, part: Part) => {
+      const { payload, headers } = await multipart(part);
+      const query = content === null ? '' : `?content=${encodeURIComponent(content)}`;
+      return t.app.inject({ method: 'POST', url: `/api/medias/add${query}`, headers: { ...bearer(caller), ...headers }, payload });
+    };
+    const remove = (caller: string, what: 'deleteTitle' | 'deleteImage', _id: string) =>
+      t.app.inject({ method: 'POST', url: `/api/medias/${what}`, headers: bearer(caller), payload: { _id } });
+    const picture = (caller: string | null, path: string) =>
+      t.app.inject({ method: 'GET', url: `/api${path}`, headers: caller ? bearer(caller) : {} });
+
+    test('a user without a record gets none', async () => {
+      assert.deepEqual((await get(await newCaller())).json(), { status: true });
+    });
+
+    test('a picture is stored anew under a random name, upright and without its metadata, and served only to its owner', async () => {
+      const sent = await sharp(await phoneJpeg()).metadata();
+      assert.ok(sent.exif && sent.orientation === 6, 'the fixture carries metadata and lies on its side');
+      const caller = await newCaller();
+      const text = 'Kızım Ayşe için: sağlıklı, özgür & mutlu bir yaşam! (100%)';
+      const reply = await upload(caller, text, { bytes: await phoneJpeg(), name: '../../../etc/passwd.jpg' });
+      assert.equal(reply.statusCode, 200);
+      const { media } = reply.json();
+      assert.equal(media.content, text);
+      assert.equal(media.file.name, 'passwd.jpg');
+      assert.match(media.file.path, /^\/medias\/files\/[0-9a-f]{32}\.jpg$/);
+      assert.deepEqual((await get(caller)).json().media, media);
+      assert.deepEqual(mediaFiles(), [media.file.path.split('/').pop()]);
+
+      const served = await picture(caller, media.file.path);
+      assert.equal(served.statusCode, 200);
+      assert.equal(served.headers['content-type'], 'image/jpeg');
+      const meta = await sharp(served.rawPayload).metadata();
+      assert.equal(meta.exif, undefined, 'no EXIF block (location, camera) left');
+      assert.equal(meta.orientation, undefined);
+      assert.deepEqual([meta.width, meta.height], [20, 40], 'turned upright by its orientation tag');
+
+      assert.equal((await picture(await newCaller(), media.file.path)).statusCode, 404, "another user's picture");
+      assert.equal((await picture(null, media.file.path)).statusCode, 401);
+    });
+
+    test('the part "null" keeps the stored picture and changes the text; a new picture replaces the old file', async () => {
+      const caller = await newCaller();
+      const first = (await upload(caller, 'ilk', { bytes: await phoneJpeg(), name: 'a.jpg' })).json().media;
+      const kept = await upload(caller, '', { bytes: 'null' });
+      assert.equal(kept.statusCode, 200);
+      assert.deepEqual({ ...kept.json().media, updatedAt: first.updatedAt }, { ...first, content: '' });
+
+      const second = (await upload(caller, null, { bytes: await png(), name: 'yeni.png', type: 'image/png' })).json().media;
+      assert.equal(second._id, first._id, 'one record per user');
+      assert.match(second.file.path, /\.png$/);
+      assert.equal(second.content, '', 'an absent text counts as empty');
+      assert.equal(mediaFiles().includes(first.file.path.split('/').pop()), false, 'the replaced file is gone');
+      assert.equal((await picture(caller, first.file.path)).statusCode, 404);
+    });
+
+    test('deleting the text or the picture takes the record id, which must be the caller’s', async () => {
+      const owner = await newCaller();
+      const { media } = (await upload(owner, 'sebep', { bytes: await png(), name: 'p.png', type: 'image/png' })).json();
+      const stranger = await newCaller();
+      for (const what of ['deleteTitle', 'deleteImage'] as const) {
+        const refused = await remove(stranger, what, media._id);
+        assert.equal(refused.statusCode, 404);
+        assert.deepEqual(refused.json(), { status: false, errors: { mediaNotFound: true } });
+      }
+      assert.deepEqual((await get(owner)).json().media, media, 'unchanged by the stranger');
+
+      assert.deepEqual((await remove(owner, 'deleteTitle', media._id)).json(), { status: true });
+      assert.equal((await get(owner)).json().media.content, '');
+      assert.deepEqual((await remove(owner, 'deleteImage', media._id)).json(), { status: true });
+      assert.equal((await get(owner)).json().media.file, null);
+      assert.equal(mediaFiles().includes(media.file.path.split('/').pop()), false, 'the file is removed');
+      assert.equal((await remove(owner, 'deleteImage', '')).statusCode, 400);
+    });
+
+    const refusals: [string, () => Promise<Part>, number, string][] = [
+      ['a text file named like a picture', async () => ({ bytes: 'GIF? no, plain text', name: 'resim.jpg' }), 415, 'notAPicture'],
+      ['an HTML page sent as image/png', async () => ({ bytes: '<html><script>alert(1)</script></html>', name: 'x.png', type: 'image/png' }), 415, 'notAPicture'],
+      ['a cut-off JPEG', async () => ({ bytes: (await phoneJpeg()).subarray(0, 40), name: 'kesik.jpg' }), 415, 'unreadablePicture'],
+      ['a picture over 10 MB', async () => ({ bytes: Buffer.concat([await phoneJpeg(), Buffer.alloc(10 * 1024 * 1024)]), name: 'buyuk.jpg' }), 413, 'bodyTooLarge'],
+      ['a part with another name', async () => ({ bytes: await png(), name: 'p.png', field: 'picture' }), 400, 'validation'],
+      ['a text part other than "null"', async () => ({ bytes: '/etc/passwd' }), 400, 'validation'],
+    ];
+    for (const [name, part, status, flag] of refusals) {
+      test(`refuses ${name} and stores nothing`, async () => {
+        const caller = await newCaller();
+        const before = mediaFiles();
+        const reply = await upload(caller, 'x', await part());
+        assert.equal(reply.statusCode, status);
+        assert.deepEqual(reply.json(), { status: false, errors: { [flag]: true } });
+        assert.deepEqual((await get(caller)).json(), { status: true });
+        assert.deepEqual(mediaFiles(), before);
+      });
+    }
+
+    test('refuses a text of 501 characters, a control character, and a body that is not multipart', async () => {
+      const caller = await newCaller();
+      for (const content of ['a'.repeat(501), 'satır\u0000sonu']) {
+        const reply = await upload(caller, content, { bytes: 'null' });
+        assert.equal(reply.statusCode, 400);
+        assert.equal(typeof reply.json().errors.validation['content'], 'string');
+      }
+      assert.equal((await upload(caller, 'a'.repeat(500), { bytes: 'null' })).statusCode, 200);
+      const json = await t.app.inject({ method: 'POST', url: '/api/medias/add?content=x', headers: bearer(caller), payload: { file: 'null' } });
+      assert.equal(json.statusCode, 415);
+    });
+
+    test('picture addresses that are not a stored name are refused before any file is looked at', async () => {
+      const caller = await newCaller();
+      for (const path of ['/medias/files/..%2F..%2Farinora.sqlite', '/medias/files/arinora.sqlite', `/medias/files/${'a'.repeat(32)}.svg`]) {
+        const reply = await picture(caller, path);
+        assert.ok([400, 404].includes(reply.statusCode), `${path}: ${reply.statusCode}`);
+      }
+    });
+  });
+}
