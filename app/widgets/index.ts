@@ -14,4 +14,5 @@ export { Icon, icons, type IconProps } from './Icon';
 export { validateEmail, validateEmailAlert, validateOnlyChars, validateOnlyNums } from './validation';
 export { theme, colors, spacing, typography } from './theme';
 export { Pager, type PagerProps } from './Pager';
+export { Accordion, type AccordionProps } from './Accordion';
 export { IntroSlider, type IntroSliderProps } from '../screens/onboarding/IntroSlider';

@@ -5,11 +5,13 @@ import { OptionalSignInScreen } from '../../screens/account/OptionalSignInScreen
 import { ProfileVeirificationScreen } from '../../screens/account/ProfileVeirificationScreen';
 import { RegisterScreen } from '../../screens/account/RegisterScreen';
 import { SigninScreen } from '../../screens/account/SigninScreen';
+import { SupportScreen } from '../../screens/achievements/SupportScreen';
 import { DashboardScreen } from '../../screens/home/DashboardScreen';
 import { FagerstromScreen } from '../../screens/onboarding/FagerstromScreen';
 import { IntroductionScreen } from '../../screens/onboarding/IntroductionScreen';
 import { ResultScreen } from '../../screens/onboarding/ResultScreen';
 import { TimeselectionScreen } from '../../screens/onboarding/TimeselectionScreen';
+import { CommunicationScreen } from '../../screens/settings/CommunicationScreen';
 import { HowDoesScreen } from '../../screens/settings/HowDoesScreen';
 import type { ScreenName } from './routes';
 
@@ -29,9 +31,9 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   Questions: placeholder('Questions'),
   Notification: placeholder('Notification'),
   Rosettes: placeholder('Rosettes'),
-  Support: placeholder('Support'),
+  Support: SupportScreen,
   DiaryDetail: placeholder('DiaryDetail'),
-  Communication: placeholder('Communication'),
+  Communication: CommunicationScreen,
   QuestionDetail: placeholder('QuestionDetail'),
   Settings: placeholder('Settings'),
   Profile: placeholder('Profile'),

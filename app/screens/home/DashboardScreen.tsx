@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Header, Screen, spacing } from '../../widgets';
 import { PREPARATION_PHASE } from './dashboardPhase';
 import { HealthStatusPanel } from './HealthStatusPanel';
+import { CopingPanel } from './CopingPanel';
 import { HealthTimeline } from './HealthTimeline';
 import { NotificationListener } from './NotificationListener';
 import { PreparationPanel } from './PreparationPanel';
@@ -21,6 +22,7 @@ export function DashboardScreen() {
       <HealthTimeline dateTime={dateTime} />
       <HealthStatusPanel dateTime={dateTime} />
       {/* The quit reason, triggers, coping and craving panels take their places here, in that order. */}
+      <CopingPanel />
       {profile === PREPARATION_PHASE ? <PreparationPanel profile={profile} /> : null}
       <View style={styles.foot} />
     </Screen>

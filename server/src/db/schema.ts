@@ -103,6 +103,38 @@ export interface VerificationCodesTable {
   created_at: string;
 }
 
+/** A support text: a section heading and its bullet points. */
+export interface ContentsTable {
+  id: string;
+  position: number;
+  title: string;
+  /** JSON list of texts, one bullet point each. */
+  content: string;
+  active: Generated<number>;
+  created_at: string;
+}
+
+/** A message sent through the contact form. */
+export interface CommunicationsTable {
+  id: string;
+  user_id: string;
+  /** "plaint", "proposal" or "other". */
+  type: string;
+  message: string;
+  platform: string;
+  version: string;
+  created_at: string;
+}
+
+/** That a user solved a questionnaire, once per calendar day. */
+export interface SolvedTestsTable {
+  id: string;
+  user_id: string;
+  test_id: string;
+  day: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -113,6 +145,9 @@ export interface Database {
   cities: CitiesTable;
   tuik_prices: TuikPricesTable;
   verification_codes: VerificationCodesTable;
+  contents: ContentsTable;
+  communications: CommunicationsTable;
+  solved_tests: SolvedTestsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
@@ -121,3 +156,5 @@ export type SessionRow = Selectable<SessionsTable>;
 export type TestRow = Selectable<TestsTable>;
 export type UserTestRow = Selectable<UserTestsTable>;
 export type VerificationCodeRow = Selectable<VerificationCodesTable>;
+export type ContentRow = Selectable<ContentsTable>;
+export type CommunicationRow = Selectable<CommunicationsTable>;

@@ -2,6 +2,8 @@ import type { FastifyPluginAsync } from 'fastify';
 import authorizationRoutes from './authorization.ts';
 import authorizationUsageRoutes from './authorizationUsage.ts';
 import citiesRoutes from './cities.ts';
+import communicationRoutes from './communication.ts';
+import contentsRoutes from './contents.ts';
 import healthRoutes from './health.ts';
 import passwordResetRoutes from './passwordReset.ts';
 import profileRoutes from './profile.ts';
@@ -27,4 +29,6 @@ export const apiRoutes: { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/tuik', routes: tuikRoutes },
   { prefix: '/tests', routes: testsRoutes },
   { prefix: '/userTests', routes: userTestsRoutes },
+  { prefix: '/contents', routes: contentsRoutes },
+  { prefix: '/communication', routes: communicationRoutes },
 ];
