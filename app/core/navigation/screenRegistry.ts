@@ -8,6 +8,8 @@ import { SigninScreen } from '../../screens/account/SigninScreen';
 import { SupportScreen } from '../../screens/achievements/SupportScreen';
 import { DashboardScreen } from '../../screens/home/DashboardScreen';
 import { FagerstromScreen } from '../../screens/onboarding/FagerstromScreen';
+import { QuestionDetailScreen } from '../../screens/questions/QuestionDetailScreen';
+import { QuestionsScreen } from '../../screens/questions/QuestionsScreen';
 import { IntroductionScreen } from '../../screens/onboarding/IntroductionScreen';
 import { ResultScreen } from '../../screens/onboarding/ResultScreen';
 import { TimeselectionScreen } from '../../screens/onboarding/TimeselectionScreen';
@@ -28,13 +30,13 @@ export const screens: Record<ScreenName, ComponentType<any>> = {
   Timeselection: TimeselectionScreen,
   Dashboard: DashboardScreen,
   Diary: placeholder('Diary'),
-  Questions: placeholder('Questions'),
+  Questions: QuestionsScreen,
   Notification: placeholder('Notification'),
   Rosettes: placeholder('Rosettes'),
   Support: SupportScreen,
   DiaryDetail: placeholder('DiaryDetail'),
   Communication: CommunicationScreen,
-  QuestionDetail: placeholder('QuestionDetail'),
+  QuestionDetail: QuestionDetailScreen,
   Settings: placeholder('Settings'),
   Profile: placeholder('Profile'),
   HowDoes: HowDoesScreen,

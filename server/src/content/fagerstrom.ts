@@ -11,17 +11,21 @@
 export interface TestOption {
   index: number;
   title: string;
+  /** Quizzes only: the option is a right answer. */
+  isCorrect?: boolean;
 }
 
 export interface TestQuestion {
   title: string;
   options: TestOption[];
+  /** Quizzes only: shown once the answers are checked. */
+  explanation?: string;
 }
 
 export interface TestContent {
   slug: string;
   title: string;
-  /** "multiple": one option per question. */
+  /** "multiple": one option per question; "point": several. */
   type: string;
   questions: TestQuestion[];
 }

@@ -41,7 +41,7 @@ export function toUserTestRecord(row: UserTestRow): UserTestRecord {
 
 const optionSchema = {
   type: 'object',
-  properties: { index: { type: 'integer' }, title: { type: 'string' } },
+  properties: { index: { type: 'integer' }, title: { type: 'string' }, isCorrect: { type: 'boolean' } },
 } as const;
 
 export const testRecordSchema = {
@@ -55,7 +55,10 @@ export const testRecordSchema = {
     active: { type: 'boolean' },
     questions: {
       type: 'array',
-      items: { type: 'object', properties: { title: { type: 'string' }, options: { type: 'array', items: optionSchema } } },
+      items: {
+        type: 'object',
+        properties: { title: { type: 'string' }, options: { type: 'array', items: optionSchema }, explanation: { type: 'string' } },
+      },
     },
   },
 } as const;
