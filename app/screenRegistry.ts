@@ -6,6 +6,10 @@ import { ProfileScreen } from './screens/account/ProfileScreen';
 import { ProfileVeirificationScreen } from './screens/account/ProfileVeirificationScreen';
 import { RegisterScreen } from './screens/account/RegisterScreen';
 import { SigninScreen } from './screens/account/SigninScreen';
+import { SupportScreen } from './screens/achievements/SupportScreen';
+import { QuestionDetailScreen } from './screens/questions/QuestionDetailScreen';
+import { QuestionsScreen } from './screens/questions/QuestionsScreen';
+import { CommunicationScreen } from './screens/settings/CommunicationScreen';
 import { DiaryCalendarScreen } from './screens/diary/DiaryCalendarScreen';
 import { DiaryDetailScreen } from './screens/diary/DiaryDetailScreen';
 import { DiaryScreen } from './screens/diary/DiaryScreen';
@@ -31,13 +35,13 @@ export const screens: ScreenTable = {
   Timeselection: TimeselectionScreen,
   Dashboard: DashboardScreen,
   Diary: DiaryScreen,
-  Questions: placeholder('Questions'),
+  Questions: QuestionsScreen,
   Notification: placeholder('Notification'),
   Rosettes: placeholder('Rosettes'),
-  Support: placeholder('Support'),
+  Support: SupportScreen,
   DiaryDetail: DiaryDetailScreen,
-  Communication: placeholder('Communication'),
-  QuestionDetail: placeholder('QuestionDetail'),
+  Communication: CommunicationScreen,
+  QuestionDetail: QuestionDetailScreen,
   Settings: SettingsScreen,
   Profile: ProfileScreen,
   HowDoes: HowDoesScreen,

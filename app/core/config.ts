@@ -19,3 +19,6 @@ export const apiRoot = `${baseUrl}/api/`;
 // Addresses the privacy statement names; an installation without its own web page points at the service.
 export const privacyEmail: string | undefined = process.env.EXPO_PUBLIC_PRIVACY_EMAIL || undefined;
 export const makerAddress: string = process.env.EXPO_PUBLIC_MAKER_ADDRESS || baseUrl;
+
+// Turkey's national quit line (ALO 171) unless the installation has its own counselling line.
+export const counsellingNumber: string = process.env.EXPO_PUBLIC_COUNSELLING_NUMBER?.trim() || '171';

@@ -22,3 +22,4 @@ export { CheckboxField, type CheckboxFieldProps } from './CheckboxField';
 export { formBinding } from './formBinding';
 // The theme lives in app/theme; this line keeps modules that still read it from here working.
 export { theme, colors, spacing, typography } from './theme';
+export { Accordion, type AccordionProps } from './Accordion';

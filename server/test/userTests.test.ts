@@ -29,7 +29,7 @@ for (const dialect of dialects()) {
       t.app.inject({ method: 'POST', url: '/api/userTests/create', headers: bearer(caller), payload });
 
     test('the questionnaire is seeded once and sent as the app reads it', async () => {
-      const rows = await t.app.db.selectFrom('tests').select('slug').execute();
+      const rows = await t.app.db.selectFrom('tests').select('slug').where('slug', '=', fagerstromSlug).execute();
       assert.deepEqual(rows, [{ slug: fagerstromSlug }]);
       const reply = await getTest(token);
       assert.equal(reply.statusCode, 200);

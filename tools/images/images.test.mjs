@@ -22,9 +22,11 @@ const expected = {
   counter: [[600, 300], ['saat']],
   timeline: [[800, 450], ['ikisaatsonra', 'saat12', 'onikihafta']],
   milestone: [[400, 400], ['nabiz', 'oksijen', 'carbon', 'cancer', 'kalp']],
+  coping: [[480, 320], ['istek', 'stres', 'tetikleyici']],
+  call: [[600, 300], ['tolvane']],
 };
 const sizeOf = Object.fromEntries(Object.values(expected).flatMap(([size, names]) => names.map((n) => [n, size])));
-const transparentAround = [...expected.popup[1], ...expected.quitDate[1], ...expected.diary[1], ...expected.counter[1], ...expected.milestone[1]];
+const transparentAround = [...expected.popup[1], ...expected.quitDate[1], ...expected.diary[1], ...expected.counter[1], ...expected.milestone[1], ...expected.coping[1], ...expected.call[1]];
 
 const decode = (input) => sharp(input).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
 

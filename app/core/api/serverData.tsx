@@ -15,6 +15,8 @@ export interface ServerDataOptions {
   freshness?: Freshness;
   /** False holds the load back, e.g. until a parameter is known. */
   enabled?: boolean;
+  /** False asks without the sign-in token, for what the service gives everyone. */
+  signedIn?: boolean;
 }
 
 export interface ServerData<T extends Reply> {
@@ -58,8 +60,9 @@ export function serverDataKey(path: string, token: string | undefined): readonly
  * data of the last good one.
  */
 export function useServerData<T extends Reply = Reply>(path: string, options: ServerDataOptions = {}): ServerData<T> {
-  const { freshness = 'once', enabled = true } = options;
-  const token = useAppSelector((state) => state.auth.token);
+  const { freshness = 'once', enabled = true, signedIn = true } = options;
+  const userToken = useAppSelector((state) => state.auth.token);
+  const token = signedIn ? userToken : undefined;
   const api = useAPI(token);
   const query = useQuery({
     queryKey: serverDataKey(path, token),

@@ -4,6 +4,7 @@ import { Header, Screen, spacing } from '../../widgets';
 import { CravingPanel } from './CravingPanel';
 import { PREPARATION_PHASE } from './dashboardPhase';
 import { HealthStatusPanel } from './HealthStatusPanel';
+import { CopingPanel } from './CopingPanel';
 import { HealthTimeline } from './HealthTimeline';
 import { NotificationListener } from './NotificationListener';
 import { PreparationPanel } from './PreparationPanel';
@@ -25,7 +26,7 @@ export function DashboardScreen() {
       <HealthStatusPanel dateTime={dateTime} />
       <QuitReasonPanel />
       <TriggersPanel />
-      {/* The coping panel takes its place here, between triggers and craving. */}
+      <CopingPanel />
       <CravingPanel />
       {profile === PREPARATION_PHASE ? <PreparationPanel profile={profile} /> : null}
       <View style={styles.foot} />

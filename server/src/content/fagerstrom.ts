@@ -13,7 +13,7 @@ import type { TestOption, TestQuestion } from '@arinora/contract';
 export interface TestContent {
   slug: string;
   title: string;
-  /** "multiple": one option per question. */
+  /** "multiple": one option per question; "point": several. */
   type: string;
   questions: TestQuestion[];
 }

@@ -154,6 +154,38 @@ export interface MediaTable {
   updated_at: string;
 }
 
+/** A support text: a section heading and its bullet points. */
+export interface ContentsTable {
+  id: string;
+  position: number;
+  title: string;
+  /** JSON list of texts, one bullet point each. */
+  content: string;
+  active: Generated<number>;
+  created_at: string;
+}
+
+/** A message sent through the contact form. */
+export interface CommunicationsTable {
+  id: string;
+  user_id: string;
+  /** "plaint", "proposal" or "other". */
+  type: string;
+  message: string;
+  platform: string;
+  version: string;
+  created_at: string;
+}
+
+/** That a user solved a questionnaire, once per calendar day. */
+export interface SolvedTestsTable {
+  id: string;
+  user_id: string;
+  test_id: string;
+  day: string;
+  created_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -168,6 +200,9 @@ export interface Database {
   notification_settings: NotificationSettingsTable;
   choice_logs: ChoiceLogsTable;
   media: MediaTable;
+  contents: ContentsTable;
+  communications: CommunicationsTable;
+  solved_tests: SolvedTestsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
@@ -180,3 +215,5 @@ export type DiaryEntryRow = Selectable<DiaryEntriesTable>;
 export type NotificationSettingsRow = Selectable<NotificationSettingsTable>;
 export type ChoiceLogRow = Selectable<ChoiceLogsTable>;
 export type MediaRow = Selectable<MediaTable>;
+export type ContentRow = Selectable<ContentsTable>;
+export type CommunicationRow = Selectable<CommunicationsTable>;

@@ -5,6 +5,8 @@ import authorizationUsageRoutes from './authorizationUsage.ts';
 import { cravingRoutes, triggersRoutes } from './choiceLogs.ts';
 import citiesRoutes from './cities.ts';
 import diaryRoutes from './diary.ts';
+import communicationRoutes from './communication.ts';
+import contentsRoutes from './contents.ts';
 import healthRoutes from './health.ts';
 import mediasRoutes from './medias.ts';
 import passwordResetRoutes from './passwordReset.ts';
@@ -38,4 +40,6 @@ export const apiRoutes: { prefix: string; routes: FastifyPluginAsync }[] = [
   { prefix: '/triggers', routes: triggersRoutes },
   { prefix: '/craving', routes: cravingRoutes },
   { prefix: '/medias', routes: mediasRoutes },
+  { prefix: '/contents', routes: contentsRoutes },
+  { prefix: '/communication', routes: communicationRoutes },
 ];

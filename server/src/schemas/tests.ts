@@ -5,7 +5,8 @@ import { PlainText } from './text.ts';
 
 export const TestQuestion = Type.Object({
   title: Type.String(),
-  options: Type.Array(Type.Object({ index: Type.Integer(), title: Type.String() })),
+  options: Type.Array(Type.Object({ index: Type.Integer(), title: Type.String(), isCorrect: Type.Optional(Type.Boolean()) })),
+  explanation: Type.Optional(Type.String()),
 });
 
 /** A questionnaire as the app reads it. */
@@ -24,3 +25,7 @@ type _TestRecordIsTheContracts = Expect<Same<TestRecord, Contract.TestRecord>>;
 export const SlugParams = Type.Object({ slug: PlainText({ pattern: '^[a-z0-9-]{1,100}$' }) });
 
 export const TestReply = Type.Object({ status: Type.Boolean(), data: TestRecord });
+
+export const TestsReply = Type.Object({ status: Type.Boolean(), tests: Type.Array(TestRecord) });
+
+export const StatusOnlyReply = Type.Object({ status: Type.Boolean() });

@@ -9,6 +9,7 @@ import * as provenPhone from './0007_proven_phone.ts';
 import * as diaryEntries from './0010_diary_entries.ts';
 import * as notificationSettings from './0013_notification_settings.ts';
 import * as logging from './0011_logging.ts';
+import * as supportAndQuestions from './0012_support_and_questions.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -25,4 +26,5 @@ export const migrations: Record<string, Migration> = {
   '0010_diary_entries': diaryEntries,
   '0011_logging': logging,
   '0013_notification_settings': notificationSettings,
+  '0012_support_and_questions': supportAndQuestions,
 };

@@ -26,3 +26,8 @@ export async function insertTestIfMissing(db: Db, test: TestContent, now = new D
     .onConflict((conflict) => conflict.column('slug').doNothing())
     .execute();
 }
+
+/** Every questionnaire, in the order they were added. */
+export async function listTests(db: Db): Promise<TestRow[]> {
+  return db.selectFrom('tests').selectAll().orderBy('created_at').orderBy('slug').execute();
+}

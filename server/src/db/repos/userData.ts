@@ -147,6 +147,35 @@ export const userTables: UserTable[] = [
     },
   },
   {
+    table: 'communications',
+    name: 'contactMessages',
+    read: (db, userId) =>
+      db
+        .selectFrom('communications')
+        .select(['type', 'message', 'platform', 'version', 'created_at as createdAt'])
+        .where('user_id', '=', userId)
+        .orderBy('created_at')
+        .execute(),
+    erase: async (db, userId) => {
+      await db.deleteFrom('communications').where('user_id', '=', userId).execute();
+    },
+  },
+  {
+    table: 'solved_tests',
+    name: 'solvedQuestionnaires',
+    read: (db, userId) =>
+      db
+        .selectFrom('solved_tests')
+        .innerJoin('tests', 'tests.id', 'solved_tests.test_id')
+        .select(['tests.slug as test', 'solved_tests.day'])
+        .where('solved_tests.user_id', '=', userId)
+        .orderBy('solved_tests.day')
+        .execute(),
+    erase: async (db, userId) => {
+      await db.deleteFrom('solved_tests').where('user_id', '=', userId).execute();
+    },
+  },
+  {
     table: 'status_events',
     name: 'statusEvents',
     read: (db, userId) =>

@@ -1,5 +1,6 @@
 import type { Db } from '../connect.ts';
 import { seedCities } from './cities.ts';
+import { seedContents } from './contents.ts';
 import { seedTuik } from './tuik.ts';
 import { seedTests } from './tests.ts';
 
@@ -7,7 +8,7 @@ import { seedTests } from './tests.ts';
 export type Seed = (db: Db) => Promise<void>;
 
 /** Every seed, in the order they run; content modules add theirs here. */
-export const seeds: Seed[] = [seedTests, seedCities, seedTuik];
+export const seeds: Seed[] = [seedTests, seedCities, seedTuik, seedContents];
 
 export async function runSeeds(db: Db): Promise<void> {
   for (const seed of seeds) await seed(db);

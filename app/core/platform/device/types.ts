@@ -1,0 +1,2 @@
+/** The phone's system as the service is told it. */
+export type SystemName = 'ANDROID' | 'IOS' | 'WEB';

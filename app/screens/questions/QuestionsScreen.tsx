@@ -1,0 +1,34 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useServerData } from '../../core/api/serverData';
+import { Button, Header, Screen, colors, spacing } from '../../widgets';
+import { listedQuestionnaires, type TestsReply } from './questionnaire';
+
+export function QuestionsScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  // Loaded once while the tab lives; a failed load leaves the list empty.
+  const { data } = useServerData<TestsReply>('tests');
+  return (
+    <Screen preset="scroll">
+      <Header title="Sorular" />
+      <View style={styles.list}>
+        {listedQuestionnaires(data).map((test) => (
+          <Button
+            key={test.slug}
+            text={test.title}
+            onPress={() => navigation.navigate('QuestionDetail', { test })}
+            style={styles.button}
+            textStyle={styles.buttonText}
+          />
+        ))}
+      </View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { padding: spacing[4] },
+  button: { marginBottom: spacing[3], paddingVertical: spacing[3], backgroundColor: colors.green },
+  buttonText: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
+});

@@ -1,0 +1,85 @@
+import React, { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAPI } from '../../core/api/useAPI';
+import { log } from '../../core/log';
+import { systemName } from '../../core/platform/device';
+import { useAppSelector } from '../../core/store';
+import { getVersion } from '../../core/version';
+import { Button, CongrPopup, ErrorPopup, Header, Screen, Text, TextField, colors, labelStyle, spacing } from '../../widgets';
+import { OptionSelector } from '../account/OptionSelector';
+import { MESSAGE_LIMIT, canSend, commData, messageLabel, type ContactForm } from './contactForm';
+
+const SENT = 'Mesajınız başarıyla iletilmiştir. Teşekkür ederiz.';
+
+const startForm = (): ContactForm => ({ type: 'plaint', message: '', platform: systemName(), version: getVersion() });
+
+export function CommunicationScreen() {
+  const token = useAppSelector((state) => state.auth.token);
+  const user = useAppSelector((state) => state.auth.user);
+  const api = useAPI(token);
+  const [form, setForm] = useState(startForm);
+  const [sent, setSent] = useState(false);
+  const [failed, setFailed] = useState(false);
+
+  const send = async () => {
+    if (!canSend(form)) return;
+    const sending = form;
+    const reply = await api.post('communication/add', { ...sending });
+    log('communication reply', reply.status);
+    if (reply.status === true) {
+      // Only what was sent is cleared: text typed while the request ran stays.
+      setForm((current) => (current.message === sending.message ? { ...current, type: 'plaint', message: '' } : current));
+      setSent(true);
+    } else {
+      // The message stays in the form, to be sent again.
+      setFailed(true);
+    }
+  };
+
+  return (
+    <Screen preset="scroll" keyboardPersistTaps="handled">
+      <Header title="İletişim Formu" showBackButton />
+      <View style={styles.form}>
+        <Text text="İletişim Sebebi" style={labelStyle} />
+        <OptionSelector
+          name="İletişim Sebebi"
+          options={commData}
+          value={form.type}
+          onChange={(type) => setForm((current) => ({ ...current, type }))}
+        />
+        <TextField
+          label="Adınız Soyadınız"
+          value={`${user.firstName ?? ''} ${user.lastName ?? ''}`}
+          editable={false}
+          style={styles.field}
+        />
+        <TextField label="E-Posta" value={user.email ?? ''} editable={false} style={styles.field} />
+        <TextField
+          label={messageLabel(form.message)}
+          accessibilityLabel="Mesaj"
+          value={form.message}
+          onChangeText={(message) => {
+            if (message.length <= MESSAGE_LIMIT) setForm((current) => ({ ...current, message }));
+          }}
+          maxLength={MESSAGE_LIMIT}
+          multiLine
+          numberOfLines={5}
+          textAlignVertical="top"
+          style={styles.field}
+          inputStyle={styles.message}
+        />
+        <Button text="Kaydet" onPress={send} style={styles.button} textStyle={styles.buttonText} />
+      </View>
+      <CongrPopup message={SENT} modalVisible={sent} handleClose={() => setSent(false)} />
+      <ErrorPopup modalVisible={failed} handleClose={() => setFailed(false)} />
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { padding: spacing[4] },
+  field: { marginTop: spacing[4] },
+  message: { minHeight: 120, borderRadius: 20 },
+  button: { marginTop: spacing[5], backgroundColor: colors.green },
+  buttonText: { fontSize: 18, fontWeight: 'bold' },
+});

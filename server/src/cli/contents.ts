@@ -1,0 +1,67 @@
+// The support screen's texts: prints them, or replaces them all from a JSON file.
+//   node --import tsx server/src/cli/contents.ts list > texts.json
+//   node --import tsx server/src/cli/contents.ts replace texts.json
+// The file holds a list of { title, content: [bullet texts], active }; uses the service's settings.
+import { readFile } from 'node:fs/promises';
+import { Value } from '@sinclair/typebox/value';
+import { openDatabase } from '../db/connect.ts';
+import { migrate } from '../db/migrate.ts';
+import { listAllContents, replaceContents } from '../db/repos/contents.ts';
+import { ContentsFile } from '../schemas/contents.ts';
+import { buildSettings } from '../settings.ts';
+
+const usage = 'Usage: contents list | contents replace <file.json> (a list of { title, content: [texts], active })';
+
+/** The texts of the file, or the reason they cannot be used. */
+export function readContentsFile(text: string): { texts: ContentsFile } | { problem: string } {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch (error) {
+    return { problem: `not JSON: ${(error as Error).message}` };
+  }
+  if (!Value.Check(ContentsFile, parsed)) {
+    const first = [...Value.Errors(ContentsFile, parsed)][0];
+    return { problem: `${first?.path || 'the list'} ${first?.message ?? 'is not valid'}` };
+  }
+  return { texts: parsed };
+}
+
+async function run([command, file, ...rest]: string[]): Promise<number> {
+  if (!((command === 'list' && !file) || (command === 'replace' && file)) || rest.length) {
+    console.error(usage);
+    return 2;
+  }
+  let texts: ContentsFile | undefined;
+  if (command === 'replace') {
+    const read = readContentsFile(await readFile(file, 'utf8'));
+    if ('problem' in read) {
+      console.error(`${file}: ${read.problem}\n${usage}`);
+      return 2;
+    }
+    texts = read.texts;
+  }
+  const db = openDatabase(buildSettings(process.env));
+  try {
+    await migrate(db);
+    if (!texts) {
+      console.log(JSON.stringify(await listAllContents(db), null, 2));
+      return 0;
+    }
+    await replaceContents(db, texts.map((text) => ({ ...text, active: text.active ?? true })));
+    console.log(`Replaced the support texts with ${texts.length} sections`);
+    return 0;
+  } finally {
+    await db.destroy();
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  run(process.argv.slice(2)).then(
+    (code) => process.exit(code),
+    (error: Error) => {
+      console.error(`contents failed: ${error.message}`);
+      process.exit(1);
+    },
+  );
+}
