@@ -1,3 +1,4 @@
+import { providerTokenHeaders } from '../api/providerToken';
 import { useAPI, type Reply } from '../api/useAPI';
 import { showAlert } from '../platform/alert';
 import { log } from '../log';
@@ -29,6 +30,8 @@ export interface Credentials {
   password?: string;
   id?: string;
   platform?: string;
+  /** A provider's credential, which the service checks in place of a password; it goes in a header, not the body. */
+  providerToken?: string;
   [field: string]: unknown;
 }
 
@@ -64,7 +67,8 @@ export const login =
   (credentials: Credentials): AppThunk =>
   async (dispatch) => {
     dispatch(loginRequest());
-    const reply = await api.post<SessionReply>('authorization/login', loginBody(credentials));
+    const client = credentials.providerToken ? useAPI(undefined, providerTokenHeaders(credentials.providerToken)) : api;
+    const reply = await client.post<SessionReply>('authorization/login', loginBody(credentials));
     if (reply.status === true) {
       try {
         await writeKey(phoneKeys.userData, { ...reply, release: null });

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
 import Checkbox from 'expo-checkbox';
+import { providerTokenHeaders } from '../../core/api/providerToken';
 import { useAPI, type Reply } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
@@ -14,6 +15,7 @@ import { foldedEmailInput, foldedInput, yearsInput } from './accountInput';
 import { FieldMessage } from './FieldMessage';
 import { OptionSelector } from './OptionSelector';
 import { PrivacyPolicy } from './PrivacyPolicy';
+import { providerCredentialFor } from './providerCredential';
 import { registrationBody } from './registrationBody';
 import { checkRegistration } from './registrationCheck';
 import { clearRegistrationMarks, initialRegistrationForm, type RegistrationForm } from './registrationForm';
@@ -39,6 +41,10 @@ interface PackPriceReply extends Reply {
 function shownPackPrice(price: number | string): string {
   return price === '' || price === 0 ? '' : String(price);
 }
+
+// The service checks the provider's credential; one it no longer accepts (expired, or lost when the
+// app restarted) needs a fresh provider attempt.
+const PROVIDER_REFUSALS = ['providerTokenInvalid', 'providerUnavailable', 'providerUnreachable', 'providerAccountExist'];
 
 const invalidEmailAlert = () =>
   showAlert('Hata', 'Geçersiz bir mail adresi girdiniz.', [{ text: 'Tamam', onPress: () => log('invalid e-mail alert closed') }], {
@@ -92,7 +98,10 @@ export function RegisterScreen() {
       return;
     }
     setMarks(clearRegistrationMarks);
-    const reply = await api.post<SessionReply>('authorization/register', registrationBody(form));
+    const credential = form.isGettingBySocials ? providerCredentialFor(form.platformName, form.platformId) : undefined;
+    // eslint-disable-next-line react-hooks/rules-of-hooks
+    const client = credential ? useAPI(token, providerTokenHeaders(credential)) : api;
+    const reply = await client.post<SessionReply>('authorization/register', registrationBody(form));
     if (reply.status) {
       setKeptReply(reply);
       setPopupShown(true);
@@ -100,6 +109,8 @@ export function RegisterScreen() {
       showAlert('Hata', 'Bu mail adresi sistemde kayıtlı, lütfen başka bir mail adresi deneyiniz.', [{ text: 'Tamam' }], {
         cancelable: false,
       });
+    } else if (PROVIDER_REFUSALS.some((flag) => reply.errors?.[flag])) {
+      showAlert('Hata', 'Hesabınız doğrulanamadı. Lütfen geri dönüp tekrar deneyiniz.', [{ text: 'Tamam' }], { cancelable: false });
     } else {
       log('registration refused', reply.errors ?? {});
     }
