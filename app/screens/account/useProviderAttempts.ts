@@ -72,6 +72,7 @@ export function useProviderAttempts(): ProviderAttempts {
 
   useEffect(() => {
     google.configure();
+    facebook.configure();
     let current = true;
     isAppleSignInSupported().then(
       (supported) => {

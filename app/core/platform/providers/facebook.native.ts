@@ -14,10 +14,12 @@ function graphMe(fields: string, accessToken: string): Promise<FacebookProfileRe
 }
 
 const nativeFacebook: FacebookProvider = {
+  configure() {
+    Settings.setAppID(providerSettings.facebookAppId);
+    Settings.initializeSDK();
+  },
   async logIn(permissions) {
     try {
-      Settings.setAppID(providerSettings.facebookAppId);
-      Settings.initializeSDK();
       // "enabled": a limited login on iOS gives no access token the service could check.
       const result = await LoginManager.logInWithPermissions([...permissions], 'enabled');
       return result.isCancelled ? { kind: 'cancelled' } : { kind: 'loggedIn' };

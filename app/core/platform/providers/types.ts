@@ -40,6 +40,8 @@ export type FacebookProfileResult =
   | ProviderFailed;
 
 export interface FacebookProvider {
+  /** Readies the facility when a sign-in screen first shows, so that a press opens its dialog at once. */
+  configure(): void;
   logIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
   /** Graph "/me" with the current access token and the given `fields`. */
   fetchProfile(fields: string): Promise<FacebookProfileResult>;
