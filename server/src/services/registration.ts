@@ -90,8 +90,11 @@ export async function registerAccount(
   try {
     user = await insertUser(ctx.db, { ...fields, ...signIn });
   } catch (error) {
-    // Another registration of the same address won the race.
-    if (isUniqueViolation(error)) throw new Refusal(409, 'emailExist');
+    // Another registration of the same address, or of the same provider's person, won the race.
+    if (isUniqueViolation(error)) {
+      const linked = identity && (await findUserByProvider(ctx.db, identity.provider, identity.subject));
+      throw new Refusal(409, linked ? 'providerAccountExist' : 'emailExist');
+    }
     throw error;
   }
   const token = await openSession(ctx.db, user.id);
