@@ -74,19 +74,25 @@ for (const dialect of dialects()) {
         });
       }
 
-      test('a provider that is not set up is unavailable', async () => {
-        const bare = await testApp(dialect);
-        try {
-          const reply = await bare.app.inject({
-            method: 'GET',
-            url: '/api/authorization/isUserRegistered?platformName=google&platformId=g-new',
-            headers: withToken(await google()),
-          });
-          assert.deepEqual([reply.statusCode, reply.json()], [400, refusal('providerUnavailable')]);
-        } finally {
-          await bare.close();
-        }
-      });
+      const elsewhere: [string, () => Record<string, string>, number, string][] = [
+        ['a provider that is not set up is unavailable', () => ({}), 400, 'providerUnavailable'],
+        ['keys that cannot be fetched tell nothing either way', () => ({ ...providers.env, GOOGLE_JWKS_URL: 'http://127.0.0.1:9/keys' }), 503, 'providerUnreachable'],
+      ];
+      for (const [name, env, statusCode, flag] of elsewhere) {
+        test(name, async () => {
+          const other = await testApp(dialect, { env: env() });
+          try {
+            const reply = await other.app.inject({
+              method: 'GET',
+              url: '/api/authorization/isUserRegistered?platformName=google&platformId=g-new',
+              headers: withToken(await google()),
+            });
+            assert.deepEqual([reply.statusCode, reply.json()], [statusCode, refusal(flag)]);
+          } finally {
+            await other.close();
+          }
+        });
+      }
     });
 
     describe('registration, the check and sign-in', () => {
