@@ -11,6 +11,7 @@ import auth from './plugins/auth.ts';
 import errors, { apiNotFound, handleError } from './plugins/errors.ts';
 import jsonBody from './plugins/jsonBody.ts';
 import messaging from './plugins/messaging.ts';
+import providerIdentities, { providerTokenHeader } from './plugins/providerIdentities.ts';
 import securityHeaders from './plugins/securityHeaders.ts';
 import staticWeb from './plugins/static.ts';
 import { apiRoutes } from './routes/index.ts';
@@ -63,11 +64,12 @@ export function buildApp({ settings, db, logStream }: AppOptions): FastifyInstan
     app.register(fastifyCors, {
       origin: settings.corsOrigins,
       methods: ['GET', 'POST', 'PUT', 'DELETE'],
-      allowedHeaders: ['Accept', 'Content-Type', 'Authorization', 'x-api-token'],
+      allowedHeaders: ['Accept', 'Content-Type', 'Authorization', 'x-api-token', providerTokenHeader],
     });
   }
   app.register(auth);
   app.register(messaging);
+  app.register(providerIdentities);
   app.register(
     async (api) => {
       api.setNotFoundHandler(apiNotFound);

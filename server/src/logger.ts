@@ -8,6 +8,7 @@ const secretFields = ['password', 'passwordConfirm', 'confirmPassword', 'token',
 export const redactedPaths = [
   'req.headers.authorization',
   'req.headers["x-api-token"]',
+  'req.headers["x-provider-token"]',
   ...secretFields.flatMap((field) => [field, `*.${field}`, `*.*.${field}`]),
 ];
 

@@ -34,6 +34,21 @@ export interface Settings {
   registrationsPerClient: HourlyAndDaily;
   codesPerClient: HourlyAndDaily;
   smsPerDay: number;
+  providers: ProviderSettings;
+}
+
+/** Where a provider's ID tokens are checked: its key set, its issuers and this app's client ids (the audience). */
+export interface OpenIdProviderSettings {
+  /** Empty: sign-in with this provider is off. */
+  clientIds: string[];
+  jwksUrl: string;
+  issuers: string[];
+}
+
+export interface ProviderSettings {
+  google: OpenIdProviderSettings;
+  apple: OpenIdProviderSettings;
+  facebook: { appId: string; appSecret: string; graphUrl: string };
 }
 
 export class SettingsError extends Error {
@@ -99,6 +114,23 @@ export const settingsTable = [
     default: '1000',
     description: 'Texts the whole service sends in a day; past it SMS codes are refused with tooManyRequests and a warning is logged.',
   },
+  {
+    name: 'GOOGLE_CLIENT_IDS',
+    default: '(empty)',
+    description: 'Comma-separated OAuth client ids whose Google ID tokens are accepted (the audience; the web client id the app asks tokens for); empty turns Google sign-in off.',
+  },
+  { name: 'GOOGLE_JWKS_URL', default: 'https://www.googleapis.com/oauth2/v3/certs', description: "Google's published signing keys." },
+  { name: 'GOOGLE_ISSUERS', default: 'https://accounts.google.com,accounts.google.com', description: 'Accepted issuers of Google ID tokens.' },
+  {
+    name: 'APPLE_CLIENT_IDS',
+    default: '(empty)',
+    description: 'Comma-separated bundle ids (and services ids) whose Apple identity tokens are accepted; empty turns Sign in with Apple off.',
+  },
+  { name: 'APPLE_JWKS_URL', default: 'https://appleid.apple.com/auth/keys', description: "Apple's published signing keys." },
+  { name: 'APPLE_ISSUER', default: 'https://appleid.apple.com', description: 'Accepted issuer of Apple identity tokens.' },
+  { name: 'FACEBOOK_APP_ID', default: '(empty)', description: 'The Facebook app whose access tokens are accepted; empty (or no secret) turns Facebook sign-in off.' },
+  { name: 'FACEBOOK_APP_SECRET', default: '(empty)', description: "That app's secret, for the Graph API's appsecret_proof; never logged." },
+  { name: 'FACEBOOK_GRAPH_URL', default: 'https://graph.facebook.com', description: 'Root of the Graph API.' },
 ] as const;
 
 type Env = Record<string, string | undefined>;
@@ -186,6 +218,34 @@ function hourlyAndDaily(env: Env, name: string, fallback: string): HourlyAndDail
   return { perHour, perDay };
 }
 
+function list(env: Env, name: string, fallback: string): string[] {
+  return text(env, name, fallback)
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+}
+
+function providerSettings(env: Env): ProviderSettings {
+  const web = ['https:', 'http:'];
+  return {
+    google: {
+      clientIds: list(env, 'GOOGLE_CLIENT_IDS', ''),
+      jwksUrl: url(env, 'GOOGLE_JWKS_URL', web) || 'https://www.googleapis.com/oauth2/v3/certs',
+      issuers: list(env, 'GOOGLE_ISSUERS', 'https://accounts.google.com,accounts.google.com'),
+    },
+    apple: {
+      clientIds: list(env, 'APPLE_CLIENT_IDS', ''),
+      jwksUrl: url(env, 'APPLE_JWKS_URL', web) || 'https://appleid.apple.com/auth/keys',
+      issuers: list(env, 'APPLE_ISSUER', 'https://appleid.apple.com'),
+    },
+    facebook: {
+      appId: text(env, 'FACEBOOK_APP_ID', ''),
+      appSecret: text(env, 'FACEBOOK_APP_SECRET', ''),
+      graphUrl: (url(env, 'FACEBOOK_GRAPH_URL', web) || 'https://graph.facebook.com').replace(/\/+$/, ''),
+    },
+  };
+}
+
 function directory(env: Env, name: string, fallback: string, cwd: string): string {
   const raw = text(env, name, fallback);
   return isAbsolute(raw) ? raw : resolve(cwd, raw);
@@ -228,6 +288,7 @@ export function buildSettings(env: Env, cwd: string = process.cwd()): Settings {
     registrationsPerClient: hourlyAndDaily(env, 'REGISTRATIONS_PER_CLIENT', '20/100'),
     codesPerClient: hourlyAndDaily(env, 'CODES_PER_CLIENT', '30/150'),
     smsPerDay: integer(env, 'SMS_PER_DAY', 1000, 0, 10_000_000),
+    providers: providerSettings(env),
   };
   if (Boolean(settings.tlsCertFile) !== Boolean(settings.tlsKeyFile)) {
     throw new SettingsError(settings.tlsCertFile ? 'TLS_KEY_FILE' : 'TLS_CERT_FILE', 'HTTPS needs both TLS_CERT_FILE and TLS_KEY_FILE');

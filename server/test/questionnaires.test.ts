@@ -28,11 +28,13 @@ for (const dialect of dialects()) {
       assert.equal(reply.statusCode, 200);
       const { status, tests } = reply.json();
       assert.equal(status, true);
-      assert.deepEqual(
-        tests.map((each: { slug: string }) => each.slug),
-        [fagerstromTest, ...questionnaires].map((each) => each.slug),
-      );
-      for (const [listed, seeded] of tests.slice(1).map((each: object, at: number) => [each, questionnaires[at]])) {
+      // Seeded together, the quizzes may share a creation time; their order among themselves is the slugs'.
+      const slugs = tests.map((each: { slug: string }) => each.slug);
+      assert.equal(slugs[0], fagerstromTest.slug);
+      assert.deepEqual(slugs.slice(1).sort(), questionnaires.map((each) => each.slug).sort());
+      for (const listed of tests.slice(1)) {
+        const seeded = questionnaires.find((each) => each.slug === listed.slug);
+        assert.ok(seeded, listed.slug);
         assert.deepEqual(
           { title: listed.title, type: listed.type, active: listed.active, questions: listed.questions },
           { title: seeded.title, type: seeded.type, active: true, questions: seeded.questions },

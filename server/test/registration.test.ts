@@ -137,6 +137,7 @@ for (const dialect of dialects()) {
       ['an earlier attempt that is no yes or no', registrationBody({ triedToQuit: 'belki' }), 'triedToQuit'],
       ['no TÜİK answer', registrationBody({ isOptinalTuik: undefined }), 'isOptinalTuik'],
       ['an unknown platform name', registrationBody({ platformName: 'myspace' }), 'platformName'],
+      ['an own account naming a provider id', registrationBody({ platformId: '1098' }), 'platformId'],
     ];
     for (const [name, body, field] of refused) {
       test(`refuses ${name} with a validation error on ${field}`, async () => {
@@ -181,9 +182,9 @@ for (const dialect of dialects()) {
     const providers: [string, Record<string, unknown>][] = [
       ['a Google account', { platformId: '1098', platformName: 'google', password: '' }],
       ['an Apple account', { platformId: '001.abc', platformName: 'apple', password: '' }],
-      ['a provider id alone', { platformId: '1098', password: '' }],
       ['a provider name alone', { platformName: 'facebook', password: '' }],
     ];
+    // This installation has no provider set up; provider accounts have a suite of their own.
     for (const [name, overrides] of providers) {
       test(`refuses ${name} with providerUnavailable`, async () => {
         const reply = await register(t.app, registrationBody({ email: 'provider@example.com', ...overrides }));

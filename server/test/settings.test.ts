@@ -23,6 +23,13 @@ describe('settings', () => {
     assert.equal(perClient(settings.registrationsPerClient), documented.REGISTRATIONS_PER_CLIENT);
     assert.equal(perClient(settings.codesPerClient), documented.CODES_PER_CLIENT);
     assert.equal(String(settings.smsPerDay), documented.SMS_PER_DAY);
+    const { google, apple, facebook } = settings.providers;
+    assert.deepEqual([google.clientIds, apple.clientIds, facebook.appId, facebook.appSecret], [[], [], '', '']);
+    assert.equal(google.jwksUrl, documented.GOOGLE_JWKS_URL);
+    assert.equal(google.issuers.join(','), documented.GOOGLE_ISSUERS);
+    assert.equal(apple.jwksUrl, documented.APPLE_JWKS_URL);
+    assert.equal(apple.issuers.join(','), documented.APPLE_ISSUER);
+    assert.equal(facebook.graphUrl, documented.FACEBOOK_GRAPH_URL);
   });
 
   test('values are read and parsed', () => {
@@ -35,6 +42,8 @@ describe('settings', () => {
       TRUST_PROXY: '10.0.0.0/8,10.1.0.1',
       REGISTRATIONS_PER_CLIENT: '5/40',
       SMS_PER_DAY: '0',
+      GOOGLE_CLIENT_IDS: 'web.apps.googleusercontent.com, ios.apps.googleusercontent.com',
+      FACEBOOK_GRAPH_URL: 'https://graph.example/v1/',
     });
     assert.equal(settings.port, 0);
     assert.equal(settings.dataDir, '/var/lib/arinora');
@@ -44,6 +53,8 @@ describe('settings', () => {
     assert.deepEqual(settings.trustProxy, ['10.0.0.0/8', '10.1.0.1']);
     assert.deepEqual(settings.registrationsPerClient, { perHour: 5, perDay: 40 });
     assert.equal(settings.smsPerDay, 0);
+    assert.deepEqual(settings.providers.google.clientIds, ['web.apps.googleusercontent.com', 'ios.apps.googleusercontent.com']);
+    assert.equal(settings.providers.facebook.graphUrl, 'https://graph.example/v1');
   });
 
   const bad: [string, string][] = [
@@ -62,6 +73,7 @@ describe('settings', () => {
     ['CODES_PER_CLIENT', '0/10'],
     ['CODES_PER_CLIENT', '30/10'],
     ['SMS_PER_DAY', '-1'],
+    ['APPLE_JWKS_URL', 'file:///etc/keys.json'],
   ];
   for (const [name, value] of bad) {
     test(`${name}=${value} is refused with a message naming ${name}`, () => {

@@ -63,9 +63,11 @@ async function failureBody(response: Response): Promise<Reply> {
 /**
  * A plain factory despite its name: makes a backend client whose operations
  * never reject; failures resolve to the server's error body or `{ status: false }`.
+ * `extraHeaders` go with every request of the client (a provider's credential, say).
  */
-export function useAPI(token?: string): ApiClient {
+export function useAPI(token?: string, extraHeaders: Record<string, string> = {}): ApiClient {
   const headers: Record<string, string> = {
+    ...extraHeaders,
     Accept: 'application/json',
     'Content-Type': 'application/json',
   };
@@ -134,3 +136,6 @@ export function useAPI(token?: string): ApiClient {
     },
   };
 }
+
+/** The same factory under a name the hook rules accept inside callbacks and thunks. */
+export const createApiClient = useAPI;

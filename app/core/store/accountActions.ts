@@ -1,4 +1,5 @@
-import { useAPI, type Reply } from '../api/useAPI';
+import { providerTokenHeaders } from '../api/providerToken';
+import { createApiClient, type Reply } from '../api/useAPI';
 import { showAlert } from '../platform/alert';
 import { log } from '../log';
 import {
@@ -20,15 +21,16 @@ import { phoneKeys, readKey, removeAllKeys, writeKey, type PhoneKey, type PhoneK
 import type { AppDispatch, AppThunk } from './store';
 import type { DateTimeValue, SignInRecord, User } from './types';
 
-// useAPI is a plain factory; the account actions share one client without a token.
-// eslint-disable-next-line react-hooks/rules-of-hooks
-const api = useAPI();
+// The account actions share one client without a token.
+const api = createApiClient();
 
 export interface Credentials {
   email?: string;
   password?: string;
   id?: string;
   platform?: string;
+  /** A provider's credential, which the service checks in place of a password; it goes in a header, not the body. */
+  providerToken?: string;
   [field: string]: unknown;
 }
 
@@ -64,7 +66,8 @@ export const login =
   (credentials: Credentials): AppThunk =>
   async (dispatch) => {
     dispatch(loginRequest());
-    const reply = await api.post<SessionReply>('authorization/login', loginBody(credentials));
+    const client = credentials.providerToken ? createApiClient(undefined, providerTokenHeaders(credentials.providerToken)) : api;
+    const reply = await client.post<SessionReply>('authorization/login', loginBody(credentials));
     if (reply.status === true) {
       try {
         await writeKey(phoneKeys.userData, { ...reply, release: null });

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
 import { fakeBackend, renderScreen, settle } from '../../core/testing';
+import { keepProviderCredential } from './providerCredential';
 import { RegisterScreen } from './RegisterScreen';
 
 jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
@@ -239,9 +240,11 @@ describe('provider registration', () => {
     return show(record);
   }
 
-  it('hides the fields the provider filled and sends no password', async () => {
+  it("hides the fields the provider filled, sends no password and the provider's credential in its header", async () => {
     const api = backend();
-    await showProvider({ platform: 'google', email: 'ayse@gmail.com', firstName: 'Ayşe', lastName: 'Kaya', id: 'g-1' });
+    const record = { platform: 'google', email: 'ayse@gmail.com', firstName: 'Ayşe', lastName: 'Kaya', id: 'g-1' };
+    keepProviderCredential(record, 'google-id-token');
+    await showProvider(record);
     ['Ad', 'Soyad', 'E-Posta', 'Şifre'].forEach((label) => expect(screen.queryByLabelText(label)).toBeNull());
     choose('Doğum Yılı', '1985');
     choose('Şehir', 'İstanbul');
@@ -258,6 +261,21 @@ describe('provider registration', () => {
       platformName: 'google',
       demandDegree: 1,
       triedToQuit: true,
+    });
+    expect(api.sent.find((request) => request.path === 'authorization/register')?.headers['x-provider-token']).toBe('google-id-token');
+  });
+
+  it('asks for a fresh attempt when the service no longer accepts the credential', async () => {
+    backend({ httpStatus: 401, body: { status: false, errors: { providerTokenInvalid: true } } });
+    await showProvider({ platform: 'google', email: 'ayse@gmail.com', firstName: 'Ayşe', lastName: 'Kaya', id: 'g-lost' });
+    choose('Doğum Yılı', '1985');
+    choose('Şehir', 'İstanbul');
+    type('Kaç yıldır sigara içiyorsunuz?', '12');
+    choose('TUİK', 'Evet');
+    tickConsent();
+    await pressRegister();
+    expect(alert).toHaveBeenCalledWith('Hata', 'Hesabınız doğrulanamadı. Lütfen geri dönüp tekrar deneyiniz.', expect.anything(), {
+      cancelable: false,
     });
   });
 

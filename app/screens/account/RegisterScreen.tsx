@@ -1,7 +1,8 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { useAPI } from '../../core/api/useAPI';
+import { providerTokenHeaders } from '../../core/api/providerToken';
+import { createApiClient, useAPI } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { signUp, type SessionReply } from '../../core/store/accountActions';
@@ -11,6 +12,7 @@ import { spacing } from '../../theme';
 import { Button, CheckboxField, CongrPopup, Degree, Header, OptionSelector, Screen, Text, TextField, formBinding, labelStyle } from '../../widgets';
 import { foldedEmailInput, foldedInput, yearsInput } from './accountInput';
 import { PrivacyPolicy } from './PrivacyPolicy';
+import { providerCredentialFor } from './providerCredential';
 import { registrationBody } from './registrationBody';
 import { checkRegistration } from './registrationCheck';
 import { clearRegistrationMarks, initialRegistrationForm, type RegistrationForm } from './registrationForm';
@@ -18,6 +20,10 @@ import { birthYearOptions, triedToQuitOptions, tuikOptions } from './registratio
 import { useRegistrationData } from './useRegistrationData';
 
 const shownPackPrice = (price: number | string) => (price === '' || price === 0 ? '' : String(price));
+
+// The service checks the provider's credential; one it no longer accepts (expired, or lost when the
+// app restarted) needs a fresh provider attempt.
+const PROVIDER_REFUSALS = ['providerTokenInvalid', 'providerUnavailable', 'providerUnreachable', 'providerAccountExist'];
 
 const alertError = (message: string, onPress?: () => void) =>
   showAlert('Hata', message, [{ text: 'Tamam', onPress }], { cancelable: false });
@@ -52,9 +58,12 @@ export function RegisterScreen() {
       return;
     }
     setMarks(clearRegistrationMarks);
-    const reply = await api.post<SessionReply>('authorization/register', registrationBody(form));
+    const credential = form.isGettingBySocials ? providerCredentialFor(form.platformName, form.platformId) : undefined;
+    const client = credential ? createApiClient(token, providerTokenHeaders(credential)) : api;
+    const reply = await client.post<SessionReply>('authorization/register', registrationBody(form));
     if (reply.status) setKeptReply(reply);
     else if (reply.errors?.emailExist) alertError('Bu mail adresi sistemde kayıtlı, lütfen başka bir mail adresi deneyiniz.');
+    else if (PROVIDER_REFUSALS.some((flag) => reply.errors?.[flag])) alertError('Hesabınız doğrulanamadı. Lütfen geri dönüp tekrar deneyiniz.');
     else log('registration refused', reply.errors ?? {});
   };
 

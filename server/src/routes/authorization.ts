@@ -5,18 +5,21 @@ import { insertStatusEvent } from '../db/repos/statusEvents.ts';
 import { findUserByEmail, normalizeEmail } from '../db/repos/users.ts';
 import { toUserRecord } from '../db/userRecord.ts';
 import { Refusal } from '../plugins/errors.ts';
-import { ByReqReply, LoginBody, LoginReply, SetStatusBody, SetStatusReply } from '../schemas/authorization.ts';
+import {
+  ByReqReply,
+  IsUserRegisteredQuery,
+  IsUserRegisteredReply,
+  LoginBody,
+  LoginReply,
+  SetStatusBody,
+  SetStatusReply,
+} from '../schemas/authorization.ts';
 import type { TypeBoxTypes } from '../schemas/typeProvider.ts';
 import { admitLogin } from '../services/loginThrottle.ts';
 import { verifySignInPassword } from '../services/passwords.ts';
+import { linkedAccount, registeredAccount, requireSameSubject } from '../services/providerAccounts.ts';
 import { openSession } from '../services/sessions.ts';
 import { foldTurkishLetters } from '../services/turkishLetters.ts';
-
-function carriesProviderSignIn(body: unknown): boolean {
-  if (typeof body !== 'object' || body === null) return false;
-  const { platformId, platformName } = body as Record<string, unknown>;
-  return Boolean(platformId) || Boolean(platformName);
-}
 
 /**
  * The account of an address as typed, or as the app stored it: registration folds "ı" to "i",
@@ -35,14 +38,18 @@ const authorizationRoutes: FastifyPluginAsync = async (server) => {
     '/login',
     {
       schema: { body: LoginBody, response: { 200: LoginReply } },
-      // A provider sign-in carries no credential the service could check, so it is refused before
-      // the e-mail form's validation would report a missing password.
-      preValidation: async (request) => {
-        if (carriesProviderSignIn(request.body)) throw new Refusal(400, 'providerUnavailable');
-      },
     },
     async (request, reply) => {
-      const email = normalizeEmail(request.body.email);
+      const body = request.body;
+      if ('platformName' in body) {
+        // The provider's checked credential stands in for the password, so nobody is signed in by an id alone.
+        const identity = await app.providerIdentity(request, body.platformName);
+        requireSameSubject(identity, body.platformId);
+        const user = await linkedAccount(app.db, identity);
+        if (!user) throw new Refusal(404, 'userNotFound');
+        return { status: true, user: toUserRecord(user), token: await openSession(app.db, user.id) };
+      }
+      const email = normalizeEmail(body.email);
       const pass = await admitLogin(app.db, request.ip, email);
       if (pass.retryAfter !== undefined) {
         reply.header('retry-after', String(pass.retryAfter));
@@ -50,12 +57,25 @@ const authorizationRoutes: FastifyPluginAsync = async (server) => {
       }
       const user = await findSignInUser(app.db, email);
       if (!user) throw new Refusal(404, 'userNotFound');
-      if (!user.password_hash || !(await verifySignInPassword(user.password_hash, request.body.password))) {
+      if (!user.password_hash || !(await verifySignInPassword(user.password_hash, body.password))) {
         throw new Refusal(401, 'wrongPassword');
       }
       await pass.forgive();
       const token = await openSession(app.db, user.id);
       return { status: true, user: toUserRecord(user), token };
+    },
+  );
+
+  app.get(
+    '/isUserRegistered',
+    { schema: { querystring: IsUserRegisteredQuery, response: { 200: IsUserRegisteredReply } } },
+    async (request) => {
+      // Says nothing about anyone until the provider has proved who asks.
+      const identity = await app.providerIdentity(request, request.query.platformName);
+      requireSameSubject(identity, request.query.platformId);
+      const user = await registeredAccount(app.db, identity);
+      if (!user) throw new Refusal(404, 'userNotFound');
+      return { status: true, user: { platforms: toUserRecord(user).platforms } };
     },
   );
 

@@ -1,17 +1,22 @@
 import { Type, type Static } from '@sinclair/typebox';
 import { firstBirthYear } from '../services/registrationRules.ts';
-import { EmailField, IdField, PasswordField } from './fields.ts';
+import { ProviderNameField } from './authorization.ts';
+import { EmailField, IdField } from './fields.ts';
 import { PlainText } from './text.ts';
 import { SignedInReply } from './user.ts';
 
 const Name = PlainText({ minLength: 1, maxLength: 100, pattern: '\\S' });
 
-/** The registration form of an own e-mail account, as the app sends it. */
+/**
+ * The registration form as the app sends it: an own e-mail account, or a provider's person, whose
+ * password is empty and whose credential travels in its own header.
+ */
 export const RegisterBody = Type.Object({
   firstName: Name,
   lastName: Name,
   email: EmailField,
-  password: PasswordField,
+  // At least four characters for an own account, checked after the schema.
+  password: PlainText({ maxLength: 1024 }),
   gender: Type.Union([Type.Literal('female'), Type.Literal('male'), Type.Literal('other')]),
   cityId: IdField,
   birthDate: Type.Integer({ minimum: firstBirthYear }),
@@ -24,8 +29,8 @@ export const RegisterBody = Type.Object({
   totalSmokingTime: Type.Integer({ minimum: 0, maximum: 99 }),
   triedToQuit: Type.Boolean(),
   demandDegree: Type.Integer({ minimum: 1, maximum: 11 }),
-  platformId: Type.Optional(Type.Union([PlainText({ maxLength: 0 }), Type.Null()])),
-  platformName: Type.Optional(Type.Literal('tolvane')),
+  platformId: Type.Optional(Type.Union([PlainText({ maxLength: 255 }), Type.Null()])),
+  platformName: Type.Optional(Type.Union([Type.Literal('tolvane'), ProviderNameField])),
 });
 export type RegisterBody = Static<typeof RegisterBody>;
 

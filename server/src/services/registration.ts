@@ -1,8 +1,8 @@
-// A new own e-mail account: the form's rules past its schema, the account, its first session and
-// the code that verifies its address.
+// A new account, own or a provider's person: the form's rules past its schema, the account, its
+// first session and the code that verifies its address.
 import type { Db } from '../db/connect.ts';
 import { cityExists } from '../db/repos/cities.ts';
-import { findUserByEmail, insertUser, normalizeEmail } from '../db/repos/users.ts';
+import { findUserByEmail, findUserByProvider, insertUser, normalizeEmail } from '../db/repos/users.ts';
 import type { UserRow } from '../db/schema.ts';
 import { isUniqueViolation } from '../db/uniqueViolation.ts';
 import { invalidField, Refusal } from '../plugins/errors.ts';
@@ -12,7 +12,25 @@ import type { CodeFlowContext } from './codes/context.ts';
 import { admitSend, clientSubject } from './codes/sendLimits.ts';
 import { hashPassword } from './passwords.ts';
 import { lastBirthYear, packPriceOf } from './registrationRules.ts';
+import type { ProviderIdentity } from './providers/index.ts';
 import { openSession } from './sessions.ts';
+
+const minPasswordLength = 4;
+
+/** How the account signs in: its password, or the provider's person with no password at all. */
+async function signInFields(form: RegisterBody, identity: ProviderIdentity | undefined) {
+  if (identity) {
+    return {
+      password_hash: null,
+      platform_id: identity.subject,
+      platform_name: identity.provider,
+      platforms: JSON.stringify([{ name: identity.provider, id: identity.subject }]),
+    };
+  }
+  if (form.platformId) throw invalidField('platformId', 'must be empty for an own account');
+  if (form.password.length < minPasswordLength) throw invalidField('password', `must NOT have fewer than ${minPasswordLength} characters`);
+  return { password_hash: await hashPassword(form.password), platform_id: null, platform_name: 'tolvane' };
+}
 
 /** The account's columns from a form that passed the schema; refuses what the schema cannot tell. */
 async function accountFields(db: Db, form: RegisterBody, timeZone: string) {
@@ -34,8 +52,6 @@ async function accountFields(db: Db, form: RegisterBody, timeZone: string) {
     total_smoking_time: form.totalSmokingTime,
     tried_to_quit: form.triedToQuit ? 1 : 0,
     demand_degree: form.demandDegree,
-    platform_id: null,
-    platform_name: 'tolvane',
   };
 }
 
@@ -59,18 +75,26 @@ async function mailFirstCode(ctx: CodeFlowContext, user: UserRow): Promise<void>
 export async function registerAccount(
   ctx: CodeFlowContext,
   form: RegisterBody,
+  identity?: ProviderIdentity,
 ): Promise<{ retryAfter: number } | { retryAfter?: undefined; user: UserRow; token: string }> {
   const admitted = await admitSend(ctx.db, [clientSubject('registration', ctx.client, ctx.settings.registrationsPerClient)]);
   if (admitted.retryAfter !== undefined) return { retryAfter: admitted.retryAfter };
 
   const fields = await accountFields(ctx.db, form, ctx.settings.timeZone);
+  const signIn = await signInFields(form, identity);
+  if (identity && (await findUserByProvider(ctx.db, identity.provider, identity.subject))) {
+    throw new Refusal(409, 'providerAccountExist');
+  }
   if (await findUserByEmail(ctx.db, fields.email)) throw new Refusal(409, 'emailExist');
   let user: UserRow;
   try {
-    user = await insertUser(ctx.db, { ...fields, password_hash: await hashPassword(form.password) });
+    user = await insertUser(ctx.db, { ...fields, ...signIn });
   } catch (error) {
-    // Another registration of the same address won the race.
-    if (isUniqueViolation(error)) throw new Refusal(409, 'emailExist');
+    // Another registration of the same address, or of the same provider's person, won the race.
+    if (isUniqueViolation(error)) {
+      const linked = identity && (await findUserByProvider(ctx.db, identity.provider, identity.subject));
+      throw new Refusal(409, linked ? 'providerAccountExist' : 'emailExist');
+    }
     throw error;
   }
   const token = await openSession(ctx.db, user.id);

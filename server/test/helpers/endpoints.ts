@@ -34,6 +34,7 @@ export const endpoints: Endpoint[] = [
   { method: 'GET', route: '/api/cities', access: 'public' },
   { method: 'GET', route: '/api/tuik/packPrice', access: 'public' },
   { method: 'POST', route: '/api/authorization/login', access: 'public', body: ({ email }) => ({ email, password: 'wrong-password' }) },
+  { method: 'GET', route: '/api/authorization/isUserRegistered', access: 'public' },
   {
     method: 'POST',
     route: '/api/authorization/register',

@@ -1,16 +1,12 @@
-import type { AppleProvider, FacebookProvider, GoogleProvider } from './types';
-import { NoAppleSignInButton, unavailableApple, unavailableFacebook, unavailableGoogle } from './unavailable';
+import { apple } from './apple.native';
 
-// The Google, Facebook and Apple SDKs are not set up in the phone builds yet.
-export const google: GoogleProvider = unavailableGoogle;
-export const facebook: FacebookProvider = unavailableFacebook;
-export const apple: AppleProvider = unavailableApple;
+export { AppleSignInButton, apple } from './apple.native';
+export { facebook } from './facebook.native';
+export { google } from './google.native';
 
 export function isAppleSignInSupported(): Promise<boolean> {
   return apple.isSupported();
 }
-
-export const AppleSignInButton = NoAppleSignInButton;
 
 export type {
   AppleButtonType,

@@ -1,9 +1,10 @@
-import type { AppleProvider, FacebookProvider, GoogleProvider } from './types';
-import { NoAppleSignInButton, unavailableApple, unavailableFacebook, unavailableGoogle } from './unavailable';
+import { NoAppleSignInButton, unavailableApple } from './unavailable';
+import type { AppleProvider } from './types';
 
-// The browser build offers no provider sign-in: each attempt ends silently.
-export const google: GoogleProvider = unavailableGoogle;
-export const facebook: FacebookProvider = unavailableFacebook;
+export { facebook } from './facebook.web';
+export { google } from './google.web';
+
+// Sign in with Apple is offered where the platform reports it, which a browser does not.
 export const apple: AppleProvider = unavailableApple;
 
 export function isAppleSignInSupported(): Promise<boolean> {

@@ -9,7 +9,8 @@ type NotSignedIn = ProviderUnavailable | ProviderCancelled | ProviderFailed;
 
 export type GoogleUser = { id: string; email: string; givenName: string; familyName: string };
 
-export type GoogleSignInResult = { kind: 'signedIn'; user: GoogleUser } | NotSignedIn;
+/** `idToken` is the credential the service checks; it is never logged. */
+export type GoogleSignInResult = { kind: 'signedIn'; user: GoogleUser; idToken: string } | NotSignedIn;
 
 export interface GoogleProvider {
   /** Applies the installation's client settings; called when a sign-in screen first shows. */
@@ -22,7 +23,7 @@ export interface GoogleProvider {
 
 export type FacebookLoginResult = { kind: 'loggedIn' } | NotSignedIn;
 
-/** Fields of the Graph "/me" reply; the access token stays inside the layer. */
+/** Fields of the Graph "/me" reply. */
 export type FacebookProfile = {
   id: string;
   email?: string;
@@ -32,9 +33,15 @@ export type FacebookProfile = {
   last_name?: string;
 };
 
-export type FacebookProfileResult = { kind: 'profile'; profile: FacebookProfile } | ProviderUnavailable | ProviderFailed;
+/** `accessToken` is the token the profile was read with, which the service checks in turn. */
+export type FacebookProfileResult =
+  | { kind: 'profile'; profile: FacebookProfile; accessToken: string }
+  | ProviderUnavailable
+  | ProviderFailed;
 
 export interface FacebookProvider {
+  /** Readies the facility when a sign-in screen first shows, so that a press opens its dialog at once. */
+  configure(): void;
   logIn(permissions: readonly string[]): Promise<FacebookLoginResult>;
   /** Graph "/me" with the current access token and the given `fields`. */
   fetchProfile(fields: string): Promise<FacebookProfileResult>;

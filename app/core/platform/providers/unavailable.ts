@@ -12,6 +12,7 @@ export const unavailableGoogle: GoogleProvider = {
 };
 
 export const unavailableFacebook: FacebookProvider = {
+  configure() {},
   logIn: async () => unavailable,
   fetchProfile: async () => unavailable,
 };

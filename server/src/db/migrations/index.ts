@@ -10,6 +10,7 @@ import * as diaryEntries from './0010_diary_entries.ts';
 import * as notificationSettings from './0013_notification_settings.ts';
 import * as logging from './0011_logging.ts';
 import * as supportAndQuestions from './0012_support_and_questions.ts';
+import * as providerAccounts from './0008_provider_accounts.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -23,8 +24,9 @@ export const migrations: Record<string, Migration> = {
   '0005_tests': tests,
   '0006_sign_in': signIn,
   '0007_proven_phone': provenPhone,
+  '0008_provider_accounts': providerAccounts,
   '0010_diary_entries': diaryEntries,
   '0011_logging': logging,
-  '0013_notification_settings': notificationSettings,
   '0012_support_and_questions': supportAndQuestions,
+  '0013_notification_settings': notificationSettings,
 };

@@ -25,3 +25,8 @@ export async function findUserByEmail(db: Db, email: string): Promise<UserRow | 
 export async function findUserById(db: Db, id: string): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst();
 }
+
+/** The account linked to a person at a sign-in provider. */
+export async function findUserByProvider(db: Db, provider: string, subject: string): Promise<UserRow | undefined> {
+  return db.selectFrom('users').selectAll().where('platform_name', '=', provider).where('platform_id', '=', subject).executeTakeFirst();
+}
