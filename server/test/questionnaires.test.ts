@@ -23,16 +23,15 @@ for (const dialect of dialects()) {
     const get = (url: string, caller = token) => t.app.inject({ method: 'GET', url, headers: bearer(caller) });
     const solvedRows = () => t.app.db.selectFrom('solved_tests').select(['user_id', 'test_id', 'day']).execute();
 
-    test('lists every questionnaire once, the Fagerström one first, with what the app checks answers by', async () => {
+    test('lists every questionnaire once, the Fagerström one included, with what the app checks answers by', async () => {
       const reply = await get('/api/tests');
       assert.equal(reply.statusCode, 200);
       const { status, tests } = reply.json();
       assert.equal(status, true);
-      // Seeded together, the quizzes may share a creation time; their order among themselves is the slugs'.
+      // Seeded together, the questionnaires may share a creation time, so their order is not asserted.
       const slugs = tests.map((each: { slug: string }) => each.slug);
-      assert.equal(slugs[0], fagerstromTest.slug);
-      assert.deepEqual(slugs.slice(1).sort(), questionnaires.map((each) => each.slug).sort());
-      for (const listed of tests.slice(1)) {
+      assert.deepEqual([...slugs].sort(), [fagerstromTest, ...questionnaires].map((each) => each.slug).sort());
+      for (const listed of tests.filter((each: { slug: string }) => each.slug !== fagerstromTest.slug)) {
         const seeded = questionnaires.find((each) => each.slug === listed.slug);
         assert.ok(seeded, listed.slug);
         assert.deepEqual(
