@@ -9,7 +9,7 @@ import { apiRoot } from '../../core/config';
 import { makeStore, type RootState } from '../../core/store/store';
 import { initialAuthState } from '../../core/store/authReducer';
 
-type Answer = Record<string, unknown> | { httpStatus: number; body: Record<string, unknown> };
+type Answer = Record<string, unknown> | { httpStatus: number; body: Record<string, unknown>; headers?: Record<string, string> };
 type Handler = Answer | ((body: Record<string, unknown> | undefined) => Answer);
 
 export interface Sent {
@@ -29,9 +29,10 @@ export function mockBackend(handlers: Record<string, Handler>) {
     const handler = handlers[path];
     if (handler === undefined) throw new TypeError('Network request failed');
     const answer = typeof handler === 'function' ? handler(body) : handler;
-    const [httpStatus, record] =
-      'httpStatus' in answer && typeof answer.httpStatus === 'number' ? [answer.httpStatus, answer.body] : [200, answer];
-    return { status: httpStatus, text: async () => JSON.stringify(record) } as unknown as Response;
+    const refusal = 'httpStatus' in answer && typeof answer.httpStatus === 'number';
+    const [httpStatus, record] = refusal ? [answer.httpStatus, answer.body] : [200, answer];
+    const headers = new Headers(refusal ? (answer.headers as Record<string, string> | undefined) : undefined);
+    return { status: httpStatus, headers, text: async () => JSON.stringify(record) } as unknown as Response;
   }) as unknown as typeof fetch;
   return {
     sent,
