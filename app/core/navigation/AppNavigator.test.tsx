@@ -171,7 +171,7 @@ describe('the drawer', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
     fireEvent.press(screen.getByRole('button', { name: text }));
     await expectTitle(tab);
-    const stack = navigationRef.getRootState().routes[0].state;
+    const stack = navigationRef.getRootState()?.routes[0]?.state;
     expect(stack?.routes.map((route) => route.name)).toEqual(['Home']);
   });
 

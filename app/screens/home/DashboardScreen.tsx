@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header, Screen, spacing } from '../../widgets';
 import { PREPARATION_PHASE } from './dashboardPhase';
@@ -8,20 +8,29 @@ import { NotificationListener } from './NotificationListener';
 import { PreparationPanel } from './PreparationPanel';
 import { SavingsPanel } from './SavingsPanel';
 import { SmokeFreeCounter } from './SmokeFreeCounter';
-import { useDashboardReload } from './useDashboardReload';
+import { useDashboardReload, type DashboardState } from './useDashboardReload';
 
-export function DashboardScreen() {
-  const { user, dateTime, profile } = useDashboardReload();
+// Drawn again only when a reload succeeds (`loadedAt` moves), so a failed one leaves the panels as they were.
+const Panels = memo(function Panels({ user, dateTime, profile }: DashboardState) {
   return (
-    <Screen preset="scroll" keyboardPersistTaps="handled">
-      <NotificationListener />
-      <Header title="Anasayfa" />
+    <>
       <SmokeFreeCounter dateTime={dateTime} />
       <SavingsPanel user={user} />
       <HealthTimeline dateTime={dateTime} />
       <HealthStatusPanel dateTime={dateTime} />
       {/* The quit reason, triggers, coping and craving panels take their places here, in that order. */}
       {profile === PREPARATION_PHASE ? <PreparationPanel profile={profile} /> : null}
+    </>
+  );
+});
+
+export function DashboardScreen() {
+  const state = useDashboardReload();
+  return (
+    <Screen preset="scroll" keyboardPersistTaps="handled">
+      <NotificationListener />
+      <Header title="Anasayfa" />
+      <Panels {...state} />
       <View style={styles.foot} />
     </Screen>
   );
