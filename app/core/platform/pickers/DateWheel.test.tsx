@@ -36,4 +36,20 @@ describe('DateWheel', () => {
     fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 4 * 40 + 7 } } });
     expect(onDateChange).toHaveBeenCalledWith(new Date(2024, 0, 5, 21, 45));
   });
+
+  test('where no end of a turn is reported, a column that stops scrolling settles on its row', () => {
+    jest.useFakeTimers();
+    try {
+      const onDateChange = renderWheel();
+      const scroller = screen.getByLabelText('Ay').findAll((node) => typeof node.props.onScroll === 'function')[0];
+      fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+      fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 2 * 40 + 5 } } });
+      expect(onDateChange).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(onDateChange).toHaveBeenCalledTimes(1);
+      expect(onDateChange).toHaveBeenCalledWith(new Date(2024, 2, 31, 21, 45));
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });
