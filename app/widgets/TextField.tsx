@@ -38,11 +38,19 @@ const inputBase: TextStyle = {
   borderRadius: 30,
   paddingHorizontal: spacing[4],
   paddingVertical: spacing[3],
-  // The frame colour shows focus; a browser's own focus ring would hide it.
+  // The frame shows focus; a browser's own focus ring would hide it (an "auto" ring ignores a zero width).
+  outlineStyle: 'solid',
   outlineWidth: 0,
 };
 
-const focusedInput: TextStyle = { borderColor: colors.primary };
+// A doubled frame marks the focused field also where the caller colours the frame itself (a wrong
+// field stays red); the padding gives back the extra point so the text does not move.
+const focusedInput: TextStyle = {
+  borderColor: colors.primary,
+  borderWidth: 2,
+  paddingHorizontal: spacing[4] - 1,
+  paddingVertical: spacing[3] - 1,
+};
 
 // A browser's e-mail field turns non-ASCII letters of the domain into punycode before the app sees
 // them, which would slip past the e-mail letter guard, so on the web an e-mail is typed in a text field.
