@@ -29,7 +29,7 @@ export const tabTable: TabRow[] = [
 ];
 
 // Six tabs share the width: below 360 points "Bildirimler" needs the smaller type to stay whole, and
-// the label may run into the tab's own inner padding.
+// the label may run into the tab's own inner padding (beyond the width a one-line label is held to).
 const NARROW = 360;
 
 export function HomeTabs() {
@@ -42,7 +42,7 @@ export function HomeTabs() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.dim,
         tabBarAllowFontScaling: false,
-        tabBarLabelStyle: { fontSize: width < NARROW ? 9 : 10, marginHorizontal: -4 },
+        tabBarLabelStyle: { fontSize: width < NARROW ? 9 : 10, marginHorizontal: -4, maxWidth: '130%', alignSelf: 'stretch', textAlign: 'center' },
         tabBarItemStyle: { paddingHorizontal: 0 },
       }}
     >

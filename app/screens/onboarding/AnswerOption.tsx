@@ -14,7 +14,7 @@ export function AnswerOption({ title, ticked, onTick }: AnswerOptionProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: ticked }}
+      aria-checked={ticked}
       accessibilityLabel={title}
       onPress={onTick}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}

@@ -15,7 +15,7 @@ describe('DateWheel', () => {
     renderWheel();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(3);
     for (const text of ['31', 'Ocak', '2024']) {
-      expect(screen.getByRole('button', { name: text })).toHaveProp('accessibilityState', { selected: true });
+      expect(screen.getByRole('button', { name: text, selected: true })).toBeTruthy();
     }
   });
 

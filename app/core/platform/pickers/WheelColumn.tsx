@@ -77,7 +77,7 @@ export function WheelColumn({ label, items, selected, onSelect }: WheelColumnPro
           <TouchableOpacity
             key={item}
             accessibilityRole="button"
-            accessibilityState={{ selected: index === selected }}
+            aria-selected={index === selected}
             onPress={() => onSelect(index)}
             style={styles.row}
           >
