@@ -45,6 +45,8 @@ function stacks(navigationRef: ReturnType<typeof createNavigationContainerRef>) 
 }
 
 test.each<[string, string, Partial<AuthState>, string, string[], string[] | undefined]>([
+  ['the bare address opens the introduction first', '', { informationSkipped: false }, 'Introduction', ['Introduction'], undefined],
+  ['the bare address opens the home tabs when signed in', '', signedIn, 'Dashboard', ['Drawer'], ['Home']],
   ['a sign-in screen opens over sign-in', 'register', { informationSkipped: true }, 'Register', ['Signin', 'Register'], undefined],
   ['the dashboard while signed out lands on sign-in', 'home/dashboard', { informationSkipped: true }, 'Signin', ['Signin'], undefined],
   ['the dashboard before verification lands on verification', 'home/dashboard', { ...signedIn, user: { active: false } }, 'ProfileVeirification', ['ProfileVeirification'], undefined],

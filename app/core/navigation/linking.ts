@@ -14,8 +14,8 @@ const config = {
     ForgotPassword: 'forgotpassword',
     OptionalSignIn: 'optionalsignin',
     ProfileVeirification: 'profileveirification',
+    // No path of its own: "/" must name no screen, so that it opens each set's first one.
     Drawer: {
-      path: '',
       initialRouteName: 'Home',
       screens: {
         Fagerstrom: 'fagerstrom',
