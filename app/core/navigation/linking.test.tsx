@@ -47,6 +47,7 @@ function stacks(navigationRef: ReturnType<typeof createNavigationContainerRef>) 
 test.each<[string, string, Partial<AuthState>, string, string[], string[] | undefined]>([
   ['the bare address opens the introduction first', '', { informationSkipped: false }, 'Introduction', ['Introduction'], undefined],
   ['the bare address opens the home tabs when signed in', '', signedIn, 'Dashboard', ['Drawer'], ['Home']],
+  ['the questionnaire while signed out lands on the introduction', 'fagerstrom', { informationSkipped: false }, 'Introduction', ['Introduction'], undefined],
   ['a sign-in screen opens over sign-in', 'register', { informationSkipped: true }, 'Register', ['Signin', 'Register'], undefined],
   ['the dashboard while signed out lands on sign-in', 'home/dashboard', { informationSkipped: true }, 'Signin', ['Signin'], undefined],
   ['the dashboard before verification lands on verification', 'home/dashboard', { ...signedIn, user: { active: false } }, 'ProfileVeirification', ['ProfileVeirification'], undefined],

@@ -1,4 +1,4 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import { getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 
 /**
  * Each screen's address in a browser: its route name in lower case, the tabs below "home/". Only the
@@ -46,8 +46,21 @@ const config = {
   },
 };
 
+const signInRoutes = new Set(['Introduction', 'Signin', 'Register', 'ForgotPassword', 'OptionalSignIn']);
+
 // The param lists of the screen sets are separate, so the nesting is not typed through.
-export const linking: LinkingOptions<ParamListBase> = { prefixes: [], config: config as LinkingOptions<ParamListBase>['config'] };
+export const linking: LinkingOptions<ParamListBase> = {
+  prefixes: [],
+  config: config as LinkingOptions<ParamListBase>['config'],
+  // Only a sign-in screen is opened over `Signin`: an address of another set must leave the sign-in
+  // set to open on its own first screen (the introduction when it has not been passed).
+  getStateFromPath(path, options) {
+    const state = getStateFromPath(path, options);
+    const focused = state?.routes[state.routes.length - 1];
+    if (!state || !focused || signInRoutes.has(focused.name)) return state;
+    return { ...state, index: undefined, routes: state.routes.filter((route) => !signInRoutes.has(route.name)) };
+  },
+};
 
 // The browser tab keeps the app's name on every screen.
 export const documentTitle = { formatter: () => 'Arinora' };
