@@ -12,7 +12,9 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { AppNavigator } from './core/navigation/AppNavigator';
+import { documentTitle, linking } from './core/navigation/linking';
 import { setNavigator } from './core/navigation/navigationService';
+import { usesAddressBar } from './core/platform/addressBar';
 import { AlertHost } from './core/platform/alert';
 import { disableFontScaling } from './core/platform/fontScaling';
 import { store } from './core/store/store';
@@ -40,14 +42,19 @@ export default function App() {
   return (
     <Provider store={store}>
       <ServerDataProvider client={queryClient}>
-        <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.root}>
-            <NavigationContainer ref={navigationRef} onReady={() => setNavigator(navigationRef)}>
-              <AppNavigator screens={screens} />
-            </NavigationContainer>
-            <AlertHost />
-          </GestureHandlerRootView>
-        </SafeAreaProvider>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            linking={usesAddressBar ? linking : undefined}
+            documentTitle={documentTitle}
+            onReady={() => setNavigator(navigationRef)}
+          >
+            <AppNavigator screens={screens} />
+          </NavigationContainer>
+          <AlertHost />
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
       </ServerDataProvider>
     </Provider>
   );

@@ -3,8 +3,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { api, createUser, openWithKeys, signIn } from './lib/account.ts';
-import { screenshot } from './lib/browser.ts';
+import { api, createUser, openWithKeys, signIn, storeKeys } from './lib/account.ts';
+import { newPhonePage, screenshot } from './lib/browser.ts';
 import { startRun } from './lib/run.ts';
 
 const slug = 'fagerstrom-degerlendirme-olcegi';
@@ -51,17 +51,24 @@ describe('assessment', () => {
     await screenshot(page, 'assessment-1-questionnaire');
 
     const sonuc = page.getByRole('button', { name: 'Sonuç' });
-    const option = (title: string, nth = 0) => page.getByLabel(title, { exact: true }).nth(nth);
+    const option = (title: string, nth = 0) => page.getByRole('checkbox', { name: title, exact: true }).nth(nth);
+    // Tapped on their texts, away from the boxes: the whole row ticks.
+    const tap = (title: string, nth = 0) => page.getByText(title, { exact: true }).nth(nth).click();
     // Two points, yes, no, two points, yes, and then the last answer: 6 in all, a medium dependence.
-    await option('6-30 dakika içinde').click();
-    await option('Evet', 0).click();
-    await option('Diğerleri').click();
-    await option('21-30').click();
-    await option('Evet', 1).click();
+    await tap('6-30 dakika içinde');
+    assert.equal(await option('6-30 dakika içinde').getAttribute('aria-checked'), 'true');
+    await tap('Evet', 0);
+    await tap('Diğerleri');
+    await tap('21-30');
+    await tap('Evet', 1);
     assert.equal(await sonuc.isDisabled(), true, '"Sonuç" waits for the sixth answer');
-    await option('Evet', 2).click();
+    await tap('Evet', 2);
     // The tick moves within the question.
-    await option('Hayır', 2).click();
+    await tap('Hayır', 2);
+    assert.equal(await option('Evet', 2).getAttribute('aria-checked'), 'false');
+    assert.equal(await option('Hayır', 2).getAttribute('aria-checked'), 'true');
+    const row = await option('Hayır', 2).boundingBox();
+    assert.ok(row && row.height >= 44, 'a finger-sized row');
     assert.equal(await sonuc.isDisabled(), false);
     await sonuc.scrollIntoViewIfNeeded();
     await screenshot(page, 'assessment-2-answered');
@@ -77,12 +84,16 @@ describe('assessment', () => {
     await page.getByText('1) Ne zaman bırakmak istiyorsunuz? / bıraktınız?').waitFor();
     await screenshot(page, 'assessment-4-quit-date');
 
-    // A day in the past: a user who already quit.
+    // A day in the past: a user who already quit, picked on the Turkish wheels.
+    const wheelRow = (column: string, row: string) => page.getByLabel(column, { exact: true }).getByRole('button', { name: row, exact: true });
     await page.getByRole('button', { name: /\d{2}\.\d{2}\.\d{4}/ }).click();
-    await page.locator('input[type="date"]').fill('2023-09-01');
+    await wheelRow('Yıl', '2023').click();
+    await wheelRow('Ay', 'Eylül').click();
+    await wheelRow('Gün', '1').click();
     await page.getByRole('button', { name: 'Tamam' }).click();
     await page.getByRole('button', { name: /\d{2}:\d{2}/ }).click();
-    await page.locator('input[type="time"]').fill('08:15');
+    await wheelRow('Saat', '08').click();
+    await wheelRow('Dakika', '15').click();
     await screenshot(page, 'assessment-5-quit-time-picking');
     await page.getByRole('button', { name: 'Tamam' }).click();
     await page.getByRole('button', { name: '01.09.2023' }).waitFor();
@@ -102,6 +113,36 @@ describe('assessment', () => {
     await page.getByText(home, { exact: true }).first().waitFor();
     assert.equal(await page.getByText('Fagerström Değerlendirme Anketi').count(), 0);
     await page.close();
+  });
+
+  test('in a browser set to English the quit date and time pickers still show day.month.year and a 24-hour clock', async () => {
+    await createUser(run.server, 'ingilizce@example.com');
+    const reply = await signIn(run.server, 'ingilizce@example.com');
+    const page = await newPhonePage(run.browser, { locale: 'en-US' });
+    await storeKeys(page, run.server, { 'user-data': { ...reply, release: null }, 'fagestrom-skip': true });
+    await page.clock.setFixedTime(new Date(2025, 1, 20, 23, 9));
+    await page.goto(run.server.url);
+    await page.getByText('Bırakma Tarihi Seçimi').waitFor();
+    assert.equal(await page.evaluate(() => navigator.language), 'en-US');
+    await page.getByRole('button', { name: '20.02.2025' }).waitFor();
+    await page.getByRole('button', { name: '23:09' }).waitFor();
+
+    const chosen = (column: string) => page.getByLabel(column, { exact: true }).locator('[aria-selected="true"]').innerText();
+    await page.getByRole('button', { name: '20.02.2025' }).click();
+    const columns = await page.evaluate(() =>
+      ['Gün', 'Ay', 'Yıl'].map((label) => document.querySelector(`[aria-label="${label}"]`)?.getBoundingClientRect().left ?? -1),
+    );
+    assert.deepEqual([...columns].sort((a, b) => a - b), columns, 'day, then month, then year');
+    assert.deepEqual([await chosen('Gün'), await chosen('Ay'), await chosen('Yıl')], ['20', 'Şubat', '2025']);
+    await page.getByRole('button', { name: 'Tamam' }).click();
+
+    await page.getByRole('button', { name: '23:09' }).click();
+    assert.deepEqual([await chosen('Saat'), await chosen('Dakika')], ['23', '09']);
+    assert.equal(await page.getByLabel('Saat', { exact: true }).getByRole('button').count(), 24, 'hours 00 to 23');
+    assert.equal(await page.getByText(/^(AM|PM)$/).count(), 0, 'no 12-hour clock');
+    assert.equal(await page.locator('input[type="date"], input[type="time"]').count(), 0, "no input in the browser's own format");
+    await screenshot(page, 'assessment-english-browser-time');
+    await page.context().close();
   });
 
   test('a returning user whose result and quit date the service holds passes both steps at once', async () => {

@@ -89,7 +89,12 @@ describe('smoke-free time and savings', () => {
     await page.clock.pauseAt(now + 30_000);
 
     await page.clock.runFor(minute);
-    await eventually(() => counter(page), { days: ['1', '0', '0'], hours: ['0', '5'], minutes: ['0', '8'] }, 'the counter a minute on');
+    // The page hands the reply over on a zero timer, which the paused clock holds until it moves on.
+    const movedOn = async () => {
+      await page.clock.runFor(1);
+      return counter(page);
+    };
+    await eventually(movedOn, { days: ['1', '0', '0'], hours: ['0', '5'], minutes: ['0', '8'] }, 'the counter a minute on');
     assert.deepEqual(await savings(page), { total: '₺3.000', yearly: '₺10.950' });
     // The recovery facts, then two of the three milestones reached and three rings.
     assert.equal(await page.getByTestId(/^pager-dot/).count(), 3 + 2 + 3);

@@ -1,7 +1,7 @@
 // Start-up, the gate and the drawer as a person meets them in the run.browser.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { api, openSignedInHome, openWithKeys, storedKeys } from './lib/account.ts';
+import { api, createUser, openSignedInHome, openWithKeys, signIn, storedKeys } from './lib/account.ts';
 import { screenshot } from './lib/browser.ts';
 import { startRun } from './lib/run.ts';
 
@@ -24,13 +24,9 @@ describe('start-up and the gate', () => {
   });
 
   test('a stored active account with both steps passed opens the home tabs, trusted without a check', async () => {
-    const record = {
-      status: true,
-      // The service knows neither this user nor this token: the stored record alone decides.
-      token: 'not-a-session-of-this-service',
-      user: { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa', email: 'kayitli@ornek.com', active: true, usageInformation: { releaseDate: '', releaseTime: '' } },
-      release: { date: '2026-01-01T07:00:00.000Z', time: '2026-01-01T07:00:00.000Z' },
-    };
+    await createUser(run.server, 'kayitli@ornek.com');
+    const session = await signIn(run.server, 'kayitli@ornek.com');
+    const record = { ...session, release: { date: '2026-01-01T07:00:00.000Z', time: '2026-01-01T07:00:00.000Z' } };
     const requests: string[] = [];
     const keys = { 'user-data': record, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
     const page = await openWithKeys(run.browser, run.server, keys, (page) =>
@@ -46,6 +42,25 @@ describe('start-up and the gate', () => {
     const dashboardLoads = ['GET /api/authorization/byReq', 'GET /api/medias'];
     assert.deepEqual(requests.filter((request) => !dashboardLoads.includes(request)), []);
     await screenshot(page, 'shell-home-tabs');
+    await page.close();
+  });
+});
+
+describe('an ended session', () => {
+  test('a token the service no longer takes signs out at the first reload and says the session has ended', async () => {
+    const record = {
+      status: true,
+      token: 'not-a-session-of-this-service',
+      user: { _id: 'aaaaaaaaaaaaaaaaaaaaaaaa', email: 'eski@ornek.com', active: true, usageInformation: { releaseDate: '', releaseTime: '' } },
+      release: { date: '2026-01-01T07:00:00.000Z', time: '2026-01-01T07:00:00.000Z' },
+    };
+    const keys = { 'user-data': record, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
+    const page = await openWithKeys(run.browser, run.server, keys);
+    await page.getByText('Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.').waitFor();
+    await screenshot(page, 'shell-session-ended');
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.getByText('Introyu Atla').first().waitFor();
+    assert.deepEqual(await storedKeys(page), {}, 'the phone forgets the account');
     await page.close();
   });
 });

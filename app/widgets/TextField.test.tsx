@@ -12,13 +12,14 @@ describe('TextField', () => {
     render(<TextField label="E-posta" inputStyle={inputStyle} />);
     const input = screen.getByLabelText('E-posta');
     const restingColour = inputStyle?.borderColor ?? colors.transparent;
-    expect(input).toHaveStyle({ borderColor: restingColour });
+    // No browser focus ring over the frame: the frame itself, doubled, marks the focus.
+    expect(input).toHaveStyle({ borderColor: restingColour, borderWidth: 1, outlineStyle: 'solid', outlineWidth: 0 });
 
     fireEvent(input, 'focus');
-    expect(input).toHaveStyle({ borderColor: focusedColour });
+    expect(input).toHaveStyle({ borderColor: focusedColour, borderWidth: 2 });
 
     fireEvent(input, 'blur');
-    expect(input).toHaveStyle({ borderColor: restingColour });
+    expect(input).toHaveStyle({ borderColor: restingColour, borderWidth: 1 });
   });
 
   test('calls onFocus each time the input gains focus, and still reports blur', () => {

@@ -39,11 +39,19 @@ const inputBase: TextStyle = {
   borderRadius: 30,
   paddingHorizontal: spacing[4],
   paddingVertical: spacing[3],
-  // The frame colour shows focus; a browser's own focus ring would hide it.
+  // The frame shows focus; a browser's own focus ring would hide it (an "auto" ring ignores a zero width).
+  outlineStyle: 'solid',
   outlineWidth: 0,
 };
 
-const focusedInput: TextStyle = { borderColor: colors.primary };
+// A doubled frame marks the focused field also where the caller colours the frame itself (a wrong
+// field stays red); the padding gives back the extra point so the text does not move.
+const focusedInput: TextStyle = {
+  borderColor: colors.primary,
+  borderWidth: 2,
+  paddingHorizontal: spacing[4] - 1,
+  paddingVertical: spacing[3] - 1,
+};
 
 const markedInput: TextStyle = { borderColor: colors.error };
 

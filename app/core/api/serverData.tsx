@@ -26,6 +26,10 @@ export interface ServerData<T extends Reply> {
   loading: boolean;
   /** True when the last load failed (the data, if any, is older). */
   failed: boolean;
+  /** The reply of the last failed load, while it is the latest outcome. */
+  refusal: Reply | undefined;
+  /** When the data was last loaded (ms since the epoch), also when it came back unchanged; 0 before. */
+  updatedAt: number;
   /** Loads again now; resolves once the load has ended. */
   reload: () => Promise<void>;
 }
@@ -81,7 +85,8 @@ export function useServerData<T extends Reply = Reply>(path: string, options: Se
     await refetch();
   }, [refetch]);
   useReloadOnFocus(freshness === 'focus' && enabled, reload);
-  return { data: query.data, loading: query.isPending && enabled, failed: query.isError, reload };
+  const refusal = query.error instanceof RefusedReply ? query.error.reply : undefined;
+  return { data: query.data, loading: query.isPending && enabled, failed: query.isError, refusal, updatedAt: query.dataUpdatedAt, reload };
 }
 
 /** Loads again each time the screen comes back into view; the first view is the mount's own load. */

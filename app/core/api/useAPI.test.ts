@@ -1,7 +1,8 @@
 import { apiRoot } from '../config';
+import { exchangeNote } from './exchangeNote';
 import { DELETE_ARGUMENT_ERROR, PUT_ARGUMENT_ERROR, REQUEST_TIME_LIMIT_MS, useAPI } from './useAPI';
 
-type FakeReply = { status: number; body?: string } | Error;
+type FakeReply = { status: number; body?: string; headers?: Record<string, string> } | Error;
 
 const fetchMock = jest.fn();
 
@@ -10,6 +11,7 @@ function reply(outcome: FakeReply) {
   const body = outcome.body ?? '';
   return Promise.resolve({
     status: outcome.status,
+    headers: new Headers(outcome.headers),
     text: () => Promise.resolve(body),
     arrayBuffer: () => Promise.resolve(new TextEncoder().encode(body).buffer),
   });
@@ -153,6 +155,23 @@ describe('outcome', () => {
   });
 });
 
+describe('what the exchange tells beyond the record', () => {
+  test.each<[string, FakeReply, object]>([
+    ['no reply at all', new TypeError('Network request failed'), { unanswered: true }],
+    ['an ended session', { status: 401, body: JSON.stringify({ status: false }) }, { httpStatus: 401 }],
+    [
+      'a full limit with the seconds to wait',
+      { status: 429, body: JSON.stringify({ status: false, errors: { tooManyRequests: true } }), headers: { 'Retry-After': '42' } },
+      { httpStatus: 429, retryAfterSeconds: 42 },
+    ],
+    ['a wait given as a date', { status: 429, body: '', headers: { 'Retry-After': 'Wed, 21 Oct 2015 07:28:00 GMT' } }, { httpStatus: 429 }],
+    ['a success', ok, {}],
+  ])('%s', async (_case, outcome, note) => {
+    answer(outcome);
+    expect(exchangeNote(await useAPI('T').post('a'))).toStrictEqual(note);
+  });
+});
+
 test('a backend that never answers resolves to the error shape after the time limit', async () => {
   jest.useFakeTimers();
   try {
@@ -162,7 +181,9 @@ test('a backend that never answers resolves to the error shape after the time li
     );
     const pending = useAPI('T').post('authorization/login', { email: 'a@b.co' });
     jest.advanceTimersByTime(REQUEST_TIME_LIMIT_MS);
-    await expect(pending).resolves.toEqual({ status: false });
+    const reply = await pending;
+    expect(reply).toEqual({ status: false });
+    expect(exchangeNote(reply)).toEqual({ unanswered: true });
   } finally {
     jest.useRealTimers();
   }

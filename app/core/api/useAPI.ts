@@ -1,5 +1,6 @@
 import { apiRoot } from '../config';
 import { log } from '../log';
+import { noteExchange, retryAfterSeconds } from './exchangeNote';
 
 export type Errors = Record<string, unknown>;
 
@@ -53,12 +54,17 @@ function parseRecord(text: string): Reply | null {
 }
 
 async function failureBody(response: Response): Promise<Reply> {
+  let body: Reply;
   try {
-    return parseRecord(await response.text()) ?? { ...FAILED };
+    body = parseRecord(await response.text()) ?? { ...FAILED };
   } catch {
-    return { ...FAILED };
+    body = { ...FAILED };
   }
+  const retryAfter = retryAfterSeconds(response.headers?.get?.('retry-after'));
+  return noteExchange(body, { httpStatus: response.status, ...(retryAfter === undefined ? {} : { retryAfterSeconds: retryAfter }) });
 }
+
+const unanswered = (): Reply => noteExchange({ ...FAILED }, { unanswered: true });
 
 /**
  * A plain factory despite its name: makes a backend client whose operations
@@ -98,7 +104,7 @@ export function useAPI(token?: string, extraHeaders: Record<string, string> = {}
       response = await fetch(apiRoot + target, init);
     } catch (error) {
       log('request failed', method, target.split('?')[0], error);
-      return { ...FAILED };
+      return unanswered();
     }
     if (response.status < 200 || response.status > 299) {
       log('request refused', method, target.split('?')[0], response.status);
@@ -108,8 +114,9 @@ export function useAPI(token?: string, extraHeaders: Record<string, string> = {}
       if (kind === 'bytes') return await response.arrayBuffer();
       return parseRecord(await response.text()) ?? { ...FAILED };
     } catch (error) {
+      // The connection broke or the time ran out while the body came in.
       log('reply unreadable', method, target.split('?')[0], error);
-      return { ...FAILED };
+      return unanswered();
     }
   }
 

@@ -168,6 +168,20 @@ describe('the drawer', () => {
   });
 
   test.each([
+    ['İletişim Formu', 'Communication'],
+    ["OVRAM'ı ARA", 'Support'],
+  ])('%s from a stack screen goes back to the one home and opens %s there', async (text, tab) => {
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: '  Nasıl Kullanılır?' }));
+    await expectTitle('HowDoes');
+    fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    fireEvent.press(screen.getByRole('button', { name: text }));
+    await expectTitle(tab);
+    const stack = navigationRef.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((route) => route.name)).toEqual(['Home']);
+  });
+
+  test.each([
     ['answers', { status: true }],
     ['cannot be reached', new TypeError('Network request failed')],
   ])('sign-out posts the logout status and signs out at once when the backend %s', async (_case, outcome) => {

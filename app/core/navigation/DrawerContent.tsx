@@ -38,13 +38,14 @@ const menu: MenuItem[] = [
   {
     icon: <AntDesign name="form" size={ICON_SIZE} color={colors.slate} />,
     text: 'İletişim Formu',
-    target: { screen: 'Home', params: { screen: 'Communication' } },
+    target: { screen: 'Home', params: { screen: 'Communication' }, pop: true },
   },
   {
     icon: <MaterialIcons name="call" size={ICON_SIZE} color={colors.slate} />,
     text: "OVRAM'ı ARA",
-    // Section 3 is the counselling line of the support screen.
-    target: { screen: 'Home', params: { screen: 'Support', params: { activeSection: 3 } } },
+    // Section 3 is the counselling line of the support screen. `pop` goes back to the home below a
+    // stack screen instead of stacking a second one (with a second minute reload) on top.
+    target: { screen: 'Home', params: { screen: 'Support', params: { activeSection: 3 } }, pop: true },
   },
   {
     icon: <FontAwesome name="question" size={ICON_SIZE} color={colors.slate} />,

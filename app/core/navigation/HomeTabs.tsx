@@ -1,4 +1,5 @@
 import React from 'react';
+import { useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { colors } from '../../theme';
 import type { TabName, TabParamList } from './routes';
@@ -26,8 +27,13 @@ export const tabTable: TabRow[] = [
   tabRow('communication', 'Communication'),
 ];
 
+// Six tabs share the width: below 360 points "Bildirimler" needs the smaller type to stay whole, and
+// the label may run into the tab's own inner padding (beyond the width a one-line label is held to).
+const NARROW = 360;
+
 export function HomeTabs() {
   const screens = useScreens();
+  const { width } = useWindowDimensions();
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
@@ -36,6 +42,8 @@ export function HomeTabs() {
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.dim,
         tabBarAllowFontScaling: false,
+        tabBarLabelStyle: { fontSize: width < NARROW ? 9 : 10, marginHorizontal: -4, maxWidth: '130%', alignSelf: 'stretch', textAlign: 'center' },
+        tabBarItemStyle: { paddingHorizontal: 0 },
       }}
     >
       {tabTable.map(({ name }) => (

@@ -1,4 +1,5 @@
 import React from 'react';
+import { StyleSheet, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerContent } from './DrawerContent';
 import { DrawerStack } from './DrawerStack';
@@ -10,11 +11,18 @@ export const DRAWER_WIDTH = 200;
 
 export function MainDrawer() {
   return (
-    <Drawer.Navigator
-      drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{ drawerPosition: 'right', drawerStyle: { width: DRAWER_WIDTH }, headerShown: false }}
-    >
-      <Drawer.Screen name="Drawer" component={DrawerStack} />
-    </Drawer.Navigator>
+    // The closed drawer waits beside the page; clipped, it cannot widen a browser's page into a sideways pan.
+    <View style={styles.frame}>
+      <Drawer.Navigator
+        drawerContent={(props) => <DrawerContent {...props} />}
+        screenOptions={{ drawerPosition: 'right', drawerStyle: { width: DRAWER_WIDTH }, headerShown: false }}
+      >
+        <Drawer.Screen name="Drawer" component={DrawerStack} />
+      </Drawer.Navigator>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+});

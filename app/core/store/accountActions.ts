@@ -42,6 +42,7 @@ export interface SessionReply extends Reply {
 const WRONG_PASSWORD = 'Kullanıcı adı ya da şifre hatalı.';
 const USER_NOT_FOUND = 'Giriş yapabilmek için lütfen önce sisteme kayıt olunuz.';
 const GENERAL_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+const SESSION_ENDED = 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.';
 
 function alertThenFail(dispatch: AppDispatch, title: string, message: string, error: unknown) {
   showAlert(title, message, [{ text: 'Tamam', onPress: () => dispatch(loginFailure(error)) }], { cancelable: false });
@@ -134,6 +135,15 @@ export const logOut =
     if (informationSkipped === true) await writeOrLog(phoneKeys.informationSkip, true);
     dispatch(logout(informationSkipped));
   };
+
+/**
+ * The service no longer takes the token (long idle, a password reset elsewhere): signed out as the
+ * drawer does, without telling the service, which refuses the token anyway; then the user is told.
+ */
+export const sessionEnded = (): AppThunk => async (dispatch) => {
+  await dispatch(logOut());
+  showAlert('Uyarı', SESSION_ENDED, [{ text: 'Tamam' }], { cancelable: false });
+};
 
 export const resetProfile = (): AppThunk => async (dispatch) => {
   await writeOrLog(phoneKeys.fagestromSkip, false);

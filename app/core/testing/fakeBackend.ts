@@ -7,7 +7,7 @@ type Body = Record<string, unknown>;
  * What the fake answers: a reply record (HTTP 400 when its `status` is false, else 200), an
  * explicit HTTP status with its body, or an Error, which fails like an unreachable service.
  */
-export type Answer = Body | { httpStatus: number; body: Body } | Error;
+export type Answer = Body | { httpStatus: number; body: Body; headers?: Record<string, string> } | Error;
 
 /** An answer, or one made from the request's body; a promise that never settles holds the reply back. */
 export type Handler = Answer | ((body: Body | undefined) => Answer | Promise<Answer>);
@@ -25,11 +25,10 @@ export interface Sent {
 
 function response(answer: Answer): Response {
   if (answer instanceof Error) throw new TypeError('Network request failed');
-  const [status, record] =
-    'httpStatus' in answer && typeof answer.httpStatus === 'number'
-      ? [answer.httpStatus, answer.body]
-      : [(answer as Body).status === false ? 400 : 200, answer as Body];
-  return { status, text: async () => JSON.stringify(record), arrayBuffer: async () => new ArrayBuffer(0) } as unknown as Response;
+  const explicit = 'httpStatus' in answer && typeof answer.httpStatus === 'number';
+  const [status, record] = explicit ? [answer.httpStatus as number, answer.body as Body] : [(answer as Body).status === false ? 400 : 200, answer as Body];
+  const headers = new Headers(explicit ? (answer.headers as Record<string, string> | undefined) : undefined);
+  return { status, headers, text: async () => JSON.stringify(record), arrayBuffer: async () => new ArrayBuffer(0) } as unknown as Response;
 }
 
 /**

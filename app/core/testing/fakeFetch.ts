@@ -1,13 +1,13 @@
 // Former fetch fake, kept until no test imports it; tests use fakeBackend from core/testing.
 /** A reply of the fake backend: an HTTP status with a JSON record, or a network failure. */
-export type FakeOutcome = { status: number; json?: unknown } | Error;
+export type FakeOutcome = { status: number; json?: unknown; headers?: Record<string, string> } | Error;
 
 export const fetchMock = jest.fn();
 
 function toResponse(outcome: FakeOutcome) {
   if (outcome instanceof Error) return Promise.reject(outcome);
   const text = outcome.json === undefined ? '' : JSON.stringify(outcome.json);
-  return Promise.resolve({ status: outcome.status, text: () => Promise.resolve(text) });
+  return Promise.resolve({ status: outcome.status, headers: new Headers(outcome.headers), text: () => Promise.resolve(text) });
 }
 
 /** Installs the fake as `fetch`; every request gets `outcome` unless queued otherwise. */

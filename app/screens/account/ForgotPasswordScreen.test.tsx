@@ -2,6 +2,7 @@ import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
 import { colors } from '../../theme';
+import { mockBackend } from './accountTestSupport';
 import { fakeBackend, renderScreen } from '../../core/testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
@@ -185,6 +186,44 @@ describe('password stage', () => {
     expect(screen.queryByText('Şifreniz başarılı bir şekilde güncellendi.')).toBeNull();
     expect(alert).toHaveBeenLastCalledWith('Modal has been closed.');
     expect(screen.getByLabelText('Yeni Şifre')).toBeTruthy();
+  });
+});
+
+describe('failures that are no refusal of what was asked', () => {
+  const GENERAL = ['Hata', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.', tamam] as const;
+  const WAIT = 'Lütfen yeni bir kod istemeden önce biraz bekleyiniz.';
+  const full = { httpStatus: 429, body: { status: false, errors: { tooManyRequests: true } }, headers: { 'Retry-After': '42' } };
+  const passed = { status: true };
+
+  it.each([
+    ['no reply to the code request', {}, [], 'Kodu Gönder', GENERAL, EMAIL_LABEL],
+    [
+      'a full limit on the code request',
+      { 'authorization/forgot-password': full },
+      [],
+      'Kodu Gönder',
+      ['Uyarı', `${WAIT} (Kalan süre: 42 saniye)`, iptalTamam],
+      EMAIL_LABEL,
+    ],
+    ['no reply to the code check', { 'authorization/forgot-password': passed }, ['Kodu Gönder'], 'Doğrula', GENERAL, 'Doğrulama kodu'],
+    [
+      'no reply to the password change, the passwords differing',
+      { 'authorization/forgot-password': passed, 'authorization/check-verification': passed },
+      ['Kodu Gönder', 'Doğrula'],
+      'Şifremi Değiştir',
+      GENERAL,
+      'Yeni Şifre',
+    ],
+  ] as const)('%s is told as such and the stage stays', async (_case, backend, before, button, [title, message, buttons], field) => {
+    mockBackend(backend);
+    show();
+    for (const text of before) await press(text);
+    if (field === 'Yeni Şifre') type('Yeni Şifre', 'abcd');
+    alert.mockReset();
+    await press(button);
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(title, message, buttons, { cancelable: false });
+    expect(screen.getByLabelText(field)).toBeTruthy();
   });
 });
 

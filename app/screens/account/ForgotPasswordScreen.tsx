@@ -14,6 +14,7 @@ import {
   codeRequestAlert,
   initialResetRecord,
   isAcceptablePasswordPair,
+  otherFailureAlert,
   passwordChangedTitle,
   passwordMismatchAlert,
   wrongCodeAlert,
@@ -41,6 +42,11 @@ export function ForgotPasswordScreen() {
   const requestCode = async () => {
     const stage = record.type === 'phoneNumber' ? 'phoneNumber' : 'email';
     const reply = await api.post('authorization/forgot-password', { ...record });
+    const failure = otherFailureAlert(reply);
+    if (failure) {
+      tell(failure);
+      return;
+    }
     change({ type: 'verificationCode' });
     tell(codeRequestAlert(stage, reply.status === true));
   };
@@ -48,7 +54,7 @@ export function ForgotPasswordScreen() {
   const checkCode = async () => {
     const reply = await api.post('authorization/check-verification', { ...record });
     if (reply.status) change({ type: 'password' });
-    else tell(wrongCodeAlert);
+    else tell(otherFailureAlert(reply) ?? wrongCodeAlert);
   };
 
   const changePassword = async () => {
@@ -56,9 +62,11 @@ export function ForgotPasswordScreen() {
     if (reply.status) {
       setSuccessTitle(passwordChangedTitle);
       setSuccessShown(true);
-    } else if (record.password !== record.confirmPassword) {
-      tell(passwordMismatchAlert);
+      return;
     }
+    const failure = otherFailureAlert(reply);
+    if (failure) tell(failure);
+    else if (record.password !== record.confirmPassword) tell(passwordMismatchAlert);
   };
 
   const toSignin = () => {

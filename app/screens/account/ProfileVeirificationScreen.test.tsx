@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
+import { mockBackend } from './accountTestSupport';
 import { fakeBackend, renderScreen } from '../../core/testing';
 import { ProfileVeirificationScreen } from './ProfileVeirificationScreen';
 
@@ -144,7 +145,9 @@ describe('e-mail', () => {
     [true, 'Başarılı', EMAIL_SENT],
     [false, 'Hata', 'Doğrulama kodu gönderilemedi, lütfen sistem yöneticisi ile iletişime geçin.'],
   ])('resends the code by e-mail (accepted: %p)', async (accepted, title, message) => {
-    fakeBackend({ 'POST authorization/sendVerificationCode': accepted ? { status: true } : { httpStatus: 429, body: { status: false } } });
+    fakeBackend({
+      'POST authorization/sendVerificationCode': accepted ? { status: true } : { httpStatus: 502, body: { status: false, errors: { deliveryFailed: true } } },
+    });
     show();
     await press('Kodu Tekrar Gönder');
     expectAlert(title, message);
@@ -195,6 +198,39 @@ describe('e-mail', () => {
     });
     expect(screen.queryByLabelText(emailLabel)).toBeNull();
     expect(alert).toHaveBeenCalledWith('Modal has been closed.');
+  });
+});
+
+describe('failures that are no refusal of what was asked', () => {
+  const WAIT = 'Lütfen yeni bir kod istemeden önce biraz bekleyiniz.';
+  const full = (headers?: Record<string, string>) => ({ httpStatus: 429, body: { status: false, errors: { tooManyRequests: true } }, headers });
+  const requests: [string, string, (() => Promise<void>) | null, string | null][] = [
+    ['the code check', 'authorization/checkVerificationCode', null, null],
+    ['an e-mail resend', 'authorization/sendVerificationCode', null, null],
+    ['an SMS code', 'authorization/sendVerificationSmsCode', () => press('SMS ile Doğrula'), 'Lütfen telefon numaranızı başında 0(sıfır) olmadan giriniz'],
+    ['an e-mail change', 'authorization/profile', () => press('Yeni Bir E-posta ile Dene'), 'Lütfen E-posta adresinizi giriniz'],
+  ];
+  const outcomes: [string, Record<string, unknown> | undefined, string][] = [
+    ['no reply', undefined, 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.'],
+    ['a full limit with the seconds left', full({ 'Retry-After': '42' }), `${WAIT} (Kalan süre: 42 saniye)`],
+    ['a full limit for the day', full({ 'Retry-After': '7200' }), `${WAIT} (Kalan süre: 2 saat)`],
+    ['a full limit without the time', full(), WAIT],
+  ];
+  const cases = requests.flatMap(([request, ...how]) => outcomes.map(([outcome, ...result]) => [request, outcome, ...how, ...result] as const));
+
+  it.each(cases)('%s meeting %s says so and stays', async (_request, _outcome, path, openDialog, field, answer, message) => {
+    mockBackend(answer ? { [path]: answer } : {});
+    show();
+    if (openDialog) {
+      await openDialog();
+      fireEvent.changeText(screen.getByLabelText(field ?? ''), path === 'authorization/profile' ? 'veli@x.com' : '5321234567');
+      await press('TAMAM');
+      expect(screen.getByLabelText(field ?? '')).toBeTruthy();
+    } else {
+      await press(path === 'authorization/checkVerificationCode' ? 'DOĞRULA' : 'Kodu Tekrar Gönder');
+    }
+    expectAlert('Hata', message);
+    expect(screen.getByText(banner('ali@x.com'))).toBeTruthy();
   });
 });
 

@@ -12,6 +12,7 @@ import { validateEmail, validateEmailAlert } from '../../widgets/validation';
 import { CodeEntry } from './CodeEntry';
 import { EmailChangeDialog } from './EmailChangeDialog';
 import { PhoneNumberDialog } from './PhoneNumberDialog';
+import { GENERAL_ERROR, isUnanswered, waitMessageFor } from './requestFailures';
 
 
 type Mode = 'email' | 'sms';
@@ -22,6 +23,14 @@ interface VerificationReply extends Reply {
 
 function tell(title: string, message: string) {
   showAlert(title, message, [{ text: 'Tamam', onPress: () => log('verification alert closed') }], { cancelable: false });
+}
+
+/** A failure that is no refusal of what was asked: no reply, or a full sending limit. */
+function toldOtherFailure(reply: Reply): boolean {
+  const message = isUnanswered(reply) ? GENERAL_ERROR : waitMessageFor(reply);
+  if (message === null) return false;
+  tell('Hata', message);
+  return true;
 }
 
 export function ProfileVeirificationScreen() {
@@ -47,7 +56,7 @@ export function ProfileVeirificationScreen() {
     const reply = await api.post<VerificationReply>('authorization/checkVerificationCode', { verificationCode: code });
     setBusy(false);
     if (reply.status) storeUser(reply);
-    else tell('Hata', 'Hatalı kod girdiniz.');
+    else if (!toldOtherFailure(reply)) tell('Hata', 'Hatalı kod girdiniz.');
   };
 
   const requestEmailCode = async () => {
@@ -56,7 +65,7 @@ export function ProfileVeirificationScreen() {
     if (reply.status) {
       setMode('email');
       tell('Başarılı', 'E-posta adresiniz, sistemimizde kayıtlı ise en kısa sürede doğrulama kodunuz iletilecektir.');
-    } else {
+    } else if (!toldOtherFailure(reply)) {
       tell('Hata', 'Doğrulama kodu gönderilemedi, lütfen sistem yöneticisi ile iletişime geçin.');
     }
   };
@@ -70,7 +79,7 @@ export function ProfileVeirificationScreen() {
       setPhoneDialogOpen(false);
       setMode('sms');
       storeUser(reply);
-    } else {
+    } else if (!toldOtherFailure(reply)) {
       tell('Hata', 'Hatalı telefon numarası girdiniz.');
     }
   };
@@ -94,7 +103,7 @@ export function ProfileVeirificationScreen() {
       storeUser(reply);
       tell('Başarılı', 'Lütfen e-postanızı kontrol ediniz.');
       setEmailDialogOpen(false);
-    } else {
+    } else if (!toldOtherFailure(reply)) {
       tell('Hata', 'Bu e-posta ile daha önce kayıt yapılmış');
     }
   };

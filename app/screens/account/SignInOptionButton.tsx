@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Button, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
+import { balancedLines } from './balancedLines';
 
 export type SignInOption = 'facebook' | 'google' | 'email';
 
@@ -33,7 +34,8 @@ export function SignInOptionButton({ option, text, onPress, disabled = false, co
     >
       <View style={styles.content}>
         <FontAwesome name={icon} size={compact ? 16 : 20} color={colors.white} />
-        <Text text={text} numberOfLines={2} style={[styles.label, compact ? styles.compactLabel : null]} />
+        {/* Half a row is too narrow for one line from 320 points up to most phones: two even ones. */}
+        <Text text={compact ? balancedLines(text) : text} numberOfLines={2} style={[styles.label, compact ? styles.compactLabel : null]} />
       </View>
     </Button>
   );

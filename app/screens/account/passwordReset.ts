@@ -1,4 +1,6 @@
+import type { Reply } from '../../core/api/useAPI';
 import type { AlertButton } from '../../core/platform/alert/types';
+import { GENERAL_ERROR, isUnanswered, waitMessageFor } from './requestFailures';
 
 export type ResetStage = 'email' | 'phoneNumber' | 'verificationCode' | 'password';
 
@@ -60,4 +62,14 @@ export const passwordChangedTitle = 'Şifreniz başarılı bir şekilde güncell
 /** Only colours the two fields; the change is sent whatever this says. */
 export function isAcceptablePasswordPair(password: string, confirmPassword: string): boolean {
   return password.trim().length >= 4 && confirmPassword.trim().length >= 4 && password === confirmPassword;
+}
+
+/**
+ * No reply, or a full sending limit: told as what it is, and the stage stays (no code is on its
+ * way). Null for the replies the stage's own messages are written for.
+ */
+export function otherFailureAlert(reply: Reply): AlertContent | null {
+  if (isUnanswered(reply)) return { title: 'Hata', message: GENERAL_ERROR, buttons: ONE_BUTTON };
+  const wait = waitMessageFor(reply);
+  return wait === null ? null : { title: 'Uyarı', message: wait, buttons: TWO_BUTTONS };
 }

@@ -4,12 +4,15 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
-import { initialAuthState, makeStore, type Release } from '../../core/store';
+import { showAlert } from '../../core/platform/alert';
+import { initialAuthState, makeStore, phoneKeys, readKey, writeKey, type Release } from '../../core/store';
 import { getPushHub } from '../../core/platform/pushHub';
 import { DashboardScreen } from './DashboardScreen';
 import { RELOAD_INTERVAL } from './useDashboardReload';
 
 jest.mock('../../core/platform/pushHub', () => ({ getPushHub: jest.fn(() => ({ kind: 'unavailable', reason: 'test' })) }));
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../../core/platform/secureStore', () => require('../../core/testing/memorySecureStore'));
 
 // The app loads its icon fonts at start; so do these tests.
 beforeAll(() => Ionicons.loadFont());
@@ -36,12 +39,18 @@ const boxes = (testID: string) =>
     .map((node) => node.props.children)
     .join('');
 const counter = () => [boxes('smoke-free-days'), boxes('smoke-free-hours'), boxes('smoke-free-minutes')];
-const settle = () => act(async () => {});
-const tick = () => act(async () => jest.advanceTimersByTime(RELOAD_INTERVAL));
+// The query library hands a reply over on a zero timer, which fake timers put a millisecond on
+// when it is set during a tick.
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1));
+const tick = async () => {
+  await act(() => jest.advanceTimersByTimeAsync(RELOAD_INTERVAL));
+  await settle();
+};
 
-const show = (release: Release = { date: '', time: '' }) =>
-  render(
-    <Provider store={makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'user-token', release } })}>
+const show = (release: Release = { date: '', time: '' }) => {
+  const store = makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'user-token', release } });
+  const view = render(
+    <Provider store={store}>
       <ServerDataProvider client={makeQueryClient()}>
         <NavigationContainer>
           <DashboardScreen />
@@ -49,6 +58,8 @@ const show = (release: Release = { date: '', time: '' }) =>
       </ServerDataProvider>
     </Provider>,
   );
+  return { store, ...view };
+};
 
 beforeEach(() => {
   jest.useFakeTimers().setSystemTime(NOW);
@@ -103,7 +114,7 @@ test('reloads every minute and the counter moves with it', async () => {
 
 test.each([
   ['a reply without status', () => answer({ user: {} })],
-  ['a refusal with a body', () => answer({ status: false, errors: { validation: true } }, 401)],
+  ['a refusal with a body', () => answer({ status: false, errors: { validation: true } }, 400)],
   ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
 ])('%s keeps the earlier values', async (_name, failure) => {
   const quit = at(-10);
@@ -117,6 +128,26 @@ test.each([
   // Frozen at the last good reply although two minutes went by.
   expect(counter()).toEqual(['00', '00', '10']);
   expect(screen.getByTestId('savings-yearly')).toHaveTextContent('₺10.950');
+});
+
+test('a token the service no longer takes signs out and says the session has ended', async () => {
+  await writeKey(phoneKeys.userData, { status: true, user: { _id: 'u1', active: true }, token: 'user-token', release: null });
+  await writeKey(phoneKeys.informationSkip, true);
+  // The first reload is answered; every later one is refused as from an ended session.
+  fetchMock.mockImplementation(async (url: string) =>
+    url.endsWith('/api/authorization/byReq') && byReqCalls().length > 1 ? answer({ status: false }, 401) : answer(userReply(at(-10), at(-10))),
+  );
+  const { store } = show();
+  await settle();
+  expect(store.getState().auth.isAuthenticated).toBe(true);
+  await tick();
+  expect(store.getState().auth).toMatchObject({ isAuthenticated: false, user: {} });
+  await expect(readKey(phoneKeys.userData)).resolves.toBeNull();
+  await expect(readKey(phoneKeys.informationSkip)).resolves.toBeNull();
+  expect(showAlert).toHaveBeenCalledTimes(1);
+  expect(showAlert).toHaveBeenCalledWith('Uyarı', 'Oturumunuzun süresi doldu. Lütfen tekrar giriş yapınız.', [{ text: 'Tamam' }], {
+    cancelable: false,
+  });
 });
 
 test('takes the day from the phone and the hour and minute from the user record', async () => {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Header, Screen, spacing } from '../../widgets';
 import { CravingPanel } from './CravingPanel';
@@ -12,14 +12,12 @@ import { QuitReasonPanel } from './QuitReasonPanel';
 import { SavingsPanel } from './SavingsPanel';
 import { SmokeFreeCounter } from './SmokeFreeCounter';
 import { TriggersPanel } from './TriggersPanel';
-import { useDashboardReload } from './useDashboardReload';
+import { useDashboardReload, type DashboardState } from './useDashboardReload';
 
-export function DashboardScreen() {
-  const { user, dateTime, profile } = useDashboardReload();
+// Drawn again only when a reload succeeds (`loadedAt` moves), so a failed one leaves the panels as they were.
+const Panels = memo(function Panels({ user, dateTime, profile }: DashboardState) {
   return (
-    <Screen preset="scroll" keyboardPersistTaps="handled">
-      <NotificationListener />
-      <Header title="Anasayfa" />
+    <>
       <SmokeFreeCounter dateTime={dateTime} />
       <SavingsPanel user={user} />
       <HealthTimeline dateTime={dateTime} />
@@ -29,6 +27,17 @@ export function DashboardScreen() {
       <CopingPanel />
       <CravingPanel />
       {profile === PREPARATION_PHASE ? <PreparationPanel profile={profile} /> : null}
+    </>
+  );
+});
+
+export function DashboardScreen() {
+  const state = useDashboardReload();
+  return (
+    <Screen preset="scroll" keyboardPersistTaps="handled">
+      <NotificationListener />
+      <Header title="Anasayfa" />
+      <Panels {...state} />
       <View style={styles.foot} />
     </Screen>
   );

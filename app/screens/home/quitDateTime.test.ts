@@ -1,3 +1,4 @@
+import { execFileSync } from 'node:child_process';
 import { quitDateTime, readDateTime } from './quitDateTime';
 import { dashboardPhase, PREPARATION_PHASE } from './dashboardPhase';
 
@@ -29,6 +30,45 @@ describe('quitDateTime', () => {
   test('reads its own text back as local time at the whole minute', () => {
     expect(readDateTime('2024-03-05T13:30')?.toDate()).toEqual(local(2024, 3, 5, 13, 30));
     expect(readDateTime('')).toBeNull();
+  });
+});
+
+describe('in zones that move their clocks', () => {
+  // The zone of a process is fixed when it starts, so each zone gets a process of its own.
+  const inZone = (zone: string, cases: number[][]): { dateTime: string; readable: boolean }[] => {
+    const script = `
+      const { quitDateTime, readDateTime } = await import('./quitDateTime.ts').then((m) => m.default ?? m);
+      const results = JSON.parse(process.env.CASES).map(([y, mo, d, h, mi]) => {
+        const dateTime = quitDateTime({ date: new Date(y, mo - 1, d, 12, 0), time: new Date(2026, 0, 5, h, mi) }, null);
+        return { dateTime, readable: readDateTime(dateTime) !== null };
+      });
+      console.log(JSON.stringify(results));`;
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], {
+      cwd: __dirname,
+      env: { ...process.env, TZ: zone, CASES: JSON.stringify(cases) },
+    });
+    return JSON.parse(output.toString());
+  };
+
+  test.each([
+    ['Europe/Berlin', [2026, 3, 29], [2026, 10, 25]],
+    ['America/New_York', [2026, 3, 8], [2026, 11, 1]],
+  ])('%s: a time the spring-forward skips is the first minute after it', (zone, springForward, fallBack) => {
+    const results = inZone(zone, [
+      [...springForward, 2, 30],
+      [...springForward, 2, 0],
+      [...springForward, 3, 0],
+      [...springForward, 1, 59],
+      [...fallBack, 1, 30],
+    ]);
+    const day = (date: number[]) => date.map((part) => String(part).padStart(2, '0')).join('-');
+    expect(results).toEqual([
+      { dateTime: `${day(springForward)}T03:00`, readable: true },
+      { dateTime: `${day(springForward)}T03:00`, readable: true },
+      { dateTime: `${day(springForward)}T03:00`, readable: true },
+      { dateTime: `${day(springForward)}T01:59`, readable: true },
+      { dateTime: `${day(fallBack)}T01:30`, readable: true },
+    ]);
   });
 });
 

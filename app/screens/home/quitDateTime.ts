@@ -13,8 +13,6 @@ export type UsageInformation = { releaseDate?: DateTimeValue; releaseTime?: Date
 /** Local date-time text at minute precision, the form every time-based panel counts from. */
 export const DATE_TIME_FORMAT = 'YYYY-MM-DDTHH:mm';
 
-const JOINED_FORMAT = 'DD-MM-YYYY HH:mm';
-
 const isSet = (value: DateTimeValue): value is Date | string | number =>
   value !== undefined && value !== null && value !== '';
 
@@ -30,9 +28,27 @@ export function quitDateTime(release: Release, usageInformation: UsageInformatio
   const day = dayjs(date);
   const clock = dayjs(time);
   if (!day.isValid() || !clock.isValid()) return '';
-  // Joined with a blank: without it the lenient parser reads the hour from the year's last digits.
-  const joined = dayjs(`${day.format('DD-MM-YYYY')} ${clock.format('HH:mm')}`, JOINED_FORMAT, true);
-  return joined.isValid() ? joined.format(DATE_TIME_FORMAT) : '';
+  return firstValidMinute(day.year(), day.month(), day.date(), clock.hour(), clock.minute()).format(DATE_TIME_FORMAT);
+}
+
+const MINUTE = 60_000;
+
+/** A wall-clock time as a number that orders like the time itself, whatever the zone's offset. */
+function wallClock(instant: number): number {
+  const at = new Date(instant);
+  return Date.UTC(at.getFullYear(), at.getMonth(), at.getDate(), at.getHours(), at.getMinutes());
+}
+
+/**
+ * The local time of the day, hour and minute given; one that does not exist, inside the hour a
+ * spring-forward skips, becomes the first minute after the skip, so the panels still have a start.
+ */
+function firstValidMinute(year: number, month: number, day: number, hour: number, minute: number): Dayjs {
+  const wanted = Date.UTC(year, month, day, hour, minute);
+  // The platform pushes a skipped time forward by the length of the skip; step back to its end.
+  let instant = new Date(year, month, day, hour, minute).getTime();
+  while (wallClock(instant) !== wanted && wallClock(instant - MINUTE) > wanted) instant -= MINUTE;
+  return dayjs(instant);
 }
 
 /** Reads a `dateTime` text as local time; none when it is empty or unreadable. */

@@ -1,6 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { useAPI } from '../../core/api/useAPI';
-import { useAppSelector, type User } from '../../core/store';
+import { useEffect, useMemo } from 'react';
+import { exchangeNote } from '../../core/api/exchangeNote';
+import { useServerData } from '../../core/api/serverData';
+import type { Reply } from '../../core/api/useAPI';
+import { sessionEnded, useAppDispatch, useAppSelector, type User } from '../../core/store';
 import { dashboardPhase } from './dashboardPhase';
 import { quitDateTime } from './quitDateTime';
 
@@ -12,42 +14,33 @@ export type DashboardState = {
   user: User | null;
   dateTime: string;
   profile: number;
+  /** When the last successful reload came in: the panels count up to it. */
+  loadedAt: number;
 };
 
-const initialState: DashboardState = { user: null, dateTime: '', profile: 0 };
+interface UserReply extends Reply {
+  user?: User;
+}
+
+const initialState: DashboardState = { user: null, dateTime: '', profile: 0, loadedAt: 0 };
 
 /**
- * Fetches the user record at once and then every minute. A failed reply changes nothing, so the
- * panels keep their last values until a reload succeeds.
+ * The user record, fetched at once and then every minute. A failed reply changes nothing, so the
+ * panels keep their last values until a reload succeeds; a refused token ends the session.
  */
 export function useDashboardReload(): DashboardState {
-  const token = useAppSelector((state) => state.auth.token);
   const release = useAppSelector((state) => state.auth.release);
-  const api = useAPI(token);
-  const [state, setState] = useState(initialState);
-  // The timer outlives draws; it must use the client and release of the latest one.
-  const latest = useRef({ api, release });
+  const dispatch = useAppDispatch();
+  const { data, refusal, updatedAt } = useServerData<UserReply>('authorization/byReq', { freshness: RELOAD_INTERVAL });
 
   useEffect(() => {
-    latest.current = { api, release };
-  });
+    if (refusal && exchangeNote(refusal).httpStatus === 401) void dispatch(sessionEnded());
+  }, [refusal, dispatch]);
 
-  useEffect(() => {
-    let alive = true;
-    const reload = async () => {
-      const reply = await latest.current.api.get('authorization/byReq');
-      if (!alive || reply?.status !== true) return;
-      const user = (reply.user ?? null) as User | null;
-      const dateTime = quitDateTime(latest.current.release, user?.usageInformation);
-      setState({ user, dateTime, profile: dashboardPhase(dateTime, Date.now()) });
-    };
-    void reload();
-    const timer = setInterval(() => void reload(), RELOAD_INTERVAL);
-    return () => {
-      alive = false;
-      clearInterval(timer);
-    };
-  }, []);
-
-  return state;
+  return useMemo(() => {
+    if (!data) return initialState;
+    const user = data.user ?? null;
+    const dateTime = quitDateTime(release, user?.usageInformation);
+    return { user, dateTime, profile: dashboardPhase(dateTime, updatedAt), loadedAt: updatedAt };
+  }, [data, release, updatedAt]);
 }

@@ -1,3 +1,4 @@
+import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FagerstromScreen } from './FagerstromScreen';
@@ -86,6 +87,13 @@ describe('FagerstromScreen', () => {
     expect(box('Seçenek 1c')).toBeChecked();
     tick('Seçenek 1c');
     expect(box('Seçenek 1c')).toBeChecked();
+  });
+
+  test('tapping an option\'s text ticks it: the whole row, at least 44 points tall, is the target', async () => {
+    await showTest(6);
+    fireEvent.press(screen.getByText('Seçenek 2b'));
+    expect(box('Seçenek 2b')).toBeChecked();
+    expect(StyleSheet.flatten(box('Seçenek 2b').props.style).minHeight).toBeGreaterThanOrEqual(44);
   });
 
   test('sends the options\' indexes in question order and then opens the result', async () => {

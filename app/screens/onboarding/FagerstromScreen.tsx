@@ -1,6 +1,5 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Checkbox from 'expo-checkbox';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useFirstLoad, useInvalidate, useServerData } from '../../core/api/serverData';
 import { useAPI, type Reply } from '../../core/api/useAPI';
@@ -8,6 +7,7 @@ import { log } from '../../core/log';
 import { fagestromSkip, useAppDispatch, useAppSelector } from '../../core/store';
 import { Button, Header, Screen, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
+import { AnswerOption } from './AnswerOption';
 import { answerKey, answerList, emptyAnswers, isComplete, withAnswer } from './fagerstromAnswers';
 import type { FagerstromTest } from './fagerstromTest';
 
@@ -65,21 +65,14 @@ export function FagerstromScreen() {
             return (
               <View key={position} style={styles.question}>
                 <Text preset="bold" text={`${position}) ${question.title}`} style={styles.questionTitle} />
-                {question.options.map((option) => {
-                  const ticked = chosen === option.index;
-                  return (
-                    <View key={`${option.index}-${option.title}`} style={styles.option}>
-                      <Checkbox
-                        accessibilityLabel={option.title}
-                        value={ticked}
-                        color={ticked ? colors.primary : undefined}
-                        style={styles.checkbox}
-                        onValueChange={() => setAnswers((current) => withAnswer(current, position, option.index))}
-                      />
-                      <Text text={option.title} style={styles.optionTitle} />
-                    </View>
-                  );
-                })}
+                {question.options.map((option) => (
+                  <AnswerOption
+                    key={`${option.index}-${option.title}`}
+                    title={option.title}
+                    ticked={chosen === option.index}
+                    onTick={() => setAnswers((current) => withAnswer(current, position, option.index))}
+                  />
+                ))}
               </View>
             );
           })}
@@ -100,9 +93,6 @@ const styles = StyleSheet.create({
   content: { padding: spacing[4] },
   question: { marginBottom: spacing[4] },
   questionTitle: { marginBottom: spacing[2] },
-  option: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[1], paddingLeft: spacing[2] },
-  checkbox: { borderWidth: 1 },
-  optionTitle: { flex: 1, marginLeft: spacing[3] },
   button: { marginTop: spacing[3], marginBottom: spacing[5] },
   buttonLabel: { color: colors.white, fontSize: 18 },
 });

@@ -15,7 +15,7 @@ describe('DateWheel', () => {
     renderWheel();
     expect(screen.getAllByRole('button', { selected: true })).toHaveLength(3);
     for (const text of ['31', 'Ocak', '2024']) {
-      expect(screen.getByRole('button', { name: text })).toHaveProp('accessibilityState', { selected: true });
+      expect(screen.getByRole('button', { name: text, selected: true })).toBeTruthy();
     }
   });
 
@@ -35,5 +35,21 @@ describe('DateWheel', () => {
     const scroller = dayColumn.findAll((node) => typeof node.props.onMomentumScrollEnd === 'function')[0];
     fireEvent(scroller, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: 0, y: 4 * 40 + 7 } } });
     expect(onDateChange).toHaveBeenCalledWith(new Date(2024, 0, 5, 21, 45));
+  });
+
+  test('where no end of a turn is reported, a column that stops scrolling settles on its row', () => {
+    jest.useFakeTimers();
+    try {
+      const onDateChange = renderWheel();
+      const scroller = screen.getByLabelText('Ay').findAll((node) => typeof node.props.onScroll === 'function')[0];
+      fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 40 } } });
+      fireEvent.scroll(scroller, { nativeEvent: { contentOffset: { x: 0, y: 2 * 40 + 5 } } });
+      expect(onDateChange).not.toHaveBeenCalled();
+      jest.runOnlyPendingTimers();
+      expect(onDateChange).toHaveBeenCalledTimes(1);
+      expect(onDateChange).toHaveBeenCalledWith(new Date(2024, 2, 31, 21, 45));
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { daysInMonth, moveDate, wheelYears } from './wheelColumns';
+import { clampDate, daysInMonth, moveDate, wheelYears } from './wheelColumns';
 
 describe('date wheel columns', () => {
   const value = new Date(2024, 0, 31, 21, 45);
@@ -25,5 +25,13 @@ describe('date wheel columns', () => {
     const years = wheelYears(value);
     expect([years[0], years[years.length - 1]]).toEqual([1900, 2100]);
     expect(wheelYears(new Date(1850, 0, 1))[0]).toBe(1850);
+  });
+
+  test.each([
+    ['below the minimum', new Date(2024, 0, 1), new Date(2024, 2, 1)],
+    ['above the maximum', new Date(2025, 0, 1), new Date(2024, 11, 31)],
+    ['inside the limits', new Date(2024, 5, 1), new Date(2024, 5, 1)],
+  ])('a date %s is kept inside the limits', (_case, date, expected) => {
+    expect(clampDate(date, new Date(2024, 2, 1), new Date(2024, 11, 31))).toEqual(expected);
   });
 });

@@ -37,3 +37,10 @@ export function moveDate(value: Date, position: WheelPosition): Date {
   result.setFullYear(year, month, day);
   return result;
 }
+
+/** Keeps a chosen date inside the picker's limits, as the native pickers do. */
+export function clampDate(date: Date, minimum?: Date, maximum?: Date): Date {
+  if (minimum && date.getTime() < minimum.getTime()) return new Date(minimum.getTime());
+  if (maximum && date.getTime() > maximum.getTime()) return new Date(maximum.getTime());
+  return date;
+}

@@ -1,0 +1,67 @@
+import React, { type ComponentType } from 'react';
+import { Provider } from 'react-redux';
+import { NavigationContainer, createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { initialAuthState } from '../store/authReducer';
+import { makeStore } from '../store/store';
+import type { AuthState } from '../store/types';
+import { installFetch } from '../testing/fakeFetch';
+import { linking } from './linking';
+import { placeholder } from './placeholder';
+import { Routes, type ScreenName } from './routes';
+import { ScreenSets } from './ScreenSets';
+import { ScreenTableProvider } from './screenTable';
+
+jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
+jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+// Each route draws its placeholder, which shows its route name as the header.
+const placeholders = Object.fromEntries(
+  Object.keys(Routes)
+    .filter((name) => name !== 'Drawer' && name !== 'Home')
+    .map((name) => [name, placeholder(name)]),
+) as Record<ScreenName, ComponentType>;
+
+const active = { _id: 'u1', active: true };
+const signedIn = { isAuthenticated: true, token: 'T', user: active, fagestromSkipped: true, timeSelectionSkipped: true };
+
+beforeEach(() => installFetch());
+
+// A phone's prefix stands in for the browser's address, which the web layer reads.
+function open(address: string, auth: Partial<AuthState>) {
+  const navigationRef = createNavigationContainerRef();
+  const options: LinkingOptions<ParamListBase> = { ...linking, prefixes: ['arinora://'], getInitialURL: async () => `arinora://${address}` };
+  render(
+    <Provider store={makeStore({ auth: { ...initialAuthState, ...auth } })}>
+      <NavigationContainer ref={navigationRef} linking={options}>
+        <ScreenTableProvider screens={placeholders}>
+          <ScreenSets />
+        </ScreenTableProvider>
+      </NavigationContainer>
+    </Provider>,
+  );
+  return navigationRef;
+}
+
+// The routes of the root stack and, below the drawer, of the drawer's stack.
+function stacks(navigationRef: ReturnType<typeof createNavigationContainerRef>) {
+  const root = navigationRef.getRootState();
+  const inner = root?.routes[0].name === 'Drawer' ? root.routes[0].state?.routes.map((route) => route.name) : undefined;
+  return { root: root?.routes.map((route) => route.name), inner };
+}
+
+test.each<[string, string, Partial<AuthState>, string, string[], string[] | undefined]>([
+  ['the bare address opens the introduction first', '', { informationSkipped: false }, 'Introduction', ['Introduction'], undefined],
+  ['the bare address opens the home tabs when signed in', '', signedIn, 'Dashboard', ['Drawer'], ['Home']],
+  ['the questionnaire while signed out lands on the introduction', 'fagerstrom', { informationSkipped: false }, 'Introduction', ['Introduction'], undefined],
+  ['a sign-in screen opens over sign-in', 'register', { informationSkipped: true }, 'Register', ['Signin', 'Register'], undefined],
+  ['the dashboard while signed out lands on sign-in', 'home/dashboard', { informationSkipped: true }, 'Signin', ['Signin'], undefined],
+  ['the dashboard before verification lands on verification', 'home/dashboard', { ...signedIn, user: { active: false } }, 'ProfileVeirification', ['ProfileVeirification'], undefined],
+  ['the dashboard before the questionnaire lands on it', 'home/dashboard', { ...signedIn, fagestromSkipped: false }, 'Fagerstrom', ['Drawer'], ['Fagerstrom']],
+  ['a stack screen opens over the home tabs', 'howdoes', signedIn, 'HowDoes', ['Drawer'], ['Home', 'HowDoes']],
+  ['a tab opens in the home tabs', 'home/rosettes', signedIn, 'Rosettes', ['Drawer'], ['Home']],
+  ['the questionnaire after it was passed lands on the home tabs', 'fagerstrom', signedIn, 'Dashboard', ['Drawer'], ['Home']],
+])('%s', async (_case, address, auth, title, root, inner) => {
+  const navigationRef = open(address, auth);
+  expect(await screen.findByRole('header', { name: title })).toBeTruthy();
+  expect(stacks(navigationRef)).toEqual({ root, inner });
+});

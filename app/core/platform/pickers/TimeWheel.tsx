@@ -1,0 +1,33 @@
+import React from 'react';
+import { View } from 'react-native';
+import { WheelColumn, wheelStyle } from './WheelColumn';
+
+const twoDigits = (count: number) => Array.from({ length: count }, (_, n) => String(n).padStart(2, '0'));
+const hours = twoDigits(24);
+const minutes = twoDigits(60);
+
+export interface TimeWheelProps {
+  value: Date;
+  /** Called for every turn, with the value at the hour and minute the wheel now shows. */
+  onTimeChange(date: Date): void;
+}
+
+/** An hour (00-23) and minute wheel: 24-hour time whatever language the browser speaks. */
+export function TimeWheel({ value, onTimeChange }: TimeWheelProps) {
+  const at = (hour: number, minute: number) => {
+    const date = new Date(value.getTime());
+    date.setHours(hour, minute, 0, 0);
+    return date;
+  };
+  return (
+    <View style={wheelStyle}>
+      <WheelColumn label="Saat" items={hours} selected={value.getHours()} onSelect={(hour) => onTimeChange(at(hour, value.getMinutes()))} />
+      <WheelColumn
+        label="Dakika"
+        items={minutes}
+        selected={value.getMinutes()}
+        onSelect={(minute) => onTimeChange(at(value.getHours(), minute))}
+      />
+    </View>
+  );
+}
