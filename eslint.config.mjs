@@ -17,7 +17,7 @@ const formerPaths = ['app/core/navigation/screenRegistry.ts'];
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'data/**', 'e2e/screenshots/**', 'app/babel.config.js', 'app/jest.config.js'],
+    ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'data/**', 'tmp/**', 'e2e/screenshots/**', 'app/babel.config.js', 'app/jest.config.js'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

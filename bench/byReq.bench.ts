@@ -1,82 +1,132 @@
-// Requests per second of GET /api/authorization/byReq (session lookup and user record) against
-// GET /api/health on the same server, SQLite in a temporary folder, loopback only.
-// Run from the repository root: node --import tsx bench/byReq.bench.ts
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { buildApp } from '../server/src/app.ts';
-import { openDatabase } from '../server/src/db/connect.ts';
-import { migrate } from '../server/src/db/migrate.ts';
+// Requests per second of the app's read routes against GET /api/health of the same server in the same
+// run, and of GET /api/authorization/byReq (every open dashboard's minute poll) with WORKERS=8 and 1.
+// The service runs as it ships (its own process, default log level, request lines on); autocannon
+// loads it from another process. SQLite always, PostgreSQL too when PG_URL is set.
+// Run from the repository root: node --import tsx bench/byReq.bench.ts  (RUNS, SECONDS, DIALECTS, SCALING=off, BENCH_PORT)
+import { cpus } from 'node:os';
+import { fagerstromSlug } from '../server/src/content/fagerstrom.ts';
+import { findTestBySlug } from '../server/src/db/repos/tests.ts';
+import { saveUserTest } from '../server/src/db/repos/userTests.ts';
+import { runSeeds } from '../server/src/db/seed/index.ts';
 import { openSession } from '../server/src/services/sessions.ts';
-import { buildSettings } from '../server/src/settings.ts';
 import { createUser } from '../server/src/cli/createUser.ts';
+import { freshDatabase, type Dialect } from '../server/test/helpers/db.ts';
+import { load, type LoadResult } from './lib/load.ts';
+import { startService } from './lib/service.ts';
+import { median, spread } from './lib/stats.ts';
 
-const requestsPerRun = 4000;
-const concurrency = 16;
-const warmUpRequests = 300;
-/** Each run stops at this time even when not all requests are done. */
-const runLimitMs = 30_000;
-const target = 0.5;
+const runs = Number(process.env.RUNS ?? 3);
+const seconds = Number(process.env.SECONDS ?? 5);
+const connections = 50;
+const readRoutes = ['authorization/byReq', `tests/${fagerstromSlug}`, `userTests/${fagerstromSlug}`, 'cities', 'tuik/packPrice'];
+const goals = { byReq: 0.6, otherReads: 0.4, perSecondAt8: 16_700, p99Ms: 50 };
 
-interface Run {
-  done: number;
-  failed: number;
-  perSecond: number;
+interface Prepared {
+  env: Record<string, string>;
+  headers: Record<string, string>;
+  destroy(): Promise<void>;
 }
 
-async function measure(url: string, headers: Record<string, string>, count: number): Promise<Run> {
-  let next = 0;
-  let done = 0;
-  let failed = 0;
-  const started = performance.now();
-  const deadline = started + runLimitMs;
-  const loop = async () => {
-    while (next < count && performance.now() < deadline) {
-      next += 1;
-      const reply = await fetch(url, { headers });
-      await reply.arrayBuffer();
-      if (reply.status === 200) done += 1;
-      else failed += 1;
-    }
+/** A fresh migrated and seeded database with one signed-in user who has taken the test. */
+async function prepare(dialect: Dialect): Promise<Prepared> {
+  const database = await freshDatabase(dialect);
+  const { db } = database;
+  await runSeeds(db);
+  const user = await createUser(db, { email: 'olcum@ornek.com', password: 'olcum-parolasi-42' });
+  const test = await findTestBySlug(db, fagerstromSlug);
+  if (!test) throw new Error('the seeded test is missing');
+  await saveUserTest(db, { userId: user.id, testId: test.id, answers: [0, 0, 0, 0, 0, 0], totalPoint: 0 });
+  const token = await openSession(db, user.id);
+  await db.destroy();
+  return {
+    env: database.env,
+    headers: { accept: 'application/json', authorization: `Bearer ${token}` },
+    destroy: async () => database.destroy().catch(() => {}),
   };
-  await Promise.all(Array.from({ length: concurrency }, loop));
-  const seconds = (performance.now() - started) / 1000;
-  return { done, failed, perSecond: done / seconds };
+}
+
+function check(route: string, result: LoadResult): LoadResult {
+  if (result.failed > 0) throw new Error(`${route}: ${result.failed} requests failed`);
+  return result;
+}
+
+async function measure(origin: string, route: string, headers: Record<string, string>, workers: number): Promise<LoadResult> {
+  return check(route, await load(`${origin}/api/${route}`, { connections, seconds, workers, headers }));
+}
+
+/** Ratios of each read route to health, each run measuring health right before the routes. */
+async function ratios(dialect: Dialect, prepared: Prepared): Promise<boolean> {
+  const service = await startService({ ...prepared.env, WORKERS: '1' });
+  const byRoute = new Map<string, number[]>(readRoutes.map((route) => [route, []]));
+  const health: number[] = [];
+  try {
+    for (const route of ['health', ...readRoutes]) await load(`${service.origin}/api/${route}`, { connections, seconds: 1, headers: prepared.headers });
+    for (let run = 0; run < runs; run += 1) {
+      const baseline = (await measure(service.origin, 'health', prepared.headers, 0)).perSecond;
+      health.push(baseline);
+      for (const route of readRoutes) byRoute.get(route)!.push((await measure(service.origin, route, prepared.headers, 0)).perSecond / baseline);
+    }
+  } finally {
+    await service.stop();
+  }
+  console.log(`${dialect}, one worker: GET /api/health ${spread(health, 0)} requests/s (min / median / max of ${runs} runs)`);
+  let met = true;
+  for (const [route, values] of byRoute) {
+    const goal = route === 'authorization/byReq' ? goals.byReq : goals.otherReads;
+    const ok = median(values) >= goal;
+    met &&= ok;
+    console.log(`${dialect}, one worker: GET /api/${route} / health: ${spread(values)} (goal >= ${goal}: ${ok ? 'met' : 'NOT met'})`);
+  }
+  return met;
+}
+
+/** byReq throughput with several workers against one, and its p99, the generator on several threads. */
+async function scaling(dialect: Dialect, prepared: Prepared): Promise<boolean> {
+  const results: Record<number, LoadResult[]> = { 1: [], 8: [] };
+  for (const workers of [1, 8]) {
+    const service = await startService({ ...prepared.env, WORKERS: String(workers) });
+    try {
+      await load(`${service.origin}/api/authorization/byReq`, { connections: 200, seconds: 2, workers: 4, headers: prepared.headers });
+      for (let run = 0; run < runs; run += 1) {
+        results[workers].push(check('byReq', await load(`${service.origin}/api/authorization/byReq`, { connections: 200, seconds, workers: 4, headers: prepared.headers })));
+      }
+    } finally {
+      await service.stop();
+    }
+  }
+  const perSecond = (workers: number) => results[workers].map((result) => result.perSecond);
+  const p99 = results[8].map((result) => result.p99Ms);
+  const scale = perSecond(8).map((value, index) => value / perSecond(1)[index]);
+  const met = median(perSecond(8)) >= goals.perSecondAt8 && median(p99) < goals.p99Ms;
+  console.log(`${dialect}, WORKERS=1: GET /api/authorization/byReq ${spread(perSecond(1), 0)} requests/s`);
+  console.log(`${dialect}, WORKERS=8: GET /api/authorization/byReq ${spread(perSecond(8), 0)} requests/s, p99 ${spread(p99, 0)} ms (goal >= ${goals.perSecondAt8} at p99 < ${goals.p99Ms} ms: ${met ? 'met' : 'NOT met'})`);
+  console.log(`${dialect}, scaling 8 workers / 1: ${spread(scale)}`);
+  return met;
 }
 
 async function main(): Promise<number> {
-  const dataDir = mkdtempSync(join(tmpdir(), 'arinora-bench-'));
-  const settings = buildSettings({ DATA_DIR: dataDir, LOG_LEVEL: 'error', HOST: '127.0.0.1', PORT: '0', WEB_DIR: join(dataDir, 'web') });
-  const db = openDatabase(settings);
-  const app = buildApp({ settings, db });
-  try {
-    await migrate(db);
-    const user = await createUser(db, { email: 'bench@example.com', password: 'bench-password' });
-    const token = await openSession(db, user.id);
-    const origin = await app.listen({ host: '127.0.0.1', port: 0 });
-    const headers = { accept: 'application/json', authorization: `Bearer ${token}`, 'x-api-token': token };
-
-    const routes = { health: `${origin}/api/health`, byReq: `${origin}/api/authorization/byReq` };
-    for (const url of Object.values(routes)) await measure(url, headers, warmUpRequests);
-    const health = await measure(routes.health, headers, requestsPerRun);
-    const byReq = await measure(routes.byReq, headers, requestsPerRun);
-
-    const ratio = byReq.perSecond / health.perSecond;
-    console.log(`GET /api/health: ${health.perSecond.toFixed(0)} requests/s (${health.done} done, ${health.failed} failed)`);
-    console.log(`GET /api/authorization/byReq: ${byReq.perSecond.toFixed(0)} requests/s (${byReq.done} done, ${byReq.failed} failed)`);
-    console.log(`byReq / health: ${ratio.toFixed(2)} (aim: at least ${target})`);
-    return health.failed + byReq.failed > 0 ? 1 : 0;
-  } finally {
-    await app.close();
-    await db.destroy();
-    rmSync(dataDir, { recursive: true, force: true });
+  const available: Dialect[] = process.env.PG_URL ? ['sqlite', 'postgres'] : ['sqlite'];
+  const dialects = available.filter((dialect) => !process.env.DIALECTS || process.env.DIALECTS.split(',').includes(dialect));
+  console.log(`${cpus().length} cores; ${runs} runs of ${seconds} s per figure; ${connections} connections on one worker, 200 on several`);
+  if (!process.env.PG_URL) console.log('PG_URL is not set: PostgreSQL is left out');
+  let met = true;
+  for (const dialect of dialects) {
+    const prepared = await prepare(dialect);
+    try {
+      met = (await ratios(dialect, prepared)) && met;
+      if (process.env.SCALING !== 'off') met = (await scaling(dialect, prepared)) && met;
+    } finally {
+      await prepared.destroy();
+    }
   }
+  console.log(met ? 'every goal met' : 'some goals NOT met (see above)');
+  return 0;
 }
 
 main().then(
   (code) => process.exit(code),
   (error: Error) => {
-    console.error(`byReq bench failed: ${error.stack ?? error.message}`);
+    console.error(`service bench failed: ${error.stack ?? error.message}`);
     process.exit(1);
   },
 );

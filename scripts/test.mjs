@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
+import { compressWebExport } from './compressWeb.mjs';
 import { appDir, root, webDir } from './webExport.mjs';
 import { findChromium } from './chromium.mjs';
 
@@ -151,11 +152,13 @@ function longCheck(names, start) {
   return Promise.resolve({ code: 0, output: '', skipped: 1 });
 }
 
-function exportStep(platform, outputDir) {
-  return run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+async function exportStep(platform, outputDir) {
+  const result = await run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
     cwd: appDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  if (result.code === 0 && platform === 'web') compressWebExport(outputDir);
+  return result;
 }
 
 function e2eFiles() {

@@ -18,6 +18,8 @@ export interface Settings {
   databaseUrl: string;
   webDir: string;
   logLevel: LogLevel;
+  /** One info line per request; off leaves only what routes and errors log. */
+  requestLog: boolean;
   nodeEnv: string;
   production: boolean;
   workers: number;
@@ -75,6 +77,7 @@ export const settingsTable = [
   },
   { name: 'WEB_DIR', default: '<repo>/app/dist', description: 'The web export of the app, served at /.' },
   { name: 'LOG_LEVEL', default: 'info', description: 'fatal, error, warn, info, debug, trace or silent.' },
+  { name: 'REQUEST_LOG', default: 'on', description: 'on writes one info line per request (method, path without its query, status, milliseconds); off leaves them out.' },
   { name: 'NODE_ENV', default: 'development', description: '"production" turns on production mode, which needs SMTP_URL and SMS_URL.' },
   { name: 'WORKERS', default: '1', description: 'Worker processes on this machine (node:cluster when above 1).' },
   { name: 'SESSION_IDLE_DAYS', default: '365', description: 'A session unused for this many days is no longer accepted.' },
@@ -170,6 +173,12 @@ function logLevel(env: Env): LogLevel {
   const level = logLevels.find((candidate) => candidate === raw);
   if (!level) throw new SettingsError('LOG_LEVEL', `"${raw}" is not one of ${logLevels.join(', ')}`);
   return level;
+}
+
+function onOff(env: Env, name: string, fallback: boolean): boolean {
+  const raw = text(env, name, fallback ? 'on' : 'off');
+  if (raw !== 'on' && raw !== 'off') throw new SettingsError(name, `"${raw}" is not on or off`);
+  return raw === 'on';
 }
 
 function timeZone(env: Env): string {
@@ -273,6 +282,7 @@ export function buildSettings(env: Env, cwd: string = process.cwd()): Settings {
     databaseUrl: url(env, 'DATABASE_URL', ['postgres:', 'postgresql:']),
     webDir: directory(env, 'WEB_DIR', defaultWebDir, cwd),
     logLevel: logLevel(env),
+    requestLog: onOff(env, 'REQUEST_LOG', true),
     nodeEnv,
     production: nodeEnv === 'production',
     workers: integer(env, 'WORKERS', 1, 1, 256),

@@ -45,7 +45,7 @@ for (const dialect of dialects()) {
       assert.equal(reply.statusCode, 500);
       assert.deepEqual(reply.json(), { status: false });
       const lines = logLines.map((line) => JSON.parse(line));
-      const { reqId } = lines.filter((line) => line.req?.url === '/api/test/database').at(-1);
+      const { reqId } = lines.filter((line) => line.path === '/api/test/database').at(-1);
       const failures = lines.filter((line) => line.reqId === reqId && line.level >= 50);
       assert.equal(failures.length, 1, JSON.stringify(failures));
       assert.match(failures[0].msg, /no_such_table/);

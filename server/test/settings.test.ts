@@ -12,6 +12,7 @@ describe('settings', () => {
     assert.equal(settings.databaseUrl, '');
     assert.match(settings.webDir, /app[/\\]dist$/);
     assert.equal(settings.logLevel, documented.LOG_LEVEL);
+    assert.equal(settings.requestLog ? 'on' : 'off', documented.REQUEST_LOG);
     assert.equal(settings.production, false);
     assert.equal(String(settings.workers), documented.WORKERS);
     assert.equal(String(settings.sessionIdleDays), documented.SESSION_IDLE_DAYS);
@@ -64,6 +65,7 @@ describe('settings', () => {
     ['WORKERS', '0'],
     ['SESSION_IDLE_DAYS', '1.5'],
     ['LOG_LEVEL', 'loud'],
+    ['REQUEST_LOG', 'yes'],
     ['TIME_ZONE', 'Europe/Atlantis'],
     ['DATABASE_URL', 'mysql://db/arinora'],
     ['SMTP_URL', 'mail.example.com'],

@@ -4,6 +4,8 @@ import SqliteDatabase from 'better-sqlite3';
 import { Kysely, PostgresDialect, SqliteAdapter, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema.ts';
+import { nameStatements } from './namedStatements.ts';
+import { cachingStatements } from './statementCache.ts';
 
 // BIGINT (count(*) and friends) arrives as text otherwise; our values stay far below 2^53.
 pg.types.setTypeParser(20, Number);
@@ -40,6 +42,7 @@ export function openDatabase({ databaseUrl, dataDir }: DatabaseLocation): Db {
     const pool = new pg.Pool({ connectionString: databaseUrl, connectionTimeoutMillis: 10_000 });
     // An idle connection dropped by the server is replaced on next use; unhandled, it would end the process.
     pool.on('error', (error) => console.error(`PostgreSQL connection lost: ${error.message}`));
+    nameStatements(pool);
     return new Kysely<Database>({ dialect: new PostgresDialect({ pool }) });
   }
   mkdirSync(dataDir, { recursive: true });
@@ -47,5 +50,5 @@ export function openDatabase({ databaseUrl, dataDir }: DatabaseLocation): Db {
   database.pragma('journal_mode = WAL');
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
-  return new Kysely<Database>({ dialect: new MigratingSqliteDialect({ database }) });
+  return new Kysely<Database>({ dialect: new MigratingSqliteDialect({ database: cachingStatements(database) }) });
 }

@@ -15,6 +15,18 @@ function isPageRoute(request: FastifyRequest): boolean {
   return !lastSegment.includes('.');
 }
 
+/** Export file names carry a hash of their content (`index-<hash>.js`, `logo.<hash>.png`), so they never change. */
+const hashedName = /[.-][0-9a-f]{20,}(@\d+x)?\.\w+(\.(br|gz))?$/;
+
+export function cacheControlFor(path: string): string {
+  return hashedName.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
+function setCacheHeaders(reply: { setHeader(name: string, value: string): unknown }, path: string): void {
+  reply.setHeader('cache-control', cacheControlFor(path));
+  reply.setHeader('vary', 'accept-encoding');
+}
+
 /** Serves the web export at `/`, with index.html for page routes; below /api/ the API's own 404 applies. */
 export default fp(
   async function staticWeb(app: FastifyInstance) {
@@ -22,7 +34,15 @@ export default fp(
     const built = existsSync(join(webDir, 'index.html'));
     if (built) {
       // Routes for the files found at start, so that no wildcard route shadows unknown /api/ paths.
-      await app.register(fastifyStatic, { root: webDir, wildcard: false });
+      // The .br and .gz siblings made at export time are sent in place of their file by Accept-Encoding.
+      await app.register(fastifyStatic, {
+        root: webDir,
+        wildcard: false,
+        preCompressed: true,
+        globIgnore: ['**/*.br', '**/*.gz'],
+        cacheControl: false,
+        setHeaders: setCacheHeaders,
+      });
     } else {
       app.log.warn({ webDir }, 'web app not built; / answers a notice');
     }
@@ -31,7 +51,7 @@ export default fp(
       // The router has already set 404; a page route is a hit for the web app.
       reply.code(200);
       if (!built) return reply.type('text/plain; charset=utf-8').send(notBuiltMessage);
-      return reply.header('cache-control', 'no-cache').sendFile('index.html');
+      return reply.sendFile('index.html');
     });
   },
   { name: 'static', dependencies: ['errors'] },

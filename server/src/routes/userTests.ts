@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { findTestById, findTestBySlug } from '../db/repos/tests.ts';
-import { findUserTest, saveUserTest } from '../db/repos/userTests.ts';
+import { findTestById } from '../db/repos/tests.ts';
+import { findUserTestBySlug, saveUserTest } from '../db/repos/userTests.ts';
 import { toTestRecord, toUserTestRecord } from '../db/testRecord.ts';
 import { invalidField, Refusal } from '../plugins/errors.ts';
 import { SlugParams } from '../schemas/tests.ts';
@@ -11,9 +11,9 @@ import { scoreAnswers } from '../services/scoring.ts';
 const userTestsRoutes: FastifyPluginAsync = async (server) => {
   const app = server.withTypeProvider<TypeBoxTypes>();
   app.get('/:slug', { schema: { params: SlugParams, response: { 200: UserTestReply } }, onRequest: app.requireUser }, async (request) => {
-    const test = await findTestBySlug(app.db, request.params.slug);
-    if (!test) throw new Refusal(404, 'testNotFound');
-    const taken = await findUserTest(app.db, request.user.id, test.id);
+    const found = await findUserTestBySlug(app.db, request.user.id, request.params.slug);
+    if (!found) throw new Refusal(404, 'testNotFound');
+    const taken = found.result;
     return taken ? { status: true, userTest: toUserTestRecord(taken) } : { status: true };
   });
 

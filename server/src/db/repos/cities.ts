@@ -1,12 +1,26 @@
 import type { City } from '../../content/cities.ts';
 import type { Db } from '../connect.ts';
+import { compiledOnce } from '../compiledOnce.ts';
 
 const turkishOrder = new Intl.Collator('tr');
 
+const allCities = compiledOnce((db) => db.selectFrom('cities').select(['id', 'name']).orderBy('id'));
+
+// Sorting by the Turkish collation costs more than reading the rows; the list rarely changes, so the
+// sorted list is kept with the rows it came from and reused while they read the same.
+let sorted: { rows: { id: string; name: string }[]; cities: City[] } = { rows: [], cities: [] };
+
+const sameRows = (a: { id: string; name: string }[], b: { id: string; name: string }[]) =>
+  a.length === b.length && a.every((row, index) => row.id === b[index].id && row.name === b[index].name);
+
 /** Every city, in Turkish alphabetical order (Ç after C, İ after I). */
 export async function listCities(db: Db): Promise<City[]> {
-  const rows = await db.selectFrom('cities').select(['id', 'name']).execute();
-  return rows.map((row) => ({ _id: row.id, name: row.name })).sort((a, b) => turkishOrder.compare(a.name, b.name));
+  const rows = await allCities(db);
+  if (!sameRows(rows, sorted.rows)) {
+    const cities = rows.map((row) => ({ _id: row.id, name: row.name })).sort((a, b) => turkishOrder.compare(a.name, b.name));
+    sorted = { rows, cities };
+  }
+  return sorted.cities.map((city) => ({ ...city }));
 }
 
 export async function cityExists(db: Db, id: string): Promise<boolean> {

@@ -1,4 +1,5 @@
 import type { Db } from '../connect.ts';
+import { compiledOnce } from '../compiledOnce.ts';
 import { newId } from '../ids.ts';
 import type { SessionRow, UserRow } from '../schema.ts';
 
@@ -11,9 +12,8 @@ export async function insertSession(db: Db, userId: string, tokenHash: string, n
     .executeTakeFirstOrThrow();
 }
 
-/** The unrevoked session holding this token hash, with its user, in one round trip. */
-export async function findOpenSession(db: Db, tokenHash: string): Promise<{ session: SessionRow; user: UserRow } | undefined> {
-  const row = await db
+const openSessionQuery = compiledOnce((db, arg) =>
+  db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
     .selectAll('users')
@@ -22,9 +22,13 @@ export async function findOpenSession(db: Db, tokenHash: string): Promise<{ sess
       'sessions.created_at as session_created_at',
       'sessions.last_seen_at as session_last_seen_at',
     ])
-    .where('sessions.token_hash', '=', tokenHash)
-    .where('sessions.revoked_at', 'is', null)
-    .executeTakeFirst();
+    .where('sessions.token_hash', '=', arg(0))
+    .where('sessions.revoked_at', 'is', null),
+);
+
+/** The unrevoked session holding this token hash, with its user, in one round trip. */
+export async function findOpenSession(db: Db, tokenHash: string): Promise<{ session: SessionRow; user: UserRow } | undefined> {
+  const [row] = await openSessionQuery(db, tokenHash);
   if (!row) return undefined;
   const { session_id, session_created_at, session_last_seen_at, ...user } = row;
   return {

@@ -1,10 +1,13 @@
 import type { TestContent } from '../../content/fagerstrom.ts';
 import type { Db } from '../connect.ts';
+import { compiledOnce } from '../compiledOnce.ts';
 import { newId } from '../ids.ts';
 import type { TestRow } from '../schema.ts';
 
+const testBySlug = compiledOnce((db, arg) => db.selectFrom('tests').selectAll().where('slug', '=', arg(0)));
+
 export async function findTestBySlug(db: Db, slug: string): Promise<TestRow | undefined> {
-  return db.selectFrom('tests').selectAll().where('slug', '=', slug).executeTakeFirst();
+  return (await testBySlug(db, slug))[0];
 }
 
 export async function findTestById(db: Db, id: string): Promise<TestRow | undefined> {

@@ -1,11 +1,13 @@
 import type { Db } from '../connect.ts';
+import { compiledOnce } from '../compiledOnce.ts';
 
 const packPriceItem = 'packPrice';
 
 /** The official price of a pack, or undefined before one is stored. */
+const packPrice = compiledOnce((db) => db.selectFrom('tuik_prices').select('price').where('item', '=', packPriceItem));
+
 export async function findPackPrice(db: Db): Promise<number | undefined> {
-  const row = await db.selectFrom('tuik_prices').select('price').where('item', '=', packPriceItem).executeTakeFirst();
-  return row?.price;
+  return (await packPrice(db))[0]?.price;
 }
 
 /** Stores the price, replacing the earlier one. */
