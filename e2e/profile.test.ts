@@ -87,9 +87,8 @@ describe('settings', () => {
     await screenshot(page, 'settings-saved-412');
     const { reply } = await api(run.server, 'settings/byUserId', { token });
     assert.deepEqual(reply.setting, { notificationSend: false, SMSsend: true, emailSend: false, applicationNotifications: false });
+    // The screen has its own address, so a reload opens it anew.
     await page.reload();
-    await page.getByRole('button', { name: 'Menü' }).first().click();
-    await page.getByText('Ayarlar', { exact: true }).first().click();
     await page.getByRole('switch', { name: 'SMS' }).waitFor();
     assert.equal(await page.getByRole('switch', { name: 'SMS' }).isChecked(), true);
     await screenshot(page, 'settings-reloaded-412');
