@@ -9,6 +9,8 @@ import { SigninScreen } from './screens/account/SigninScreen';
 import { DiaryCalendarScreen } from './screens/diary/DiaryCalendarScreen';
 import { DiaryDetailScreen } from './screens/diary/DiaryDetailScreen';
 import { DiaryScreen } from './screens/diary/DiaryScreen';
+import { NotificationScreen } from './screens/achievements/NotificationScreen';
+import { RosettesScreen } from './screens/achievements/RosettesScreen';
 import { DashboardScreen } from './screens/home/DashboardScreen';
 import { FagerstromScreen } from './screens/onboarding/FagerstromScreen';
 import { IntroductionScreen } from './screens/onboarding/IntroductionScreen';
@@ -32,8 +34,8 @@ export const screens: ScreenTable = {
   Dashboard: DashboardScreen,
   Diary: DiaryScreen,
   Questions: placeholder('Questions'),
-  Notification: placeholder('Notification'),
-  Rosettes: placeholder('Rosettes'),
+  Notification: NotificationScreen,
+  Rosettes: RosettesScreen,
   Support: placeholder('Support'),
   DiaryDetail: DiaryDetailScreen,
   Communication: placeholder('Communication'),

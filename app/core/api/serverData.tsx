@@ -24,6 +24,8 @@ export interface ServerData<T extends Reply> {
   loading: boolean;
   /** True when the last load failed (the data, if any, is older). */
   failed: boolean;
+  /** When the last good reply arrived (0 before any): changes with every good load, even an unchanged reply. */
+  loadedAt: number;
   /** Loads again now; resolves once the load has ended. */
   reload: () => Promise<void>;
 }
@@ -78,7 +80,7 @@ export function useServerData<T extends Reply = Reply>(path: string, options: Se
     await refetch();
   }, [refetch]);
   useReloadOnFocus(freshness === 'focus' && enabled, reload);
-  return { data: query.data, loading: query.isPending && enabled, failed: query.isError, reload };
+  return { data: query.data, loading: query.isPending && enabled, failed: query.isError, loadedAt: query.dataUpdatedAt, reload };
 }
 
 /** Loads again each time the screen comes back into view; the first view is the mount's own load. */
