@@ -1,5 +1,5 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import { useRoute } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
@@ -20,6 +20,9 @@ type CravingReply = { status: boolean; craving?: Partial<Record<CravingCategory,
 type DiariesReply = { status: boolean; data?: MarkedEntry[] };
 
 const none: never[] = [];
+
+// The header draws its own buttons (open and share side by side), so the list adds no touchable around it.
+const HeaderFrame = ({ children }: { children?: ReactNode }) => <>{children}</>;
 
 export function NotificationScreen() {
   const route = useRoute<{ key: string; name: string; params?: { activeSection?: unknown } }>();
@@ -53,10 +56,14 @@ export function NotificationScreen() {
           sections={[...reportSections]}
           activeSections={open}
           onChange={setOpen}
-          touchableComponent={TouchableOpacity}
-          touchableProps={{ accessibilityRole: 'button' }}
+          touchableComponent={HeaderFrame}
           renderHeader={(section, index, isActive) => (
-            <ReportHeader title={section.title} open={isActive} onShare={() => void shareView(shareAreas.current[index], section.message)} />
+            <ReportHeader
+              title={section.title}
+              open={isActive}
+              onToggle={() => setOpen(isActive ? [] : [index])}
+              onShare={() => void shareView(shareAreas.current[index], section.message)}
+            />
           )}
           renderContent={(_section, index) => (
             <View

@@ -3,10 +3,19 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
 import { Text, colors, spacing } from '../../widgets';
 
-export function ReportHeader({ title, open, onShare }: { title: string; open: boolean; onShare: () => void }) {
+export interface ReportHeaderProps {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  onShare: () => void;
+}
+
+export function ReportHeader({ title, open, onToggle, onShare }: ReportHeaderProps) {
   return (
     <View style={[styles.row, open ? styles.open : null]}>
-      <Text preset="bold" text={title} style={styles.title} />
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={title} accessibilityState={{ expanded: open }} onPress={onToggle} style={styles.toggle}>
+        <Text preset="bold" text={title} style={styles.title} />
+      </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${title} paylaş`} onPress={onShare} style={styles.share}>
         <Feather name="share-2" size={20} color={colors.text} />
       </TouchableOpacity>
@@ -25,6 +34,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   open: { borderBottomColor: colors.primary },
-  title: { flex: 1, fontSize: 16 },
+  toggle: { flex: 1, paddingVertical: spacing[1] },
+  title: { fontSize: 16 },
   share: { paddingHorizontal: spacing[2], paddingVertical: spacing[1] },
 });
