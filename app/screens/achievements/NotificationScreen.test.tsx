@@ -115,7 +115,7 @@ test('from the craving panel the craving section opens once the craving load ans
   fireEvent.press(header(TITLES[1]));
   expect(openSections()).toEqual([]);
   backend.answer('GET craving', { status: true, craving: [] });
-  act(() => navigation.navigate('Other'));
+  act(() => navigation.navigate('Other' as never));
   act(() => navigation.goBack());
   await settle();
   expect(openSections()).toEqual([TITLES[1]]);

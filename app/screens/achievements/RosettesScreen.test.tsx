@@ -38,12 +38,12 @@ test('a failed load leaves every badge faded and a fall to 0 takes none away whi
   const { backend, navigation } = await showWith(7, false);
   expect(earnedTitles()).toEqual([]);
   backend.answer('GET diary/pureDayCount', { status: true, diff: 7 });
-  act(() => navigation.navigate('Other'));
+  act(() => navigation.navigate('Other' as never));
   act(() => navigation.goBack());
   await settle();
   expect(earnedTitles()).toHaveLength(3);
   backend.answer('GET diary/pureDayCount', { status: true, diff: 0 });
-  act(() => navigation.navigate('Other'));
+  act(() => navigation.navigate('Other' as never));
   act(() => navigation.goBack());
   await settle();
   expect(backend.routes()).toHaveLength(3);

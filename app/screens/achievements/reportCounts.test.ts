@@ -1,8 +1,6 @@
 import { categoryPoints, countNames, overallValues, valueGrid } from './reportCounts';
 import { triggerCategories } from './reportCategories';
 
-const chosen = (label: string, times: number) => Array.from({ length: times }, () => ({ feelings: [label] }));
-
 describe('counting', () => {
   test('no records: every category empty, the overall chart 0, 0, 0 and each category only "Diğer" with 0', () => {
     const counts = countNames([], triggerCategories);
@@ -48,7 +46,8 @@ describe('a category chart', () => {
 });
 
 test.each([
-  [[0, 0], { segments: 1 }],
+  [[0, 0], { segments: 2, top: 2 }],
+  [[0, 1], { segments: 2, top: 2 }],
   [[3, 1, 0], { segments: 3 }],
   [[10], { segments: 10 }],
   [[11], { segments: 6, top: 12 }],

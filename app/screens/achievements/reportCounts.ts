@@ -59,12 +59,14 @@ export function overallValues<K extends string>(counts: Counts<K> | undefined, c
 const MAX_SEGMENTS = 10;
 
 /**
- * The value grid: one segment per unit up to ten units; above that whole steps of 1, 2 or 5 times a
+ * The value grid: one segment per unit up to ten units, at least two (the chart labels a single
+ * segment with its first value, not with its top); above that whole steps of 1, 2 or 5 times a
  * power of ten, the axis raised to the next step, so a count of hundreds stays readable.
  */
 export function valueGrid(values: readonly number[]): { segments: number; top?: number } {
   const largest = Math.max(0, ...values);
-  if (largest <= MAX_SEGMENTS) return { segments: Math.max(1, largest) };
+  if (largest <= 1) return { segments: 2, top: 2 };
+  if (largest <= MAX_SEGMENTS) return { segments: largest };
   let power = 1;
   for (;;) {
     for (const factor of [1, 2, 5]) {
