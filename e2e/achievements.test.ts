@@ -61,6 +61,7 @@ describe('badges and reports', () => {
     await page.getByRole('button', { name: 'Detay' }).nth(1).click();
     await page.getByText('Geri Bildirim').waitFor();
     await page.getByText('Araba kullanırken').waitFor();
+    await sleep(800); // the section's opening slide
     await screenshot(page, 'reports-craving-360');
 
     await page.getByRole('button', { name: 'Tetikleyici Raporları', exact: true }).click();
