@@ -23,10 +23,15 @@ const chartConfig = {
   propsForDots: { r: '6', strokeWidth: '3', stroke: colors.primary },
 };
 
+// Turned labels reach below the chart; the drawing grows by this much to hold them. The chart adds
+// the same amount as padding to its frame, which the negative margin takes back.
+const TURNED_LABEL_ROOM = 80;
+
 /** One series from zero, one grid step a unit, the window's width. */
 export function ReportChart({ labels, values, labelRotation = 0, height = 220 }: ReportChartProps) {
   const { width } = useWindowDimensions();
   const { segments, top } = valueGrid(values);
+  const room = labelRotation ? TURNED_LABEL_ROOM : 0;
   return (
     <LineChart
       data={{ labels, datasets: [{ data: values }] }}
@@ -38,6 +43,7 @@ export function ReportChart({ labels, values, labelRotation = 0, height = 220 }:
       verticalLabelRotation={labelRotation}
       withShadow={false}
       chartConfig={chartConfig}
+      style={room ? { paddingBottom: room, marginBottom: -room } : undefined}
     />
   );
 }
