@@ -1,4 +1,3 @@
-import { placeholder } from './core/navigation/placeholder';
 import { ForgotPasswordScreen } from './screens/account/ForgotPasswordScreen';
 import { OptionalSignInScreen } from './screens/account/OptionalSignInScreen';
 import { ProfileEditScreen } from './screens/account/ProfileEditScreen';
@@ -13,6 +12,8 @@ import { CommunicationScreen } from './screens/settings/CommunicationScreen';
 import { DiaryCalendarScreen } from './screens/diary/DiaryCalendarScreen';
 import { DiaryDetailScreen } from './screens/diary/DiaryDetailScreen';
 import { DiaryScreen } from './screens/diary/DiaryScreen';
+import { NotificationScreen } from './screens/achievements/NotificationScreen';
+import { RosettesScreen } from './screens/achievements/RosettesScreen';
 import { DashboardScreen } from './screens/home/DashboardScreen';
 import { FagerstromScreen } from './screens/onboarding/FagerstromScreen';
 import { IntroductionScreen } from './screens/onboarding/IntroductionScreen';
@@ -36,8 +37,8 @@ export const screens: ScreenTable = {
   Dashboard: DashboardScreen,
   Diary: DiaryScreen,
   Questions: QuestionsScreen,
-  Notification: placeholder('Notification'),
-  Rosettes: placeholder('Rosettes'),
+  Notification: NotificationScreen,
+  Rosettes: RosettesScreen,
   Support: SupportScreen,
   DiaryDetail: DiaryDetailScreen,
   Communication: CommunicationScreen,

@@ -53,6 +53,8 @@ export const colors = {
   confirm: palette.shamrock,
   /** The middle level of the dependence scale. */
   warning: palette.yellow,
+  /** The grid lines of the report charts. */
+  chartGrid: palette.pale,
   /** Thin card borders and the empty part of a ring. */
   track: palette.line,
   /** The ground of the slide pictures. */

@@ -24,6 +24,7 @@ const expected = {
   milestone: [[400, 400], ['nabiz', 'oksijen', 'carbon', 'cancer', 'kalp']],
   coping: [[480, 320], ['istek', 'stres', 'tetikleyici']],
   call: [[600, 300], ['tolvane']],
+  badge: [[240, 360], Array.from({ length: 12 }, (_, i) => [`rozet${i + 1}`, `rozet${i + 1}end`]).flat()],
 };
 const sizeOf = Object.fromEntries(Object.values(expected).flatMap(([size, names]) => names.map((n) => [n, size])));
 const transparentAround = [...expected.popup[1], ...expected.quitDate[1], ...expected.diary[1], ...expected.counter[1], ...expected.milestone[1], ...expected.coping[1], ...expected.call[1]];

@@ -50,7 +50,7 @@ export type TabParamList = {
   Dashboard: undefined;
   Diary: undefined;
   Questions: undefined;
-  Notification: undefined;
+  Notification: { activeSection?: number } | undefined;
   Rosettes: undefined;
   Support: { activeSection?: number } | undefined;
   DiaryDetail: RouteParams;

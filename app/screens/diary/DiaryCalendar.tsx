@@ -1,43 +1,8 @@
 import React from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
-import { Text, colors } from '../../widgets';
-import { months } from './calendarNames';
-import type { DayMark } from './calendarMarks';
+import { MonthCalendar, months, type MonthCalendarProps } from '../../widgets/calendar';
 
 export { months };
 
-export interface DiaryCalendarProps {
-  marks: Record<string, DayMark>;
-  /** YYYY-MM-DD: the last day that may be tapped (today). */
-  maxDay: string;
-  /** YYYY-MM-DD: the first day that may be tapped, when known. */
-  minDay?: string;
-  onDayPress?: (day: string) => void;
-}
-
-const arrow = (direction: 'left' | 'right') => <Text preset="bold" text={direction === 'left' ? '<' : '>'} style={{ color: colors.text, fontSize: 20 }} />;
-
-/** A month at a time, weeks from Monday, the diary's days marked. */
-export function DiaryCalendar({ marks, maxDay, minDay, onDayPress }: DiaryCalendarProps) {
-  return (
-    <Calendar
-      testID="diary-calendar"
-      initialDate={maxDay}
-      firstDay={1}
-      markingType="custom"
-      markedDates={marks}
-      maxDate={maxDay}
-      minDate={minDay}
-      disableAllTouchEventsForDisabledDays
-      renderArrow={arrow}
-      onDayPress={(day: DateData) => onDayPress?.(day.dateString)}
-      theme={{
-        todayTextColor: colors.primary,
-        arrowColor: colors.text,
-        textDisabledColor: colors.disabled,
-        monthTextColor: colors.text,
-        textMonthFontWeight: 'bold',
-      }}
-    />
-  );
+export function DiaryCalendar(props: Omit<MonthCalendarProps, 'testID'>) {
+  return <MonthCalendar testID="diary-calendar" {...props} />;
 }

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
 import type { User } from '../../core/store';
 import { Button, colors, spacing } from '../../widgets';
-import { calendarMarks, dayKey } from './calendarMarks';
+import { calendarMarks, dayKey } from '../../widgets/calendar';
 import { DiaryCalendar } from './DiaryCalendar';
 import type { DiaryEntry } from './diaryEntry';
 import { DiaryListItem } from './DiaryListItem';

@@ -1,5 +1,5 @@
 import { colors } from '../../widgets/theme';
-import { calendarMarks } from './calendarMarks';
+import { calendarMarks } from '../../widgets/calendar';
 import { months } from './DiaryCalendar';
 import { checkForm, defaultForm, hasEntryOnDay, requestBody, type DiaryForm } from './diaryForm';
 import { entry } from './diaryTestSupport';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { months } from './calendarNames';
+import { months } from '../../widgets/calendar';
 import type { DiaryEntry } from './diaryEntry';
 
 export interface EntryLines {

@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
 import type { TextStyle, ViewStyle } from 'react-native';
-import { colors } from '../../widgets/theme';
-import type { DiaryEntry } from './diaryEntry';
+import { colors } from '../../theme';
+
+/** What the marks read of a diary entry. */
+export interface MarkedEntry {
+  date: string;
+  didSmoke: boolean;
+  createdAt: string;
+}
 
 export type DayMark = { customStyles: { container: ViewStyle; text: TextStyle } };
 
@@ -14,7 +20,7 @@ export const dayKey = (date: dayjs.ConfigType) => dayjs(date).format('YYYY-MM-DD
  * The day styles of the calendar: a ring in the entry's colour (white inside while the entry is
  * less than a day old) and the tapped day on light blue.
  */
-export function calendarMarks(entries: DiaryEntry[], now: number, chosenDay?: string): Record<string, DayMark> {
+export function calendarMarks(entries: readonly MarkedEntry[], now: number, chosenDay?: string): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
   for (const entry of entries) {
     const key = dayKey(entry.date);

@@ -1,0 +1,3 @@
+// Metro picks index.native.ts or index.web.ts; this file gives TypeScript and jest the native one.
+export * from './index.native';
+export type { CaptureResult, CaptureView } from './types';

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { captureView } from '../../core/platform/capture';
+import { sharePicture } from '../../core/platform/share';
+import { fakeBackend, quietLog, renderScreen, settle, signedIn } from '../../core/testing';
+import { badges } from './badges';
+import { RosettesScreen } from './RosettesScreen';
+
+jest.mock('../../core/platform/capture', () => ({ captureView: jest.fn(async () => ({ kind: 'captured', uri: 'file:///shot.png' })) }));
+jest.mock('../../core/platform/share', () => ({ sharePicture: jest.fn(async () => ({ kind: 'shared' })) }));
+
+quietLog();
+
+const shareButton = (title: string) => screen.getByRole('button', { name: `${title} paylaş` });
+const earnedTitles = () => badges.filter((badge) => !shareButton(badge.title).props.accessibilityState?.disabled).map((badge) => badge.title);
+
+async function showWith(diff: unknown, status = true) {
+  const backend = fakeBackend({ 'GET diary/pureDayCount': { status, diff } });
+  const navigation = createNavigationContainerRef();
+  renderScreen(RosettesScreen, { auth: signedIn, otherRoutes: ['Other'], navigation });
+  await settle();
+  return { backend, navigation };
+}
+
+test.each<[number, string[]]>([
+  [0, []],
+  [7, ['1 Gün', '3 Gün', '1 Hafta']],
+  [359, ['1 Gün', '3 Gün', '1 Hafta', '2 Hafta', '1 Ay', '2 Ay', '3 Ay', '6 Ay']],
+  [360, ['1 Gün', '3 Gün', '1 Hafta', '2 Hafta', '1 Ay', '2 Ay', '3 Ay', '6 Ay', '1 Yıl']],
+  [1800, badges.map((badge) => badge.title)],
+])('with %i clean days the earned badges are %j, the rest faded', async (diff, earned) => {
+  await showWith(diff);
+  expect(screen.getByText('Başarılar')).toBeTruthy();
+  expect(earnedTitles()).toEqual(earned);
+});
+
+test('a failed load leaves every badge faded and a fall to 0 takes none away while the screen lives', async () => {
+  const { backend, navigation } = await showWith(7, false);
+  expect(earnedTitles()).toEqual([]);
+  backend.answer('GET diary/pureDayCount', { status: true, diff: 7 });
+  act(() => navigation.navigate('Other' as never));
+  act(() => navigation.goBack());
+  await settle();
+  expect(earnedTitles()).toHaveLength(3);
+  backend.answer('GET diary/pureDayCount', { status: true, diff: 0 });
+  act(() => navigation.navigate('Other' as never));
+  act(() => navigation.goBack());
+  await settle();
+  expect(backend.routes()).toHaveLength(3);
+  expect(earnedTitles()).toHaveLength(3);
+});
+
+beforeEach(() => jest.clearAllMocks());
+
+test('sharing "2 Ay" captures its share area holding the share picture and hands over title, message and picture', async () => {
+  await showWith(60);
+  const area = screen.getByTestId('share-area-months2');
+  expect(area.findByType(require('react-native').Image).props.source).toBe(badges[5].sharePicture);
+  fireEvent.press(shareButton('2 Ay'));
+  await settle();
+  expect(captureView).toHaveBeenCalledTimes(1);
+  expect(sharePicture).toHaveBeenCalledWith({
+    title: 'Arinora',
+    message: 'Sağlıklı bir gelecek seni bbekliyor! 2 aydır sigara içmiyorum.',
+    uri: 'file:///shot.png',
+  });
+});
+
+test('a share that fails is only logged', async () => {
+  jest.mocked(sharePicture).mockResolvedValueOnce({ kind: 'failed', error: new Error('sheet') });
+  await showWith(1);
+  fireEvent.press(shareButton('1 Gün'));
+  await settle();
+  expect(console.log).toHaveBeenCalledWith('share failed Error: sheet');
+  expect(screen.getByText('Başarılar')).toBeTruthy();
+});

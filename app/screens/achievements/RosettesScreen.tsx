@@ -1,0 +1,34 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useServerData } from '../../core/api/serverData';
+import { Header, Screen, spacing } from '../../widgets';
+import { BadgeTile } from './BadgeTile';
+import { badges, isEarned, nextCleanDays } from './badges';
+
+type PureDayCountReply = { status: boolean; diff?: number };
+
+export function RosettesScreen() {
+  const { data, updatedAt: loadedAt } = useServerData<PureDayCountReply>('diary/pureDayCount', { freshness: 'focus' });
+  // Lives as long as the screen: a later count of 0 does not take badges away until it is made anew.
+  const [cleanDays, setCleanDays] = useState(0);
+  useEffect(() => {
+    setCleanDays((current) => nextCleanDays(current, data));
+  }, [data, loadedAt]);
+
+  return (
+    <Screen>
+      <Header title="Başarılar" />
+      <ScrollView contentContainerStyle={styles.grid}>
+        {badges.map((badge) => (
+          <BadgeTile key={badge.key} badge={badge} earned={isEarned(badge, cleanDays)} />
+        ))}
+        <View style={styles.end} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: spacing[2], paddingTop: spacing[2] },
+  end: { width: '100%', height: spacing[4] },
+});

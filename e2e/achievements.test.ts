@@ -1,0 +1,80 @@
+// Badges for a run of clean days, the trigger and craving reports after logging, and a share in the
+// browser, which has no share sheet for files here and so downloads the picture.
+import assert from 'node:assert/strict';
+import { describe, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+import { api, createUser, signIn } from './lib/account.ts';
+import { screenshot } from './lib/browser.ts';
+import { openAtTime, phoneTimeZone } from './lib/clock.ts';
+import { startRun } from './lib/run.ts';
+
+const run = startRun();
+const DAY = 86_400_000;
+
+/** Signed in on the dashboard of an account that quit `days` days ago and never smoked since. */
+async function openHome(email: string, days: number, viewport: { width: number; height: number }): Promise<{ page: Page; token: string }> {
+  await createUser(run.server, email);
+  const reply = await signIn(run.server, email);
+  const quit = new Date(Date.now() - days * DAY - 3_600_000).toISOString();
+  const release = { date: quit, time: quit };
+  await api(run.server, 'authorization/releaseDate', { token: reply.token, body: release });
+  const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
+  const page = await openAtTime(run.browser, run.server, keys, Date.now());
+  await page.setViewportSize(viewport);
+  await page.getByText('Tetikleyicileri Bul').waitFor();
+  return { page, token: reply.token };
+}
+
+const shareButton = (page: Page, title: string) => page.getByRole('button', { name: `${title} paylaş`, exact: true });
+
+describe('badges and reports', () => {
+  test('eight clean days earn three badges; sharing one downloads its picture', async () => {
+    const { page, token } = await openHome('rozet@ornek.com', 8, { width: 360, height: 640 });
+    assert.equal((await api(run.server, 'diary/pureDayCount', { token })).reply.diff, 8);
+    await page.getByRole('tab', { name: /Başarılar/ }).click();
+    await page.getByText('1 Hafta', { exact: true }).waitFor();
+    for (let tries = 0; tries < 100 && (await shareButton(page, '1 Gün').isDisabled()); tries += 1) await sleep(100);
+    for (const title of ['1 Gün', '3 Gün', '1 Hafta']) assert.equal(await shareButton(page, title).isDisabled(), false, title);
+    for (const title of ['2 Hafta', '1 Ay', '5 Yıl']) assert.equal(await shareButton(page, title).isDisabled(), true, title);
+    await screenshot(page, 'badges-360');
+    await page.setViewportSize({ width: 412, height: 915 });
+    await screenshot(page, 'badges-412');
+
+    const download = page.waitForEvent('download');
+    await shareButton(page, '1 Hafta').click();
+    const file = await (await download).path();
+    const { data, info } = await sharp(file).raw().toBuffer({ resolveWithObject: true });
+    assert.equal((await sharp(file).metadata()).format, 'png');
+    assert.ok(info.width >= 80 && info.height >= 120, `${info.width}x${info.height}`);
+    let coloured = 0;
+    for (let i = 0; i < data.length; i += info.channels) if (data[i] < 200 || data[i + 1] < 200 || data[i + 2] < 200) coloured += 1;
+    assert.ok(coloured > (info.width * info.height) / 10, 'the picture shows the badge card, not a blank area');
+  });
+
+  test('logged triggers and cravings show in their reports; "Detay" opens the craving report', async () => {
+    const { page, token } = await openHome('rapor@ornek.com', 2, { width: 360, height: 640 });
+    const date = new Intl.DateTimeFormat('tr-TR', { timeZone: phoneTimeZone, day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
+    for (const feelings of [['Kaygılı', 'Stresli'], ['Stresli'], ['Yalnız']]) await api(run.server, 'triggers/add', { token, body: { feelings, date } });
+    await api(run.server, 'craving/add', { token, body: { craving2: ['Araba kullanırken'], date } });
+    await page.getByRole('button', { name: 'Detay' }).nth(1).click();
+    await page.getByText('Geri Bildirim').waitFor();
+    await page.getByText('Araba kullanırken').waitFor();
+    await sleep(800); // the section's opening slide
+    await screenshot(page, 'reports-craving-360');
+
+    await page.getByRole('button', { name: 'Tetikleyici Raporları', exact: true }).click();
+    await page.getByText('Stresli').first().waitFor();
+    await page.getByText('Yoksunluk Belirtileri').waitFor();
+    await page.setViewportSize({ width: 412, height: 915 });
+    await screenshot(page, 'reports-triggers-412');
+    const download = page.waitForEvent('download');
+    await shareButton(page, 'Tetikleyici Raporları').click();
+    assert.equal((await sharp(await (await download).path()).metadata()).format, 'png');
+
+    await page.getByRole('button', { name: 'Günlük Raporları', exact: true }).click();
+    await page.getByText('Pzt').first().waitFor();
+    await screenshot(page, 'reports-diary-412');
+  });
+});

@@ -1,0 +1,3 @@
+import { badge } from '../lib/badge.mjs';
+
+export default badge('5 Yıl');

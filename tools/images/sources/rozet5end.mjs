@@ -1,0 +1,3 @@
+import { badgeShare } from '../lib/badge.mjs';
+
+export default badgeShare('1 Ay');
