@@ -58,7 +58,8 @@ describe('badges and reports', () => {
     const date = new Intl.DateTimeFormat('tr-TR', { timeZone: phoneTimeZone, day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
     for (const feelings of [['Kaygılı', 'Stresli'], ['Stresli'], ['Yalnız']]) await api(run.server, 'triggers/add', { token, body: { feelings, date } });
     await api(run.server, 'craving/add', { token, body: { craving2: ['Araba kullanırken'], date } });
-    await page.getByRole('button', { name: 'Detay' }).nth(1).click();
+    // The craving panel is the last of the dashboard's panels with a "Detay".
+    await page.getByRole('button', { name: 'Detay' }).last().click();
     await page.getByText('Geri Bildirim').waitFor();
     await page.getByText('Araba kullanırken').waitFor();
     await sleep(800); // the section's opening slide

@@ -91,6 +91,8 @@ describe('assessment', () => {
     await wheelRow('Ay', 'Eylül').click();
     await wheelRow('Gün', '1').click();
     await page.getByRole('button', { name: 'Tamam' }).click();
+    // The date popup must be gone before the time popup opens, or two "Tamam" buttons are on the page.
+    await page.getByRole('button', { name: 'Tamam' }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: /\d{2}:\d{2}/ }).click();
     await wheelRow('Saat', '08').click();
     await wheelRow('Dakika', '15').click();
