@@ -27,7 +27,7 @@ async function openHome(email: string, days: number, viewport: { width: number; 
   return { page, token: reply.token };
 }
 
-/** One screenshot per chart of the open section, scrolled so the chart's foot is in view. */
+/** One screenshot per chart on the screen, scrolled so the chart's foot is in view. */
 async function screenshotCharts(page: Page, name: string): Promise<void> {
   const charts = page.locator('svg:has(text)');
   for (let i = 0, count = await charts.count(); i < count; i += 1) {
@@ -104,7 +104,7 @@ describe('badges and reports', () => {
     await page.getByRole('button', { name: 'Tetikleyici Raporları', exact: true }).click();
     await page.getByText('Stresli').first().waitFor();
     await page.getByText('Yoksunluk Belirtileri').waitFor();
-    await sleep(800);
+    await sleep(800); // the section's opening slide
     await screenshotCharts(page, 'reports-triggers-360');
     assert.deepEqual(await misplacedLabels(page), [], 'at 360 points');
     await page.setViewportSize({ width: 412, height: 915 });
