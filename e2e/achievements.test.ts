@@ -27,6 +27,37 @@ async function openHome(email: string, days: number, viewport: { width: number; 
   return { page, token: reply.token };
 }
 
+/** One screenshot per chart on the screen, scrolled so the chart's foot is in view. */
+async function screenshotCharts(page: Page, name: string): Promise<void> {
+  const charts = page.locator('svg:has(text)');
+  for (let i = 0, count = await charts.count(); i < count; i += 1) {
+    await charts.nth(i).scrollIntoViewIfNeeded();
+    await screenshot(page, `${name}-${i + 1}`);
+  }
+}
+
+/**
+ * The chart labels (every text but the value axis numbers) that are cut by their chart's frame or reach
+ * up into the plot, above the lowest grid line.
+ */
+function misplacedLabels(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('svg')).flatMap((chart) => {
+      const frame = chart.getBoundingClientRect();
+      const lines = Array.from(chart.querySelectorAll('line')).map((line) => line.getBoundingClientRect());
+      const axis = Math.max(...lines.filter((line) => line.height < 1 && line.width > 1).map((line) => line.bottom));
+      return Array.from(chart.querySelectorAll('text'))
+        .filter((text) => !/^\d+$/.test(text.textContent ?? ''))
+        .filter((text) => {
+          const box = text.getBoundingClientRect();
+          const cut = box.left < frame.left || box.right > frame.right || box.bottom > frame.bottom || box.right > window.innerWidth;
+          return cut || box.top < axis;
+        })
+        .map((text) => text.textContent ?? '');
+    }),
+  );
+}
+
 const shareButton = (page: Page, title: string) => page.getByRole('button', { name: `${title} paylaş`, exact: true });
 
 describe('badges and reports', () => {
@@ -56,20 +87,29 @@ describe('badges and reports', () => {
   test('logged triggers and cravings show in their reports; "Detay" opens the craving report', async () => {
     const { page, token } = await openHome('rapor@ornek.com', 2, { width: 360, height: 640 });
     const date = new Intl.DateTimeFormat('tr-TR', { timeZone: phoneTimeZone, day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
-    for (const feelings of [['Kaygılı', 'Stresli'], ['Stresli'], ['Yalnız']]) await api(run.server, 'triggers/add', { token, body: { feelings, date } });
-    await api(run.server, 'craving/add', { token, body: { craving2: ['Araba kullanırken'], date } });
+    const log = async (path: string, body: object) => assert.equal((await api(run.server, path, { token, body: { ...body, date } })).reply.status, true, path);
+    for (const feelings of [['Kaygılı', 'Stresli'], ['Stresli'], ['Yalnız']]) await log('triggers/add', { feelings });
+    // The longest options of the catalogue, so the turned labels need their full room.
+    await log('triggers/add', { ceasing: ['Kalp atımında azalma', 'Duygusal dalgalanma', 'Dikkat güçlüğü'] });
+    await log('triggers/add', { cases: ['Sigara içen birini görmek', 'Sigara içenlerle olmak', 'Sigara paketi görmek'] });
+    await log('craving/add', { craving2: ['Çay / kahve içerken', 'Araba kullanırken', 'Sohbet ettiğimde'] });
+    await log('craving/add', { craving3: ['İş arkadaşlarım', 'Arkadaşlarım', 'Yalnızlık'] });
     // The craving panel is the last of the dashboard's panels with a "Detay".
     await page.getByRole('button', { name: 'Detay' }).last().click();
     await page.getByText('Geri Bildirim').waitFor();
     await page.getByText('Araba kullanırken').waitFor();
     await sleep(800); // the section's opening slide
-    await screenshot(page, 'reports-craving-360');
+    await screenshotCharts(page, 'reports-craving-360');
 
     await page.getByRole('button', { name: 'Tetikleyici Raporları', exact: true }).click();
     await page.getByText('Stresli').first().waitFor();
     await page.getByText('Yoksunluk Belirtileri').waitFor();
+    await sleep(800); // the section's opening slide
+    await screenshotCharts(page, 'reports-triggers-360');
+    assert.deepEqual(await misplacedLabels(page), [], 'at 360 points');
     await page.setViewportSize({ width: 412, height: 915 });
-    await screenshot(page, 'reports-triggers-412');
+    await screenshotCharts(page, 'reports-triggers-412');
+    assert.deepEqual(await misplacedLabels(page), [], 'at 412 points');
     const download = page.waitForEvent('download');
     await shareButton(page, 'Tetikleyici Raporları').click();
     assert.equal((await sharp(await (await download).path()).metadata()).format, 'png');

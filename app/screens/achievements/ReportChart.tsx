@@ -23,15 +23,27 @@ const chartConfig = {
   propsForDots: { r: '6', strokeWidth: '3', stroke: colors.primary },
 };
 
-// Turned labels reach below the chart; the drawing grows by this much to hold them. The chart adds
-// the same amount as padding to its frame, which the negative margin takes back.
-const TURNED_LABEL_ROOM = 80;
+// The chart's label font and its width estimate per character; the last figure is the rise of a turned
+// line of text from its start to its top, plus a gap to the axis, less the gap the chart already leaves.
+const FONT_SIZE = 12;
+const CHARACTER_WIDTH = FONT_SIZE * 0.62;
+const AXIS_GAP = 10 - 2 * FONT_SIZE;
+
+/**
+ * How far turned labels move down so that they rise from below towards the axis instead of running up
+ * across the plot: the rise of the longest one. Unturned labels stay where the chart puts them.
+ */
+export function turnedLabelDrop(labels: readonly string[], rotation: number): number {
+  if (!rotation) return 0;
+  const longest = Math.max(0, ...labels.map((label) => label.length)) * CHARACTER_WIDTH;
+  return Math.max(0, Math.ceil(longest * Math.sin((Math.abs(rotation) * Math.PI) / 180) + AXIS_GAP));
+}
 
 /** One series from zero, one grid step a unit, the window's width. */
 export function ReportChart({ labels, values, labelRotation = 0, height = 220 }: ReportChartProps) {
   const { width } = useWindowDimensions();
   const { segments, top } = valueGrid(values);
-  const room = labelRotation ? TURNED_LABEL_ROOM : 0;
+  const drop = turnedLabelDrop(labels, labelRotation);
   return (
     <LineChart
       data={{ labels, datasets: [{ data: values }] }}
@@ -41,9 +53,12 @@ export function ReportChart({ labels, values, labelRotation = 0, height = 220 }:
       fromNumber={top}
       segments={segments}
       verticalLabelRotation={labelRotation}
+      xLabelsOffset={drop}
       withShadow={false}
       chartConfig={chartConfig}
-      style={room ? { paddingBottom: room, marginBottom: -room } : undefined}
+      // The chart draws taller by its bottom padding and adds the padding to its frame too; the
+      // negative margin takes the frame's share back.
+      style={drop ? { paddingBottom: drop, marginBottom: -drop } : undefined}
     />
   );
 }
