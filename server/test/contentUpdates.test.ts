@@ -3,7 +3,7 @@ import { after, before, describe, test } from 'node:test';
 import { cities } from '../src/content/cities.ts';
 import { quittingQuiz } from '../src/content/questionnaires.ts';
 import { supportTexts } from '../src/content/supportTexts.ts';
-import type { Db } from '../src/db/connect.ts';
+import { openDatabase, type Db } from '../src/db/connect.ts';
 import { replaceContents } from '../src/db/repos/contents.ts';
 import { findTestBySlug } from '../src/db/repos/tests.ts';
 import { savePackPrice } from '../src/db/repos/tuik.ts';
@@ -99,6 +99,21 @@ for (const dialect of dialects()) {
         assert.equal(await applySeed(db, v3), 'edited');
         assert.equal(await applySeed(db, kind.version(4)), 'edited');
         assert.deepEqual(await v1.read(db), edited);
+      });
+    }
+
+    if (dialect === 'postgres') {
+      test('services starting at once on one database seed the texts once', async () => {
+        const fresh = await freshDatabase(dialect);
+        const other = openDatabase({ databaseUrl: fresh.env.DATABASE_URL, dataDir: fresh.dataDir });
+        try {
+          await Promise.all([runSeeds(fresh.db), runSeeds(other), runSeeds(fresh.db)]);
+          const stored = await fresh.db.selectFrom('contents').select('title').execute();
+          assert.equal(stored.length, supportTexts.length);
+        } finally {
+          await other.destroy();
+          await fresh.destroy();
+        }
       });
     }
 

@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { PostgresAdapter, sql } from 'kysely';
 import type { Db } from '../connect.ts';
 import { findSeedVersion, saveSeedVersion } from '../repos/seedVersions.ts';
 
@@ -33,6 +34,8 @@ const hashOf = (content: unknown) => createHash('sha256').update(JSON.stringify(
 
 export async function applySeed(db: Db, content: SeededContent): Promise<SeedOutcome> {
   return db.transaction().execute(async (trx) => {
+    // Services starting at once on one PostgreSQL database take turns, or both would add the texts.
+    if (trx.getExecutor().adapter instanceof PostgresAdapter) await sql`select pg_advisory_xact_lock(hashtext(${`seed ${content.key}`}))`.execute(trx);
     const seeded = await findSeedVersion(trx, content.key);
     const stored = await content.read(trx);
     const write = async () => {
