@@ -28,7 +28,10 @@ function addressLine(settings: Settings, port: number): string {
 async function prepareDatabase(settings: Settings): Promise<Db> {
   const db = openDatabase(settings);
   await migrate(db);
-  await runSeeds(db);
+  for (const { key, outcome } of await runSeeds(db)) {
+    if (outcome === 'updated') console.log(`Arinora: updated the shipped content ${key}`);
+    if (outcome === 'edited') console.log(`Arinora: kept ${key} as it was changed by hand; the shipped version was not applied`);
+  }
   return db;
 }
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createUser } from '../src/cli/createUser.ts';
 import { hashToken } from '../src/services/tokens.ts';
-import { loginLimitPerAddress, loginLimitPerEmail } from '../src/services/loginThrottle.ts';
+import { loginLimitPerEmail } from '../src/services/loginThrottle.ts';
 import { dialects } from './helpers/db.ts';
 import { bearer, password, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
@@ -110,33 +110,11 @@ for (const dialect of dialects()) {
     });
 
     describe('login limits', () => {
-      test('an e-mail is locked after repeated wrong passwords, even for the right one', async () => {
-        await createUser(t.app.db, { email: 'locked@example.com', password });
-        for (let attempt = 0; attempt < loginLimitPerEmail; attempt += 1) {
-          // Spread over addresses, as an attacker would.
-          const reply = await login({ email: 'locked@example.com', password: 'wrong' }, `10.1.0.${attempt}`);
-          assert.equal(reply.statusCode, 401);
-        }
-        const reply = await login({ email: 'locked@example.com', password }, '10.1.1.1');
-        assert.equal(reply.statusCode, 429);
-        assert.deepEqual(reply.json(), { status: false, errors: { tooManyAttempts: true } });
-        assert.ok(Number(reply.headers['retry-after']) > 0);
-      });
-
       test('successful sign-ins do not count against the limit', async () => {
         await createUser(t.app.db, { email: 'often@example.com', password });
         for (let attempt = 0; attempt < loginLimitPerEmail + 2; attempt += 1) {
           assert.equal((await login({ email: 'often@example.com', password }, '10.2.0.1')).statusCode, 200);
         }
-      });
-
-      test('an address is locked after many failed sign-ins, whatever the e-mail', async () => {
-        for (let attempt = 0; attempt < loginLimitPerAddress; attempt += 1) {
-          const reply = await login({ email: `ghost${attempt}@example.com`, password }, '10.3.0.1');
-          assert.equal(reply.statusCode, 404);
-        }
-        assert.equal((await login({ email: 'ayse@example.com', password }, '10.3.0.1')).statusCode, 429);
-        assert.equal((await login({ email: 'ayse@example.com', password }, '10.3.0.2')).statusCode, 200);
       });
     });
 

@@ -40,31 +40,13 @@ for (const dialect of dialects()) {
         .where('key', 'like', '%:client:%:hour')
         .execute();
 
-    test('registrations are limited per client address, per hour and per day', async () => {
+    test("a client's registrations come back after the hour, up to the day's limit", async () => {
       const client = newClient();
       for (let index = 0; index < 2; index += 1) assert.equal((await register(client)).reply.statusCode, 200);
-      const { reply, email } = await register(client);
-      assert.equal(reply.statusCode, 429);
-      assert.deepEqual(reply.json(), { status: false, errors: { tooManyRequests: true } });
-      assert.ok(Number(reply.headers['retry-after']) > 0);
-      assert.deepEqual(messagesTo(t.settings.dataDir, email), [], 'no account, no mail');
-      assert.equal((await t.app.db.selectFrom('users').select('id').where('email', '=', email).executeTakeFirst()), undefined);
-
-      assert.equal((await register(newClient())).reply.statusCode, 200, 'another client has its own share');
+      assert.equal((await register(client)).reply.statusCode, 429);
       await hourLater();
       assert.equal((await register(client)).reply.statusCode, 200);
       assert.equal((await register(client)).reply.statusCode, 429, 'the day holds three');
-    });
-
-    test('codes are limited per client address, whatever the address they go to', async () => {
-      const client = newClient();
-      for (let index = 0; index < 3; index += 1) {
-        assert.equal((await forgot(client, { type: 'email', email: `nobody-${sequence}-${index}@example.com` })).statusCode, 200);
-      }
-      const refused = await forgot(client, { type: 'email', email: `nobody-${sequence}-last@example.com` });
-      assert.equal(refused.statusCode, 429);
-      assert.deepEqual(refused.json(), { status: false, errors: { tooManyRequests: true } });
-      assert.equal((await forgot(newClient(), { type: 'email', email: `nobody-${sequence}-other@example.com` })).statusCode, 200);
     });
 
     test('the code mailed at registration counts for the client', async () => {

@@ -6,32 +6,9 @@ import sharp from 'sharp';
 import { dialects } from './helpers/db.ts';
 import { bearer, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
-
-/** A small JPEG as a phone takes it: lying on its side (orientation 6), with GPS and camera tags. */
-async function phoneJpeg(): Promise<Buffer> {
-  return sharp({ create: { width: 40, height: 20, channels: 3, background: { r: 200, g: 30, b: 30 } } })
-    .withMetadata({ orientation: 6 })
-    .withExif({
-      IFD0: { Make: 'Arinora Phone' },
-      IFD3: { GPSLatitudeRef: 'N', GPSLatitude: '41/1 0/1 0/1', GPSLongitudeRef: 'E', GPSLongitude: '28/1 58/1 0/1' },
-    })
-    .jpeg()
-    .toBuffer();
-}
+import { multipart, phoneJpeg, type Part } from './helpers/multipart.ts';
 
 const png = () => sharp({ create: { width: 8, height: 8, channels: 4, background: '#00ff00' } }).png().toBuffer();
-
-type Part = { bytes: Buffer | string; name?: string; type?: string; field?: string };
-
-/** A multipart body as the app sends it: one part "file", a file or the text "null". */
-async function multipart(part: Part): Promise<{ payload: Buffer; headers: Record<string, string> }> {
-  const form = new FormData();
-  const field = part.field ?? 'file';
-  if (part.name === undefined) form.append(field, String(part.bytes));
-  else form.append(field, new Blob([typeof part.bytes === 'string' ? part.bytes : new Uint8Array(part.bytes)], { type: part.type ?? 'image/jpeg' }), part.name);
-  const request = new Request('http://localhost/', { method: 'POST', body: form });
-  return { payload: Buffer.from(await request.arrayBuffer()), headers: { 'content-type': request.headers.get('content-type') as string } };
-}
 
 for (const dialect of dialects()) {
   describe(`medias on ${dialect}`, () => {
@@ -119,11 +96,9 @@ for (const dialect of dialects()) {
       assert.equal((await remove(owner, 'deleteImage', '')).statusCode, 400);
     });
 
+    // Size and type limits are with the other limits.
     const refusals: [string, () => Promise<Part>, number, string][] = [
-      ['a text file named like a picture', async () => ({ bytes: 'GIF? no, plain text', name: 'resim.jpg' }), 415, 'notAPicture'],
-      ['an HTML page sent as image/png', async () => ({ bytes: '<html><script>alert(1)</script></html>', name: 'x.png', type: 'image/png' }), 415, 'notAPicture'],
       ['a cut-off JPEG', async () => ({ bytes: (await phoneJpeg()).subarray(0, 40), name: 'kesik.jpg' }), 415, 'unreadablePicture'],
-      ['a picture over 10 MB', async () => ({ bytes: Buffer.concat([await phoneJpeg(), Buffer.alloc(10 * 1024 * 1024)]), name: 'buyuk.jpg' }), 413, 'bodyTooLarge'],
       ['a part with another name', async () => ({ bytes: await png(), name: 'p.png', field: 'picture' }), 400, 'validation'],
       ['a text part other than "null"', async () => ({ bytes: '/etc/passwd' }), 400, 'validation'],
     ];

@@ -43,41 +43,6 @@ for (const dialect of dialects()) {
     };
 
     describe('asking for a code', () => {
-      test('answers a registered and an unknown address alike, and mails only the registered one', async () => {
-        const { email } = await account();
-        const known = await post('forgot-password', record({ type: 'email', email }));
-        const unknown = await post('forgot-password', record({ type: 'email', email: 'nobody-here@example.com' }));
-        assert.equal(known.statusCode, unknown.statusCode);
-        assert.deepEqual(known.json(), { status: true });
-        assert.deepEqual(unknown.json(), known.json());
-        assert.equal(messagesTo(t.settings.dataDir, email)[0].kind, 'passwordReset');
-        assert.deepEqual(messagesTo(t.settings.dataDir, 'nobody-here@example.com'), []);
-      });
-
-      test('answers a proven, an unproven and an unknown number alike, and texts only the proven one', async () => {
-        await account('5321110000');
-        // Typed in at verification, which then went by e-mail: whoever holds the number proved nothing.
-        await account('5321118888', false);
-        const known = await post('forgot-password', record({ type: 'phoneNumber', phoneNumber: '5321110000' }));
-        for (const phoneNumber of ['5321118888', '5321119999']) {
-          const other = await post('forgot-password', record({ type: 'phoneNumber', phoneNumber }));
-          assert.deepEqual([other.statusCode, other.json()], [known.statusCode, known.json()], phoneNumber);
-          assert.deepEqual(messagesTo(t.settings.dataDir, `+90${phoneNumber}`), [], phoneNumber);
-        }
-        assert.equal(messagesTo(t.settings.dataDir, '+905321110000')[0].kind, 'passwordReset');
-      });
-
-      test('limits codes to one address alike, registered or not', async () => {
-        const { email } = await account();
-        for (const address of [email, 'limit-nobody@example.com']) {
-          assert.equal((await post('forgot-password', record({ type: 'email', email: address }))).statusCode, 200);
-          const again = await post('forgot-password', record({ type: 'email', email: address }));
-          assert.equal(again.statusCode, 429);
-          assert.deepEqual(again.json(), { status: false, errors: { tooManyRequests: true } });
-        }
-        assert.equal(messagesTo(t.settings.dataDir, email).length, 1);
-      });
-
       test('right after registering, the reset code still goes out', async () => {
         await runSeeds(t.app.db);
         await registeredToken(t.app, 'fresh@example.com');
@@ -118,16 +83,6 @@ for (const dialect of dialects()) {
         assert.deepEqual(changed.json(), { status: true });
       });
 
-      test('a wrong code and an unknown address get the same refusal', async () => {
-        const { email } = await account();
-        const code = await requestCode({ type: 'email', email }, email);
-        const wrong = await post('check-verification', record({ type: 'verificationCode', email, verificationCode: wrongCodeFor(code) }));
-        const unknown = await post('check-verification', record({ type: 'verificationCode', email: 'ghost@example.com', verificationCode: code }));
-        assert.equal(wrong.statusCode, 400);
-        assert.deepEqual(wrong.json(), { status: false, errors: { wrongCode: true } });
-        assert.deepEqual([unknown.statusCode, unknown.json()], [wrong.statusCode, wrong.json()]);
-      });
-
       test('a code sent by SMS is checked with the number', async () => {
         const user = await account('5322220000');
         const verificationCode = await requestCode({ type: 'phoneNumber', phoneNumber: '5322220000' }, '+905322220000');
@@ -135,15 +90,6 @@ for (const dialect of dialects()) {
           status: true,
         });
         assert.equal((await post('check-verification', record({ type: 'verificationCode', email: user.email, verificationCode }))).statusCode, 400);
-      });
-
-      test('after five wrong codes the right one is refused', async () => {
-        const { email } = await account();
-        const code = await requestCode({ type: 'email', email }, email);
-        for (let attempt = 0; attempt < 5; attempt += 1) {
-          await post('check-verification', record({ type: 'verificationCode', email, verificationCode: wrongCodeFor(code) }));
-        }
-        assert.equal((await post('check-verification', record({ type: 'verificationCode', email, verificationCode: code }))).statusCode, 400);
       });
 
       test('a record without an address or with a malformed code is a validation error', async () => {

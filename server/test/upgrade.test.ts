@@ -4,11 +4,12 @@ import type { Kysely, Migration } from 'kysely';
 import { sql } from 'kysely';
 import { migrate } from '../src/db/migrate.ts';
 import { migrations } from '../src/db/migrations/index.ts';
+import { runSeeds } from '../src/db/seed/index.ts';
 import { dialects, freshDatabase, type TestDatabase } from './helpers/db.ts';
 
 // The last migration of the release that runs in the field; move it on at each release, together
 // with rows for the tables that release added.
-const lastReleased = '0007_proven_phone';
+const lastReleased = '0013_notification_settings';
 const names = Object.keys(migrations);
 const released = Object.fromEntries(names.slice(0, names.indexOf(lastReleased) + 1).map((name) => [name, migrations[name]]));
 
@@ -54,6 +55,17 @@ const rows: Record<string, Record<string, unknown>[]> = {
   verification_codes: [
     { id: 'c1', user_id: userId, purpose: 'account', address: 'eski@example.com', salt: 'ss', code_hash: 'hh', tries: 1, expires_at: at, created_at: at },
   ],
+  diary_entries: [
+    { id: 'd1', user_id: userId, date: at, day: '2026-03-01', did_smoke: 1, number_of_cigarettes: 3, demand_degree: 7, messages: 'Zor bir gün', created_at: at },
+  ],
+  choice_logs: [{ id: 'l1', user_id: userId, kind: 'triggers', position: 1, category: 'Duygular', labels: '["Stres"]', date: '01.03.2026', created_at: at }],
+  media: [
+    { id: 'm1', user_id: userId, content: 'Kızım için', file_name: '0123456789abcdef0123456789abcdef.jpg', file_label: 'kizim.jpg', file_type: 'image/jpeg', created_at: at, updated_at: at },
+  ],
+  contents: [{ id: 'k1', position: 0, title: 'Sigara İsteğiyle Baş Etme', content: '["Su için."]', active: 1, created_at: at }],
+  communications: [{ id: 'n1', user_id: userId, type: 'proposal', message: 'Teşekkürler', platform: 'android', version: '1.0.0', created_at: at }],
+  solved_tests: [{ id: 'v1', user_id: userId, test_id: 't1', day: '2026-03-01', created_at: at }],
+  notification_settings: [{ user_id: userId, notification_send: 1, sms_send: 0, email_send: 1, application_notifications: 0, updated_at: at }],
 };
 
 async function tableNames(db: Kysely<any>): Promise<string[]> {
@@ -66,17 +78,21 @@ for (const dialect of dialects()) {
     let database: TestDatabase;
     after(() => database?.destroy());
 
-    test('every record of the released schema is intact after the current migrations', async () => {
+    test('every record of the released schema is intact after the current migrations and seeds', async () => {
       database = await freshDatabase(dialect, released);
       const db = database.db as unknown as Kysely<any>;
       assert.deepEqual(await tableNames(db), Object.keys(rows).sort(), 'the fixture covers every released table');
       for (const [table, records] of Object.entries(rows)) await db.insertInto(table).values(records).execute();
 
       await migrate(database.db);
+      // The first start of the new release seeds too; what the old one stored is not what ships.
+      await runSeeds(database.db);
 
       for (const [table, records] of Object.entries(rows)) {
         const columns = Object.keys(records[0]);
-        const stored = await db.selectFrom(table).select(columns).execute();
+        // The first column of each fixture row is its key; the seed may have added rows of its own.
+        const keys = records.map((record) => record[columns[0]] as string);
+        const stored = await db.selectFrom(table).select(columns).where(columns[0], 'in', keys).execute();
         assert.deepEqual(stored, records, table);
       }
     });

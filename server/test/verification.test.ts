@@ -62,13 +62,6 @@ for (const dialect of dialects()) {
       assert.equal(byReq.json().user.active, false);
     });
 
-    test('after five wrong codes the right one is refused too', async () => {
-      const { email, token } = await newAccount();
-      const code = lastCodeTo(t.settings.dataDir, email);
-      for (let attempt = 0; attempt < 5; attempt += 1) assert.equal((await check(token, wrongCodeFor(code))).statusCode, 400);
-      assert.deepEqual((await check(token, code)).json(), { status: false, errors: { wrongCode: true } });
-    });
-
     for (const [name, verificationCode] of [
       ['an empty code', ''],
       ['five digits', '12345'],

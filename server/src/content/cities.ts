@@ -6,6 +6,9 @@ export interface City {
   name: string;
 }
 
+/** Raise it with every change to the list, so databases seeded with the earlier one get it. */
+export const citiesVersion = 1;
+
 export const cities: readonly City[] = [
   { _id: '5f3c0a1e2b4d000000000001', name: 'Adana' },
   { _id: '5f3c0a1e2b4d000000000002', name: 'Adıyaman' },

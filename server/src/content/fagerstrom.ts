@@ -12,6 +12,8 @@ import type { TestOption, TestQuestion } from '@arinora/contract';
 
 export interface TestContent {
   slug: string;
+  /** Raise it with every change, so databases seeded with the earlier text get the new one. */
+  version: number;
   title: string;
   /** "multiple": one option per question; "point": several. */
   type: string;
@@ -27,6 +29,7 @@ export const fagerstromSlug = 'fagerstrom-degerlendirme-olcegi';
 
 export const fagerstromTest: TestContent = {
   slug: fagerstromSlug,
+  version: 1,
   title: 'Fagerström Değerlendirme Ölçeği',
   type: 'multiple',
   questions: [

@@ -39,6 +39,7 @@ function quizQuestions(questions: QuizQuestion[]): TestQuestion[] {
 
 export const smokingAndHealthQuiz: TestContent = {
   slug: 'sigara-ve-saglik',
+  version: 1,
   title: 'Sigara ve Sağlık Bilgi Testi',
   type: 'multiple',
   questions: quizQuestions([
@@ -99,6 +100,7 @@ export const smokingAndHealthQuiz: TestContent = {
 
 export const quittingQuiz: TestContent = {
   slug: 'birakma-surecini-taniyalim',
+  version: 1,
   title: 'Bırakma Sürecini Tanıyalım',
   type: 'point',
   questions: quizQuestions([

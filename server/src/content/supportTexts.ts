@@ -15,6 +15,9 @@ export interface SupportText {
   active: boolean;
 }
 
+/** Raise it with every change to the texts, so databases seeded with the earlier ones get them. */
+export const supportTextsVersion = 1;
+
 export const supportTexts: SupportText[] = [
   {
     title: 'Sigara İsteğiyle Baş Etme',

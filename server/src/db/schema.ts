@@ -186,6 +186,15 @@ export interface SolvedTestsTable {
   created_at: string;
 }
 
+/** Shipped content as the seed last wrote it: its version, and a hash of it to tell a hand edit. */
+export interface SeedVersionsTable {
+  /** "tests/<slug>", "contents", "cities" or "tuik/packPrice". */
+  key: string;
+  version: number;
+  hash: string;
+  seeded_at: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -203,6 +212,7 @@ export interface Database {
   contents: ContentsTable;
   communications: CommunicationsTable;
   solved_tests: SolvedTestsTable;
+  seed_versions: SeedVersionsTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -27,11 +27,17 @@ export async function cityExists(db: Db, id: string): Promise<boolean> {
   return (await db.selectFrom('cities').select('id').where('id', '=', id).executeTakeFirst()) !== undefined;
 }
 
-/** Adds the cities that are missing; cities already stored keep their rows. */
-export async function insertCitiesIfMissing(db: Db, cities: readonly City[]): Promise<void> {
+/** Every stored city by id, as stored. */
+export async function listCityRows(db: Db): Promise<City[]> {
+  const rows = await db.selectFrom('cities').select(['id', 'name']).orderBy('id').execute();
+  return rows.map((row) => ({ _id: row.id, name: row.name }));
+}
+
+/** Stores the cities under their ids; cities not given stay, as users may live in them. */
+export async function saveCities(db: Db, cities: readonly City[]): Promise<void> {
   await db
     .insertInto('cities')
     .values(cities.map((city) => ({ id: city._id, name: city.name })))
-    .onConflict((conflict) => conflict.column('id').doNothing())
+    .onConflict((conflict) => conflict.column('id').doUpdateSet((eb) => ({ name: eb.ref('excluded.name') })))
     .execute();
 }

@@ -27,14 +27,11 @@ function rowsOf(texts: readonly SupportText[], now: Date) {
 
 /** All support texts at once: readers see either the old set or the new one. */
 export async function replaceContents(db: Db, texts: readonly SupportText[], now = new Date()): Promise<void> {
-  await db.transaction().execute(async (trx) => {
+  const replace = async (trx: Db) => {
     await trx.deleteFrom('contents').execute();
     if (texts.length) await trx.insertInto('contents').values(rowsOf(texts, now)).execute();
-  });
+  };
+  // The seed calls it inside its own transaction.
+  await (db.isTransaction ? replace(db) : db.transaction().execute(replace));
 }
 
-/** Seeds the texts only into an empty table, so a replaced set survives restarts. */
-export async function insertContentsIfEmpty(db: Db, texts: readonly SupportText[], now = new Date()): Promise<void> {
-  const existing = await db.selectFrom('contents').select('id').limit(1).executeTakeFirst();
-  if (!existing) await db.insertInto('contents').values(rowsOf(texts, now)).execute();
-}

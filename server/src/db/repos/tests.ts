@@ -14,19 +14,13 @@ export async function findTestById(db: Db, id: string): Promise<TestRow | undefi
   return db.selectFrom('tests').selectAll().where('id', '=', id).executeTakeFirst();
 }
 
-/** Adds the test unless one with its slug exists; an existing test, and the results given to it, stay as they are. */
-export async function insertTestIfMissing(db: Db, test: TestContent, now = new Date()): Promise<void> {
+/** Stores the test under its slug, keeping its id so the results given to it stay with it. */
+export async function saveTest(db: Db, test: TestContent, now = new Date()): Promise<void> {
+  const content = { title: test.title, type: test.type, active: 1, questions: JSON.stringify(test.questions) };
   await db
     .insertInto('tests')
-    .values({
-      id: newId(),
-      slug: test.slug,
-      title: test.title,
-      type: test.type,
-      questions: JSON.stringify(test.questions),
-      created_at: now.toISOString(),
-    })
-    .onConflict((conflict) => conflict.column('slug').doNothing())
+    .values({ id: newId(), slug: test.slug, ...content, created_at: now.toISOString() })
+    .onConflict((conflict) => conflict.column('slug').doUpdateSet(content))
     .execute();
 }
 

@@ -19,12 +19,3 @@ export async function savePackPrice(db: Db, price: number, now = new Date()): Pr
     .onConflict((conflict) => conflict.column('item').doUpdateSet(values))
     .execute();
 }
-
-/** Stores the price only when none is stored, so a price set by an administrator stays. */
-export async function insertPackPriceIfMissing(db: Db, price: number, now = new Date()): Promise<void> {
-  await db
-    .insertInto('tuik_prices')
-    .values({ item: packPriceItem, price, updated_at: now.toISOString() })
-    .onConflict((conflict) => conflict.column('item').doNothing())
-    .execute();
-}

@@ -1,7 +1,17 @@
-import { supportTexts } from '../../content/supportTexts.ts';
-import type { Db } from '../connect.ts';
-import { insertContentsIfEmpty } from '../repos/contents.ts';
+import { supportTexts, supportTextsVersion, type SupportText } from '../../content/supportTexts.ts';
+import { listAllContents, replaceContents } from '../repos/contents.ts';
+import type { SeededContent } from './versioned.ts';
 
-export async function seedContents(db: Db): Promise<void> {
-  await insertContentsIfEmpty(db, supportTexts);
+/** The support texts as one set, as the admin command replaces them. */
+export function seededSupportTexts(texts: readonly SupportText[] = supportTexts, version = supportTextsVersion): SeededContent {
+  return {
+    key: 'contents',
+    version,
+    shipped: texts,
+    async read(db) {
+      const stored = await listAllContents(db);
+      return stored.length ? stored : undefined;
+    },
+    write: (db) => replaceContents(db, texts),
+  };
 }

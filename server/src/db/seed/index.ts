@@ -1,15 +1,21 @@
 import type { Db } from '../connect.ts';
-import { seedCities } from './cities.ts';
-import { seedContents } from './contents.ts';
-import { seedTuik } from './tuik.ts';
-import { seedTests } from './tests.ts';
+import { seededCities } from './cities.ts';
+import { seededSupportTexts } from './contents.ts';
+import { seededTest, shippedTests } from './tests.ts';
+import { seededTuikPackPrice } from './tuik.ts';
+import { applySeed, type SeededContent, type SeedOutcome } from './versioned.ts';
 
-/** A seed fills content the service ships with; it must leave existing rows alone, as it runs at every start. */
-export type Seed = (db: Db) => Promise<void>;
+/** Every piece of content the service ships with, in the order it is seeded; content modules add theirs here. */
+export function shippedContent(): SeededContent[] {
+  return [...shippedTests.map(seededTest), seededCities(), seededTuikPackPrice(), seededSupportTexts()];
+}
 
-/** Every seed, in the order they run; content modules add theirs here. */
-export const seeds: Seed[] = [seedTests, seedCities, seedTuik, seedContents];
-
-export async function runSeeds(db: Db): Promise<void> {
-  for (const seed of seeds) await seed(db);
+/**
+ * Runs at every start: adds what is missing and replaces content seeded in an older version,
+ * unless it was changed since it was seeded.
+ */
+export async function runSeeds(db: Db, contents = shippedContent()): Promise<{ key: string; outcome: SeedOutcome }[]> {
+  const outcomes = [];
+  for (const content of contents) outcomes.push({ key: content.key, outcome: await applySeed(db, content) });
+  return outcomes;
 }

@@ -1,7 +1,7 @@
-import { seededPackPrice } from '../../content/tuik.ts';
-import type { Db } from '../connect.ts';
-import { insertPackPriceIfMissing } from '../repos/tuik.ts';
+import { seededPackPrice, seededPackPriceVersion } from '../../content/tuik.ts';
+import { findPackPrice, savePackPrice } from '../repos/tuik.ts';
+import type { SeededContent } from './versioned.ts';
 
-export async function seedTuik(db: Db): Promise<void> {
-  await insertPackPriceIfMissing(db, seededPackPrice);
+export function seededTuikPackPrice(price = seededPackPrice, version = seededPackPriceVersion): SeededContent {
+  return { key: 'tuik/packPrice', version, shipped: price, read: findPackPrice, write: (db) => savePackPrice(db, price) };
 }
