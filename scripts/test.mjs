@@ -65,8 +65,9 @@ const steps = [
   { name: 'lint', run: () => run('npx', ['eslint', '.', '--max-warnings', '0']), count: stepCount },
   // The layer rules shown failing on fixtures, so a rule that stopped matching would be noticed.
   { name: 'lint rules', group: 'lint', run: () => run(process.execPath, ['--test', 'scripts/lint/']), count: nodeTestCounts },
-  ...['app', 'server', 'e2e'].map((project) => ({
-    name: `typecheck ${project}`,
+  // app/tsconfig.native.json: the same app resolved to its `.native` platform layers, as the phone bundles are.
+  ...['app', 'app/tsconfig.native.json', 'server', 'e2e'].map((project) => ({
+    name: `typecheck ${project.replace(/\/tsconfig\.(\w+)\.json$/, ' ($1)')}`,
     group: 'typecheck',
     run: () => run('npx', ['tsc', '-p', project, '--noEmit']),
     count: stepCount,
@@ -108,11 +109,24 @@ const steps = [
     run: () => run(process.execPath, ['--test', 'tools/images/']),
     count: nodeTestCounts,
   },
+  {
+    // Generates the Android and iOS projects from a copy of the app and reads what the plugins wrote.
+    name: 'native projects',
+    group: 'native',
+    run: () => run(process.execPath, ['--test', 'scripts/native/']),
+    count: nodeTestCounts,
+  },
   { name: 'web export', group: 'export', run: () => exportStep('web', webDir), count: stepCount },
   {
     name: 'android export',
     group: 'export',
     run: () => exportStep('android', join(tmpdir(), `arinora-android-${process.pid}`)),
+    count: stepCount,
+  },
+  {
+    name: 'ios export',
+    group: 'export',
+    run: () => exportStep('ios', join(tmpdir(), `arinora-ios-${process.pid}`)),
     count: stepCount,
   },
   {
