@@ -6,8 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { compressWebExport } from './compressWeb.mjs';
-import { appDir, root, webDir } from './webExport.mjs';
+import { appDir, finishWebExport, root, webDir } from './webExport.mjs';
 import { findChromium } from './chromium.mjs';
 
 const only = process.argv.slice(2);
@@ -171,8 +170,14 @@ async function exportStep(platform, outputDir) {
     cwd: appDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.code === 0 && platform === 'web') compressWebExport(outputDir);
-  return result;
+  if (result.code !== 0 || platform !== 'web') return result;
+  try {
+    finishWebExport(outputDir);
+    return result;
+  } catch (error) {
+    console.error(error);
+    return { code: 1, output: result.output + String(error) };
+  }
 }
 
 function e2eFiles() {
