@@ -143,7 +143,7 @@ describe('the record kept on the phone', () => {
 
   test('without the network it stands in and counts on every minute until a load succeeds', async () => {
     const quit = at(-((2 * 24 + 3) * 60 + 4));
-    await writeKey(phoneKeys.dashboardUser, userReply(quit, quit).user);
+    await writeKey(phoneKeys.dashboardUser, { ...userReply(quit, quit).user, cigarettePackPrice: 30 });
     let online = false;
     const later = at(-5);
     fetchMock.mockImplementation(async () => (online ? answer(userReply(later, later)) : Promise.reject(new TypeError('Network request failed'))));
