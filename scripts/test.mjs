@@ -109,6 +109,12 @@ const steps = [
     count: nodeTestCounts,
   },
   {
+    name: 'web shell',
+    group: 'tools',
+    run: () => run(process.execPath, ['--test', 'scripts/webShell.test.mjs']),
+    count: nodeTestCounts,
+  },
+  {
     // Generates the Android and iOS projects from a copy of the app and reads what the plugins wrote.
     name: 'native projects',
     group: 'native',
