@@ -176,6 +176,8 @@ async function exportStep(platform, outputDir) {
     cwd: appDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
+  // A phone bundle is built only to show that it builds.
+  if (platform !== 'web') rmSync(outputDir, { recursive: true, force: true });
   if (result.code !== 0 || platform !== 'web') return result;
   try {
     finishWebExport(outputDir);
