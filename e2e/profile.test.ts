@@ -89,8 +89,9 @@ describe('settings', () => {
     assert.deepEqual(reply.setting, { notificationSend: false, SMSsend: true, emailSend: false, applicationNotifications: false });
     // The screen has its own address, so a reload opens it anew.
     await page.reload();
-    await page.getByRole('switch', { name: 'SMS' }).waitFor();
-    assert.equal(await page.getByRole('switch', { name: 'SMS' }).isChecked(), true);
+    // The switches show off until the saved record loads, which may come after the page itself
+    // (from the service worker's cache).
+    await page.getByRole('switch', { name: 'SMS', checked: true }).waitFor();
     await screenshot(page, 'settings-reloaded-412');
   });
 });

@@ -6,8 +6,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
-import { compressWebExport } from './compressWeb.mjs';
-import { appDir, root, webDir } from './webExport.mjs';
+import { appDir, finishWebExport, root, webDir } from './webExport.mjs';
 import { findChromium } from './chromium.mjs';
 
 const only = process.argv.slice(2);
@@ -65,8 +64,9 @@ const steps = [
   { name: 'lint', run: () => run('npx', ['eslint', '.', '--max-warnings', '0']), count: stepCount },
   // The layer rules shown failing on fixtures, so a rule that stopped matching would be noticed.
   { name: 'lint rules', group: 'lint', run: () => run(process.execPath, ['--test', 'scripts/lint/']), count: nodeTestCounts },
-  ...['app', 'server', 'e2e'].map((project) => ({
-    name: `typecheck ${project}`,
+  // app/tsconfig.native.json: the same app resolved to its `.native` platform layers, as the phone bundles are.
+  ...['app', 'app/tsconfig.native.json', 'server', 'e2e'].map((project) => ({
+    name: `typecheck ${project.replace(/\/tsconfig\.(\w+)\.json$/, ' ($1)')}`,
     group: 'typecheck',
     run: () => run('npx', ['tsc', '-p', project, '--noEmit']),
     count: stepCount,
@@ -108,11 +108,30 @@ const steps = [
     run: () => run(process.execPath, ['--test', 'tools/images/']),
     count: nodeTestCounts,
   },
+  {
+    name: 'web shell',
+    group: 'tools',
+    run: () => run(process.execPath, ['--test', 'scripts/webShell.test.mjs']),
+    count: nodeTestCounts,
+  },
+  {
+    // Generates the Android and iOS projects from a copy of the app and reads what the plugins wrote.
+    name: 'native projects',
+    group: 'native',
+    run: () => run(process.execPath, ['--test', 'scripts/native/']),
+    count: nodeTestCounts,
+  },
   { name: 'web export', group: 'export', run: () => exportStep('web', webDir), count: stepCount },
   {
     name: 'android export',
     group: 'export',
     run: () => exportStep('android', join(tmpdir(), `arinora-android-${process.pid}`)),
+    count: stepCount,
+  },
+  {
+    name: 'ios export',
+    group: 'export',
+    run: () => exportStep('ios', join(tmpdir(), `arinora-ios-${process.pid}`)),
     count: stepCount,
   },
   {
@@ -157,8 +176,16 @@ async function exportStep(platform, outputDir) {
     cwd: appDir,
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
-  if (result.code === 0 && platform === 'web') compressWebExport(outputDir);
-  return result;
+  // A phone bundle is built only to show that it builds.
+  if (platform !== 'web') rmSync(outputDir, { recursive: true, force: true });
+  if (result.code !== 0 || platform !== 'web') return result;
+  try {
+    finishWebExport(outputDir);
+    return result;
+  } catch (error) {
+    console.error(error);
+    return { code: 1, output: result.output + String(error) };
+  }
 }
 
 function e2eFiles() {

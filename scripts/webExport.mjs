@@ -4,6 +4,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { compressWebExport } from './compressWeb.mjs';
+import { finishWebShell } from './webShell.mjs';
 
 export const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const appDir = join(root, 'app');
@@ -36,8 +37,14 @@ export function exportApp(platform, outputDir) {
     env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) return false;
-  if (platform === 'web') compressWebExport(outputDir);
+  if (platform === 'web') finishWebExport(outputDir);
   return true;
+}
+
+/** What a web export gets after `expo export`: the installable app's files, then compressed copies of all. */
+export function finishWebExport(outputDir) {
+  finishWebShell(outputDir);
+  compressWebExport(outputDir);
 }
 
 export function ensureWebExport() {

@@ -13,6 +13,7 @@ const indexHtml = '<!doctype html><div id="root"></div>';
 const bundleName = 'index-2fb889e861c2351a10b14c1cc862e7cc.js';
 const bundle = 'console.log("bundle");'.repeat(100);
 const immutable = 'public, max-age=31536000, immutable';
+const serviceWorker = 'self.addEventListener("fetch", () => undefined);'.repeat(40);
 
 for (const dialect of dialects()) {
   describe(`web app on ${dialect}`, () => {
@@ -26,6 +27,9 @@ for (const dialect of dialects()) {
       writeFileSync(join(webDir, '_expo', `${bundleName}.br`), brotliCompressSync(bundle));
       writeFileSync(join(webDir, '_expo', `${bundleName}.gz`), gzipSync(bundle));
       writeFileSync(join(webDir, 'index.html.gz'), gzipSync(indexHtml));
+      writeFileSync(join(webDir, 'sw.js'), serviceWorker);
+      writeFileSync(join(webDir, 'sw.js.br'), brotliCompressSync(serviceWorker));
+      writeFileSync(join(webDir, 'manifest.webmanifest'), '{"name":"Arinora"}');
       t = await testApp(dialect, { env: { WEB_DIR: webDir } });
     });
     after(async () => {
@@ -70,6 +74,19 @@ for (const dialect of dialects()) {
     for (const url of ['/', '/Signin?x=1', '/_expo/entry.js']) {
       test(`${url} is checked again on each use`, async () => {
         const reply = await t.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'gzip' } });
+        assert.equal(reply.headers['cache-control'], 'no-cache');
+      });
+    }
+
+    for (const [url, type, encoding] of [
+      ['/sw.js', /^application\/javascript/, 'br'],
+      ['/manifest.webmanifest', /^application\/manifest\+json/, undefined],
+    ] as const) {
+      test(`${url}, which says the app's version, comes as ${type.source} and is checked again on each use`, async () => {
+        const reply = await t.app.inject({ method: 'GET', url, headers: { 'accept-encoding': 'br' } });
+        assert.equal(reply.statusCode, 200);
+        assert.match(String(reply.headers['content-type']), type);
+        assert.equal(reply.headers['content-encoding'], encoding);
         assert.equal(reply.headers['cache-control'], 'no-cache');
       });
     }

@@ -1,13 +1,12 @@
-// Renders every picture module in sources/ to app/assets/image/<name>.png.
+// Renders every picture module in sources/ to app/assets/image/<name>.png (web icons: app/public/icons/).
 // Usage: node tools/images/generate.mjs [name ...]   (no names: all pictures)
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { loadSources, renderPicture } from './lib/render.mjs';
+import { loadSources, outputPath, renderPicture } from './lib/render.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const sourcesDir = path.join(here, 'sources');
-const outputDir = path.resolve(here, '../../app/assets/image');
 
 async function main(names) {
   const sources = await loadSources(sourcesDir);
@@ -16,10 +15,11 @@ async function main(names) {
     throw new Error(`no source for: ${unknown.join(', ')} (known: ${sources.map((s) => s.name).join(', ')})`);
   }
   const chosen = names.length > 0 ? sources.filter((s) => names.includes(s.name)) : sources;
-  await mkdir(outputDir, { recursive: true });
   for (const source of chosen) {
     const { png, palette, psnr } = await renderPicture(source);
-    await writeFile(path.join(outputDir, `${source.name}.png`), png);
+    const file = outputPath(source);
+    await mkdir(path.dirname(file), { recursive: true });
+    await writeFile(file, png);
     const kb = (png.length / 1024).toFixed(1).padStart(6);
     const mode = palette ? `palette (PSNR ${psnr.toFixed(1)} dB)` : `full colour (palette PSNR ${psnr.toFixed(1)} dB)`;
     console.log(`${source.name.padEnd(18)} ${source.width}x${source.height}`.padEnd(32) + `${kb} KB  ${mode}`);

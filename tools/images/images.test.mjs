@@ -5,12 +5,11 @@ import path from 'node:path';
 import { describe, it, before } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { loadSources, psnr, renderPicture } from './lib/render.mjs';
+import { loadSources, outputPath, psnr, renderPicture } from './lib/render.mjs';
 import { SLIDE_SAFE_BOTTOM } from './lib/slide.mjs';
 import { document, text } from './lib/svg.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const assetDir = path.resolve(here, '../../app/assets/image');
 
 // The pictures the app loads by name, and the size each screen lays out for.
 const expected = {
@@ -25,6 +24,10 @@ const expected = {
   coping: [[480, 320], ['istek', 'stres', 'tetikleyici']],
   call: [[600, 300], ['tolvane']],
   badge: [[240, 360], Array.from({ length: 12 }, (_, i) => [`rozet${i + 1}`, `rozet${i + 1}end`]).flat()],
+  // The web page's icons, named by its manifest and its head.
+  webIcon: [[192, 192], ['icon-192']],
+  webIconLarge: [[512, 512], ['icon-512', 'icon-maskable-512']],
+  touchIcon: [[180, 180], ['apple-touch-icon']],
 };
 const sizeOf = Object.fromEntries(Object.values(expected).flatMap(([size, names]) => names.map((n) => [n, size])));
 const transparentAround = [...expected.popup[1], ...expected.quitDate[1], ...expected.diary[1], ...expected.counter[1], ...expected.milestone[1], ...expected.coping[1], ...expected.call[1]];
@@ -74,7 +77,7 @@ describe('picture sources', () => {
 
   it('matches the committed PNGs, so a changed source was regenerated', async () => {
     for (const source of sources) {
-      const committed = await decode(await readFile(path.join(assetDir, `${source.name}.png`)));
+      const committed = await decode(await readFile(outputPath(source)));
       const fresh = await decode(Buffer.from(source.svg));
       assert.deepEqual([committed.info.width, committed.info.height], [source.width, source.height], source.name);
       assert.ok(psnr(fresh.data, committed.data) >= 40, `${source.name} is stale: run npm run images`);

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../platform/secureStore';
 import { log } from '../log';
-import type { ProviderRecord, SignInRecord } from './types';
+import type { ProviderRecord, SignInRecord, User } from './types';
 
 export const phoneKeys = {
   userData: 'user-data',
@@ -9,6 +9,8 @@ export const phoneKeys = {
   fagestromSkip: 'fagestrom-skip',
   timeSelectionSkip: 'time-selection-skip',
   registerData: 'register-data',
+  /** The dashboard's last loaded user record, so it can count on after a reload without the network. */
+  dashboardUser: 'dashboard-user',
 } as const;
 
 export interface PhoneKeyValues {
@@ -17,6 +19,7 @@ export interface PhoneKeyValues {
   'fagestrom-skip': boolean;
   'time-selection-skip': boolean;
   'register-data': ProviderRecord;
+  'dashboard-user': User;
 }
 
 export type PhoneKey = keyof PhoneKeyValues;

@@ -5,7 +5,7 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
 import { showAlert } from '../../core/platform/alert';
-import { initialAuthState, makeStore, phoneKeys, readKey, writeKey, type Release } from '../../core/store';
+import { initialAuthState, makeStore, phoneKeys, readKey, removeAllKeys, writeKey, type Release } from '../../core/store';
 import { getPushHub } from '../../core/platform/pushHub';
 import { DashboardScreen } from './DashboardScreen';
 import { RELOAD_INTERVAL } from './useDashboardReload';
@@ -61,7 +61,9 @@ const show = (release: Release = { date: '', time: '' }) => {
   return { store, ...view };
 };
 
-beforeEach(() => {
+beforeEach(async () => {
+  // Every load keeps its record on the phone; a test starts from an empty phone.
+  await removeAllKeys();
   jest.useFakeTimers().setSystemTime(NOW);
   fetchMock.mockReset();
   global.fetch = fetchMock;
@@ -128,6 +130,34 @@ test.each([
   // Frozen at the last good reply although two minutes went by.
   expect(counter()).toEqual(['00', '00', '10']);
   expect(screen.getByTestId('savings-yearly')).toHaveTextContent('₺10.950');
+});
+
+describe('the record kept on the phone', () => {
+  test('each loaded user record is kept for a later start', async () => {
+    const quit = at(-10);
+    fetchMock.mockResolvedValue(answer(userReply(quit, quit)));
+    show();
+    await settle();
+    await expect(readKey(phoneKeys.dashboardUser)).resolves.toMatchObject({ _id: 'u1', usageInformation: { releaseDate: quit.toISOString() } });
+  });
+
+  test('without the network it stands in and counts on every minute until a load succeeds', async () => {
+    const quit = at(-((2 * 24 + 3) * 60 + 4));
+    await writeKey(phoneKeys.dashboardUser, { ...userReply(quit, quit).user, cigarettePackPrice: 30 });
+    let online = false;
+    const later = at(-5);
+    fetchMock.mockImplementation(async () => (online ? answer(userReply(later, later)) : Promise.reject(new TypeError('Network request failed'))));
+    show();
+    await settle();
+    expect(counter()).toEqual(['02', '03', '04']);
+    expect(screen.getByTestId('savings-yearly')).toHaveTextContent('₺10.950');
+    await tick();
+    expect(counter()).toEqual(['02', '03', '05']);
+
+    online = true;
+    await tick();
+    expect(counter()).toEqual(['00', '00', '07']);
+  });
 });
 
 test('a token the service no longer takes signs out and says the session has ended', async () => {

@@ -1,8 +1,9 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { exchangeNote } from '../../core/api/exchangeNote';
 import { useServerData } from '../../core/api/serverData';
 import type { Reply } from '../../core/api/useAPI';
-import { sessionEnded, useAppDispatch, useAppSelector, type User } from '../../core/store';
+import { log } from '../../core/log';
+import { phoneKeys, readKey, sessionEnded, useAppDispatch, useAppSelector, writeKey, type User } from '../../core/store';
 import { dashboardPhase } from './dashboardPhase';
 import { quitDateTime } from './quitDateTime';
 
@@ -25,22 +26,57 @@ interface UserReply extends Reply {
 const initialState: DashboardState = { user: null, dateTime: '', profile: 0, loadedAt: 0 };
 
 /**
+ * The record the phone kept from the last load, while `standingIn`: read back once, and then moved
+ * on every minute like a reload, since no reply comes to move the counter.
+ */
+function useKeptUser(standingIn: boolean): { user: User; readAt: number } | null {
+  const [kept, setKept] = useState<{ user: User; readAt: number } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void readKey(phoneKeys.dashboardUser).then((user) => {
+      if (live && user) setKept({ user, readAt: Date.now() });
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  const hasKept = kept !== null;
+  useEffect(() => {
+    if (!standingIn || !hasKept) return undefined;
+    const timer = setInterval(() => setKept((last) => last && { ...last, readAt: Date.now() }), RELOAD_INTERVAL);
+    return () => clearInterval(timer);
+  }, [standingIn, hasKept]);
+  return kept;
+}
+
+/**
  * The user record, fetched at once and then every minute. A failed reply changes nothing, so the
- * panels keep their last values until a reload succeeds; a refused token ends the session.
+ * panels keep their last values until a reload succeeds; a refused token ends the session. Each
+ * loaded record is kept on the phone, and until the first load succeeds the kept one stands in,
+ * so a start without the network still counts on from the last known quit date.
  */
 export function useDashboardReload(): DashboardState {
   const release = useAppSelector((state) => state.auth.release);
   const dispatch = useAppDispatch();
   const { data, refusal, updatedAt } = useServerData<UserReply>('authorization/byReq', { freshness: RELOAD_INTERVAL });
 
+  const kept = useKeptUser(!data);
+
   useEffect(() => {
     if (refusal && exchangeNote(refusal).httpStatus === 401) void dispatch(sessionEnded());
   }, [refusal, dispatch]);
 
+  useEffect(() => {
+    if (!data?.user) return;
+    writeKey(phoneKeys.dashboardUser, data.user).catch((error: unknown) =>
+      log('dashboard record not kept', error instanceof Error ? error.name : 'error'),
+    );
+  }, [data]);
+
   return useMemo(() => {
-    if (!data) return initialState;
-    const user = data.user ?? null;
-    const dateTime = quitDateTime(release, user?.usageInformation);
-    return { user, dateTime, profile: dashboardPhase(dateTime, updatedAt), loadedAt: updatedAt };
-  }, [data, release, updatedAt]);
+    const loaded = data ? { user: data.user ?? null, at: updatedAt } : kept ? { user: kept.user, at: kept.readAt } : null;
+    if (!loaded) return initialState;
+    const dateTime = quitDateTime(release, loaded.user?.usageInformation);
+    return { user: loaded.user, dateTime, profile: dashboardPhase(dateTime, loaded.at), loadedAt: loaded.at };
+  }, [data, kept, release, updatedAt]);
 }

@@ -6,7 +6,17 @@ import sharp from 'sharp';
 // Below this a 256-colour PNG shows visible banding or fringes on text; keep full colour then.
 const MIN_PALETTE_PSNR = 40;
 
-/** Every picture module in `dir`, by name: { name, width, height, svg }. */
+const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../../..');
+/** Where each kind of picture goes: the app's own, or the web page's icons, served as they are. */
+const outputDirs = { app: path.join(repo, 'app/assets/image'), web: path.join(repo, 'app/public/icons') };
+
+/** The PNG file a picture renders to. */
+export function outputPath({ name, output = 'app' }) {
+  if (!outputDirs[output]) throw new Error(`${name}: unknown output "${output}"`);
+  return path.join(outputDirs[output], `${name}.png`);
+}
+
+/** Every picture module in `dir`, by name: { name, width, height, svg, output }. */
 export async function loadSources(dir) {
   const files = (await readdir(dir)).filter((f) => f.endsWith('.mjs')).sort();
   return Promise.all(files.map(async (file) => {

@@ -1,0 +1,3 @@
+import { appIcon } from '../lib/appIcon.mjs';
+
+export default appIcon(192);
