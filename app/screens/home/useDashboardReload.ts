@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { exchangeNote } from '../../core/api/exchangeNote';
 import { useServerData } from '../../core/api/serverData';
+import { userShape } from '../../core/api/replyShape';
 import type { Reply } from '../../core/api/useAPI';
 import { sessionEnded, useAppDispatch, useAppSelector, type User } from '../../core/store';
 import { dashboardPhase } from './dashboardPhase';
@@ -31,7 +32,7 @@ const initialState: DashboardState = { user: null, dateTime: '', profile: 0, loa
 export function useDashboardReload(): DashboardState {
   const release = useAppSelector((state) => state.auth.release);
   const dispatch = useAppDispatch();
-  const { data, refusal, updatedAt } = useServerData<UserReply>('authorization/byReq', { freshness: RELOAD_INTERVAL });
+  const { data, refusal, updatedAt } = useServerData<UserReply>('authorization/byReq', { freshness: RELOAD_INTERVAL, accepts: userShape });
 
   useEffect(() => {
     if (refusal && exchangeNote(refusal).httpStatus === 401) void dispatch(sessionEnded());
