@@ -12,10 +12,11 @@ interface ItemReply extends Reply {
 
 const seen = jest.fn();
 let freshness: Freshness = 'once';
+let accepts: ((reply: Reply) => boolean) | undefined;
 
 function ItemScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const item = useServerData<ItemReply>('items', { freshness });
+  const item = useServerData<ItemReply>('items', { freshness, accepts });
   const invalidate = useInvalidate();
   useEffect(() => {
     if (item.data) seen(item.data.name);
@@ -44,6 +45,7 @@ quietLog();
 beforeEach(() => {
   seen.mockReset();
   freshness = 'once';
+  accepts = undefined;
 });
 
 describe('useServerData', () => {
@@ -55,6 +57,16 @@ describe('useServerData', () => {
     show();
     expect(await screen.findByText('first')).toBeTruthy();
     backend.answer('GET items', failure);
+    press('reload');
+    expect(await screen.findByText('first (failed)')).toBeTruthy();
+  });
+
+  test('a reply that says all went well but fails the screen’s check counts as a failed load', async () => {
+    accepts = (reply) => typeof reply.name === 'string';
+    const backend = fakeBackend({ 'GET items': { status: true, name: 'first' } });
+    show();
+    expect(await screen.findByText('first')).toBeTruthy();
+    backend.answer('GET items', { status: true, name: ['f', 'i'] });
     press('reload');
     expect(await screen.findByText('first (failed)')).toBeTruthy();
   });

@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 
 import { QueryClient, QueryClientProvider, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useFocusEffect } from '@react-navigation/native';
 import { useAppSelector } from '../store/hooks';
+import { log } from '../log';
 import { useAPI, type Reply } from './useAPI';
 
 /**
@@ -17,6 +18,8 @@ export interface ServerDataOptions {
   enabled?: boolean;
   /** False asks without the sign-in token, for what the service gives everyone. */
   signedIn?: boolean;
+  /** Whether a reply with `status` true holds what the screen reads; one that does not counts as a failed load. */
+  accepts?: (reply: Reply) => boolean;
 }
 
 export interface ServerData<T extends Reply> {
@@ -64,7 +67,7 @@ export function serverDataKey(path: string, token: string | undefined): readonly
  * data of the last good one.
  */
 export function useServerData<T extends Reply = Reply>(path: string, options: ServerDataOptions = {}): ServerData<T> {
-  const { freshness = 'once', enabled = true, signedIn = true } = options;
+  const { freshness = 'once', enabled = true, signedIn = true, accepts } = options;
   const userToken = useAppSelector((state) => state.auth.token);
   const token = signedIn ? userToken : undefined;
   const api = useAPI(token);
@@ -73,6 +76,10 @@ export function useServerData<T extends Reply = Reply>(path: string, options: Se
     queryFn: async () => {
       const reply = await api.get<T>(path);
       if (reply?.status !== true) throw new RefusedReply(reply);
+      if (accepts && !accepts(reply)) {
+        log('reply of an unexpected shape', path);
+        throw new RefusedReply({ status: false });
+      }
       return reply;
     },
     enabled,

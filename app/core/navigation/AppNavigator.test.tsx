@@ -181,6 +181,17 @@ describe('the drawer', () => {
     expect(stack?.routes.map((route) => route.name)).toEqual(['Home']);
   });
 
+  test('İletişim Formu opens the form again after another tab was chosen', async () => {
+    await openDrawer();
+    fireEvent.press(screen.getByRole('button', { name: 'İletişim Formu' }));
+    await expectTitle('Communication');
+    act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'Support' } }));
+    await expectTitle('Support');
+    fireEvent.press(screen.getByRole('button', { name: 'Menü' }));
+    fireEvent.press(screen.getByRole('button', { name: 'İletişim Formu' }));
+    await expectTitle('Communication');
+  });
+
   test.each([
     ['answers', { status: true }],
     ['cannot be reached', new TypeError('Network request failed')],

@@ -64,7 +64,9 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const open = (target: MenuItem['target']) => {
     navigation.closeDrawer();
-    navigation.navigate('Drawer', target);
+    // Fresh objects each time: a navigator ignores nested params it has already taken, so the
+    // menu's own objects would open a screen only on the first press.
+    navigation.navigate('Drawer', JSON.parse(JSON.stringify(target)));
   };
 
   const signOut = () => {

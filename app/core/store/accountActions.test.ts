@@ -144,6 +144,8 @@ describe('login', () => {
     ['another refusal', { httpStatus: 400, body: { status: false, errors: { validation: ['email'] } } }, [GENERAL]],
     ['a refusal without errors', { httpStatus: 200, body: { status: false } }, [GENERAL]],
     ['an unreachable backend', new TypeError('Network request failed'), [GENERAL]],
+    ['a success without a session', { httpStatus: 200, body: { status: true } }, [GENERAL]],
+    ['a success of the wrong shape', { httpStatus: 200, body: { status: true, token: 7, user: 'ayse' } }, [GENERAL]],
   ])('%s: not dismissable alerts whose button ends the sign-in with error null', async (_case, outcome, expected) => {
     signInAnswers(outcome);
     const { store } = await run(login({ email: 'a@b.c', password: 'x' }));

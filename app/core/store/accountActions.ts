@@ -48,6 +48,12 @@ function alertThenFail(dispatch: AppDispatch, title: string, message: string, er
   showAlert(title, message, [{ text: 'Tamam', onPress: () => dispatch(loginFailure(error)) }], { cancelable: false });
 }
 
+/** A sign-in reply that carries what the phone keeps: a token and the user's record. */
+function isSession(reply: SessionReply): boolean {
+  const { token, user } = reply as { token: unknown; user: unknown };
+  return typeof token === 'string' && token !== '' && user !== null && typeof user === 'object' && !Array.isArray(user);
+}
+
 function loginBody({ email, password, id, platform }: Credentials): Record<string, unknown> {
   const fields = { email, password, platformId: id, platformName: platform };
   return Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null && value !== ''));
@@ -69,6 +75,12 @@ export const login =
     dispatch(loginRequest());
     const client = credentials.providerToken ? createApiClient(undefined, providerTokenHeaders(credentials.providerToken)) : api;
     const reply = await client.post<SessionReply>('authorization/login', loginBody(credentials));
+    if (reply.status === true && !isSession(reply)) {
+      // Kept, such a record would sign the phone in to an account it cannot use.
+      log('sign-in reply without a session');
+      alertThenFail(dispatch, 'Hata', GENERAL_ERROR, null);
+      return;
+    }
     if (reply.status === true) {
       try {
         await writeKey(phoneKeys.userData, { ...reply, release: null });

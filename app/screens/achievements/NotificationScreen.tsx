@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import { useRoute } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
+import { holds } from '../../core/api/replyShape';
 import type { MarkedEntry } from '../../widgets/calendar';
 import { Header, Screen, colors } from '../../widgets';
 import { CountsReport } from './CountsReport';
@@ -27,9 +28,9 @@ const HeaderFrame = ({ children }: { children?: ReactNode }) => <>{children}</>;
 export function NotificationScreen() {
   const route = useRoute<{ key: string; name: string; params?: { activeSection?: unknown } }>();
   const activeSection = route.params?.activeSection;
-  const triggers = useServerData<TriggersReply>('triggers', { freshness: 'focus' });
-  const craving = useServerData<CravingReply>('craving', { freshness: 'focus' });
-  const diaries = useServerData<DiariesReply>('diary/diaries', { freshness: 'focus' });
+  const triggers = useServerData<TriggersReply>('triggers', { freshness: 'focus', accepts: holds({ triggers: 'list' }) });
+  const craving = useServerData<CravingReply>('craving', { freshness: 'focus', accepts: holds({ craving: 'list' }) });
+  const diaries = useServerData<DiariesReply>('diary/diaries', { freshness: 'focus', accepts: holds({ data: 'list' }) });
   const [open, setOpen] = useState<number[]>([]);
   const shareAreas = useRef<(View | null)[]>([]);
 

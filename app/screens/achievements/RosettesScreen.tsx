@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useServerData } from '../../core/api/serverData';
+import { holds } from '../../core/api/replyShape';
 import { Header, Screen, spacing } from '../../widgets';
 import { BadgeTile } from './BadgeTile';
 import { badges, isEarned, nextCleanDays } from './badges';
@@ -8,7 +9,7 @@ import { badges, isEarned, nextCleanDays } from './badges';
 type PureDayCountReply = { status: boolean; diff?: number };
 
 export function RosettesScreen() {
-  const { data, updatedAt: loadedAt } = useServerData<PureDayCountReply>('diary/pureDayCount', { freshness: 'focus' });
+  const { data, updatedAt: loadedAt } = useServerData<PureDayCountReply>('diary/pureDayCount', { freshness: 'focus', accepts: holds({ diff: 'number' }) });
   // Lives as long as the screen: a later count of 0 does not take badges away until it is made anew.
   const [cleanDays, setCleanDays] = useState(0);
   useEffect(() => {

@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
+import { holds } from '../../core/api/replyShape';
 import { counsellingNumber } from '../../core/config';
 import type { TabParamList } from '../../core/navigation/routes';
 import { CallLink } from '../../core/platform/dialler';
@@ -18,7 +19,7 @@ const opened = (activeSection: unknown): number[] | null =>
 export function SupportScreen({ route }: { route: RouteProp<TabParamList, 'Support'> }) {
   const activeSection = (route.params as SectionParam)?.activeSection;
   // The texts are the same for everyone: asked for without the sign-in token.
-  const { data, reload } = useServerData<ContentsReply>('contents', { signedIn: false });
+  const { data, reload } = useServerData<ContentsReply>('contents', { signedIn: false, accepts: holds({ contents: 'list' }) });
   const [open, setOpen] = useState<number[]>(() => opened(activeSection) ?? []);
 
   // The tab stays alive: a visit that brings another section opens it and loads the texts again,

@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
+import { userShape } from '../../core/api/replyShape';
 import type { User } from '../../core/store';
 import { Button, colors, spacing } from '../../widgets';
 import { calendarMarks, dayKey } from '../../widgets/calendar';
@@ -26,7 +27,7 @@ function releaseDay(user: User | undefined): string | undefined {
 export function DiaryCalendarView({ entries }: { entries: DiaryEntry[] }) {
   const navigation = useNavigation<any>();
   const [chosenDay, setChosenDay] = useState<string>();
-  const { data } = useServerData<{ status: boolean; user?: User }>('authorization/byReq');
+  const { data } = useServerData<{ status: boolean; user?: User }>('authorization/byReq', { accepts: userShape });
   const minDay = releaseDay(data?.user);
   const today = dayKey(Date.now());
   const marks = useMemo(() => calendarMarks(entries, Date.now(), chosenDay), [entries, chosenDay]);

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useInvalidate, useServerData } from '../../core/api/serverData';
+import { userShape } from '../../core/api/replyShape';
 import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
 import { pickerKind } from '../../core/platform/pickers';
@@ -10,7 +11,7 @@ import { useAppSelector, type User } from '../../core/store';
 import { Button, ErrorPopup, Header, Picker, Screen, colors, spacing } from '../../widgets';
 import { DiaryCongratsPopup } from './DiaryCongratsPopup';
 import { DiaryEntryFields } from './DiaryEntryFields';
-import { DIARIES_PATH, type DiaryEntry } from './diaryEntry';
+import { DIARIES_PATH, diariesShape, type DiaryEntry } from './diaryEntry';
 import { checkForm, defaultForm, hasEntryOnDay, passes, requestBody, type DiaryForm } from './diaryForm';
 import { congratulation } from './milestones';
 
@@ -33,8 +34,8 @@ export function DiaryDetailScreen() {
   const token = useAppSelector((state) => state.auth.token);
   const api = useAPI(token);
   const invalidate = useInvalidate();
-  const diaries = useServerData<{ status: boolean; data?: DiaryEntry[] }>(DIARIES_PATH, { freshness: 'focus' });
-  const byReq = useServerData<{ status: boolean; user?: User }>('authorization/byReq');
+  const diaries = useServerData<{ status: boolean; data?: DiaryEntry[] }>(DIARIES_PATH, { freshness: 'focus', accepts: diariesShape });
+  const byReq = useServerData<{ status: boolean; user?: User }>('authorization/byReq', { accepts: userShape });
   const entries = diaries.data?.data ?? [];
 
   const [form, setForm] = useState<DiaryForm>(() => defaultForm(selectedDate));

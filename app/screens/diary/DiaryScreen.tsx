@@ -4,13 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
 import { Button, Header, Screen, Text, colors, spacing } from '../../widgets';
 import { DiaryCalendarView } from './DiaryCalendarView';
-import { DIARIES_PATH, type DiaryEntry } from './diaryEntry';
+import { DIARIES_PATH, diariesShape, type DiaryEntry } from './diaryEntry';
 
 const picture = require('../../assets/image/gunluk.png');
 
 export function DiaryScreen() {
   const navigation = useNavigation<any>();
-  const { data, loading } = useServerData<{ status: boolean; data?: DiaryEntry[] }>(DIARIES_PATH, { freshness: 'focus' });
+  const { data, loading } = useServerData<{ status: boolean; data?: DiaryEntry[] }>(DIARIES_PATH, { freshness: 'focus', accepts: diariesShape });
   const entries = data?.data ?? [];
 
   useEffect(() => {

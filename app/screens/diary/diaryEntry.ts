@@ -1,3 +1,5 @@
+import { holds } from '../../core/api/replyShape';
+
 /** A diary entry as "diary/diaries" lists it. */
 export interface DiaryEntry {
   _id: string;
@@ -10,3 +12,5 @@ export interface DiaryEntry {
 }
 
 export const DIARIES_PATH = 'diary/diaries';
+/** The diary list as the screens read it: anything else keeps the last list loaded. */
+export const diariesShape = holds({ data: 'list' });

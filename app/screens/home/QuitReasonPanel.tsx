@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useServerData } from '../../core/api/serverData';
+import { holds } from '../../core/api/replyShape';
 import type { Reply } from '../../core/api/useAPI';
 import { baseUrl } from '../../core/config';
 import { usePrivateImage } from '../../core/platform/privateImage';
@@ -19,7 +20,7 @@ const CAPTION = 'Bırakma Sebebim';
 
 export function QuitReasonPanel() {
   const token = useAppSelector((state) => state.auth.token);
-  const { data, loading, reload } = useServerData<MediaReply>('medias');
+  const { data, loading, reload } = useServerData<MediaReply>('medias', { accepts: holds({ media: 'record or none' }) });
   const [open, setOpen] = useState(false);
   const [reloading, setReloading] = useState(false);
   const media = data?.media ?? null;

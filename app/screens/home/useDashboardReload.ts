@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { exchangeNote } from '../../core/api/exchangeNote';
 import { useServerData } from '../../core/api/serverData';
+import { userShape } from '../../core/api/replyShape';
 import type { Reply } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { phoneKeys, readKey, sessionEnded, useAppDispatch, useAppSelector, writeKey, type User } from '../../core/store';
@@ -58,7 +59,7 @@ function useKeptUser(standingIn: boolean): { user: User; readAt: number } | null
 export function useDashboardReload(): DashboardState {
   const release = useAppSelector((state) => state.auth.release);
   const dispatch = useAppDispatch();
-  const { data, refusal, updatedAt } = useServerData<UserReply>('authorization/byReq', { freshness: RELOAD_INTERVAL });
+  const { data, refusal, updatedAt } = useServerData<UserReply>('authorization/byReq', { freshness: RELOAD_INTERVAL, accepts: userShape });
 
   const kept = useKeptUser(!data);
 

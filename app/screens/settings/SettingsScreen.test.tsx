@@ -55,13 +55,21 @@ it('flips one switch alone and sends it', async () => {
   expect(api.bodiesOf('settings/update')).toEqual([{ ...loaded, emailSend: true }]);
 });
 
-it('a failed load leaves every switch off, and saving stores them off', async () => {
+it('a failed load leaves every switch off, and saving overwrites nothing but asks for the record again', async () => {
   const { api } = await show({ 'settings/byUserId': { httpStatus: 500, body: { status: false } }, 'settings/update': { status: true } });
   expect(switchValues()).toEqual([false, false, false, false]);
+  fireEvent(screen.getByLabelText('SMS'), 'valueChange', true);
   await press('Kaydet');
-  expect(api.bodiesOf('settings/update')).toEqual([
-    { notificationSend: false, SMSsend: false, emailSend: false, applicationNotifications: false },
-  ]);
+  await waitFor(() => expect(api.bodiesOf('settings/byUserId')).toHaveLength(2));
+  expect(api.bodiesOf('settings/update')).toEqual([]);
+  expect(screen.queryByText(SAVED)).toBeNull();
+});
+
+it('a record of the wrong shape counts as a failed load', async () => {
+  const { api } = await show({ 'settings/byUserId': { status: true, setting: 'açık' }, 'settings/update': { status: true } });
+  expect(switchValues()).toEqual([false, false, false, false]);
+  await press('Kaydet');
+  expect(api.bodiesOf('settings/update')).toEqual([]);
 });
 
 it('a failed save shows nothing and keeps the switches', async () => {

@@ -31,6 +31,13 @@ export function SettingsScreen() {
   const flip = (channel: Channel) => setEdited({ base: loaded.data, channels: { ...shown, [channel]: !shown[channel] } });
 
   const save = async () => {
+    // Without the stored record the switches show defaults, and saving them would overwrite the
+    // channels the user never saw: nothing is sent, and the record is asked for again.
+    if (!loaded.data) {
+      log('settings not saved: the stored ones have not loaded');
+      void loaded.reload();
+      return;
+    }
     const body = Object.fromEntries(channelSwitches.map(({ channel }) => [channel, shown[channel]]));
     const reply = await api.put('settings/update', null, body);
     if (reply.status === true) {
