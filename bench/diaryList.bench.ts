@@ -1,15 +1,17 @@
 // Latency of GET /api/diary/diaries for a five-year diary (1,800 entries) at 50 connections, against
 // GET /api/health on the same service right before it in each run, on SQLite and (with PG_URL)
-// PostgreSQL. The service runs as its own process with WORKERS workers (default 6), autocannon in
-// another on 6 threads. Run from the repository root: node --import tsx bench/diaryList.bench.ts
-// (RUNS, SECONDS, DIALECTS, WORKERS, BENCH_PORT, BENCH_SERVER)
+// PostgreSQL. The service runs as its own process with WORKERS workers (default 6), the load generator
+// in another on 4 threads: one that counts the reply bytes, or autocannon on 6 threads with
+// GENERATOR=autocannon (which decodes every body and tops out before the service does).
+// Run from the repository root: node --import tsx bench/diaryList.bench.ts
+// (RUNS, SECONDS, DIALECTS, WORKERS, GENERATOR, BENCH_PORT, BENCH_SERVER)
 import { join } from 'node:path';
 import { openSession } from '../server/src/services/sessions.ts';
 import { calendarDay } from '../server/src/services/calendarDays.ts';
 import { newId } from '../server/src/db/ids.ts';
 import { createUser } from '../server/src/cli/createUser.ts';
 import { freshDatabase, type Dialect } from '../server/test/helpers/db.ts';
-import { load, type LoadResult } from './lib/load.ts';
+import { load, loadCountingBytes, type LoadResult } from './lib/load.ts';
 import { serverMigrations, startService } from './lib/service.ts';
 import { median, spread } from './lib/stats.ts';
 
@@ -19,6 +21,7 @@ const runs = Number(process.env.RUNS ?? 3);
 const seconds = Number(process.env.SECONDS ?? 5);
 const targetP99Ms = 20;
 const workers = process.env.WORKERS ?? '6';
+const autocannon = process.env.GENERATOR === 'autocannon';
 const timeZone = 'Europe/Istanbul';
 const day = 86_400_000;
 
@@ -53,7 +56,10 @@ async function benchOn(dialect: Dialect): Promise<boolean> {
     const listed = ((await check.json()) as { data: unknown[] }).data.length;
     if (listed !== entries) throw new Error(`the diary lists ${listed} entries, not ${entries}`);
 
-    const measure = (route: string, duration = seconds) => load(`${service.origin}/api/${route}`, { connections, seconds: duration, workers: 6, headers });
+    const measure = (route: string, duration = seconds) =>
+      autocannon
+        ? load(`${service.origin}/api/${route}`, { connections, seconds: duration, workers: 6, headers })
+        : loadCountingBytes(`${service.origin}/api/${route}`, { connections, seconds: duration, workers: 4, headers });
     await measure('diary/diaries', 2);
     const health: LoadResult[] = [];
     const diaries: LoadResult[] = [];
@@ -62,12 +68,13 @@ async function benchOn(dialect: Dialect): Promise<boolean> {
       diaries.push(await measure('diary/diaries'));
     }
     const line = (name: string, results: LoadResult[]) =>
-      `${dialect} ${name}: p99 ${spread(results.map((each) => each.p99Ms), 0)} ms, ${spread(results.map((each) => each.perSecond), 0)} requests/s`;
-    console.log(`${dialect}, ${workers} workers, ${connections} connections, ${runs} runs of ${seconds} s (min / median / max):`);
+      `${dialect} ${name}: p99 ${spread(results.map((each) => each.p99Ms), 1)} ms, ${spread(results.map((each) => each.perSecond), 0)} requests/s`;
+    const generator = autocannon ? 'autocannon' : 'byte-counting generator';
+    console.log(`${dialect}, ${workers} workers, ${connections} connections, ${generator}, ${runs} runs of ${seconds} s (min / median / max):`);
     console.log(line('GET /api/health', health));
     console.log(line(`GET /api/diary/diaries (${entries} entries)`, diaries));
     const p99 = median(diaries.map((each) => each.p99Ms));
-    console.log(`${dialect} diaries p99 median ${p99} ms (goal < ${targetP99Ms} ms: ${p99 < targetP99Ms ? 'met' : 'NOT met'})`);
+    console.log(`${dialect} diaries p99 median ${p99.toFixed(1)} ms (goal < ${targetP99Ms} ms: ${p99 < targetP99Ms ? 'met' : 'NOT met'})`);
     return [...health, ...diaries].every((each) => each.failed === 0);
   } finally {
     await stopService();
