@@ -26,21 +26,28 @@ const openSessionQuery = compiledOnce((db, arg) =>
     .where('sessions.revoked_at', 'is', null),
 );
 
+const sessionColumns = new Set(['session_id', 'session_created_at', 'session_last_seen_at']);
+let userColumns: string[] | undefined;
+
 /** The unrevoked session holding this token hash, with its user, in one round trip. */
 export async function findOpenSession(db: Db, tokenHash: string): Promise<{ session: SessionRow; user: UserRow } | undefined> {
   const [row] = await openSessionQuery(db, tokenHash);
   if (!row) return undefined;
-  const { session_id, session_created_at, session_last_seen_at, ...user } = row;
+  const { session_id, session_created_at, session_last_seen_at } = row;
+  // A rest pattern (`...user`) copies the columns several times slower than this loop over known names.
+  userColumns ??= Object.keys(row).filter((name) => !sessionColumns.has(name));
+  const user: Record<string, unknown> = {};
+  for (const name of userColumns) user[name] = row[name as keyof typeof row];
   return {
     session: {
       id: session_id,
-      user_id: user.id,
+      user_id: row.id,
       token_hash: tokenHash,
       created_at: session_created_at,
       last_seen_at: session_last_seen_at,
       revoked_at: null,
     },
-    user,
+    user: user as UserRow,
   };
 }
 
