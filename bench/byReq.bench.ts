@@ -12,7 +12,7 @@ import { openSession } from '../server/src/services/sessions.ts';
 import { createUser } from '../server/src/cli/createUser.ts';
 import { freshDatabase, type Dialect } from '../server/test/helpers/db.ts';
 import { load, type LoadResult } from './lib/load.ts';
-import { startService } from './lib/service.ts';
+import { serverMigrations, startService } from './lib/service.ts';
 import { median, spread } from './lib/stats.ts';
 
 const runs = Number(process.env.RUNS ?? 3);
@@ -29,7 +29,7 @@ interface Prepared {
 
 /** A fresh migrated and seeded database with one signed-in user who has taken the test. */
 async function prepare(dialect: Dialect): Promise<Prepared> {
-  const database = await freshDatabase(dialect);
+  const database = await freshDatabase(dialect, await serverMigrations());
   const { db } = database;
   await runSeeds(db);
   const user = await createUser(db, { email: 'olcum@ornek.com', password: 'olcum-parolasi-42' });

@@ -44,3 +44,24 @@ export function load(url: string, { connections, seconds, workers = 0, headers =
     });
   });
 }
+
+/**
+ * The same figures from bench/lib/byteCountingLoad.mjs, for routes whose replies are long: it reads
+ * the bodies without decoding them, so that the generator does not become what is measured.
+ */
+export function loadCountingBytes(url: string, { connections, seconds, workers = 1, headers = {} }: LoadOptions): Promise<LoadResult> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [join(repoRoot, 'bench/lib/byteCountingLoad.mjs')], { stdio: ['pipe', 'pipe', 'pipe'] });
+    let output = '';
+    let errors = '';
+    child.stdout.on('data', (chunk) => (output += chunk));
+    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.once('error', reject);
+    child.once('close', (code) => {
+      if (code !== 0) return reject(new Error(`the load generator exited with ${code}: ${errors}`));
+      const { perSecond, p99Ms, failed } = JSON.parse(output) as LoadResult;
+      resolve({ perSecond, p99Ms, failed });
+    });
+    child.stdin.end(JSON.stringify({ url, headers, connections, seconds, threads: workers }));
+  });
+}

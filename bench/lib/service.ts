@@ -1,7 +1,9 @@
 // The service as it ships (server/src/main.ts, default settings but those given), in a process of its own.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { createServer } from 'node:net';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import type { freshDatabase } from '../../server/test/helpers/db.ts';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { repoRoot } from '../../e2e/lib/server.ts';
 
@@ -22,6 +24,18 @@ export async function freePort(): Promise<number> {
   throw new Error(`no free port from BENCH_PORT=${first}`);
 }
 
+const serverMain = () => process.env.BENCH_SERVER ?? join(repoRoot, 'server/src/main.ts');
+
+/**
+ * The migrations of BENCH_SERVER's copy, so that a database made for an older copy has its schema;
+ * undefined (the latest) for this one. Imported from here, a module may get a second copy of Kysely.
+ */
+export async function serverMigrations(): Promise<Parameters<typeof freshDatabase>[1]> {
+  if (!process.env.BENCH_SERVER) return undefined;
+  const index = pathToFileURL(join(dirname(serverMain()), 'db/migrations/index.ts')).href;
+  return ((await import(index)) as { migrations: Parameters<typeof freshDatabase>[1] }).migrations;
+}
+
 export interface Service {
   origin: string;
   stop(): Promise<void>;
@@ -33,7 +47,7 @@ export interface Service {
  */
 export async function startService(env: Record<string, string>): Promise<Service> {
   const port = await freePort();
-  const main = process.env.BENCH_SERVER ?? join(repoRoot, 'server/src/main.ts');
+  const main = serverMain();
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', main], {
     cwd: repoRoot,
     detached: true,

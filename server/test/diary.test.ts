@@ -90,6 +90,25 @@ for (const dialect of dialects()) {
       assert.deepEqual((await get(other, 'diaries')).data.map((each: { messages: string }) => each.messages), ['başkası']);
     });
 
+    test('the list follows every change to the entries, also one made by another copy of the service', async () => {
+      const token = await newUser();
+      const { db } = t.database;
+      const { id: userId } = await db.selectFrom('users').select('id').where('email', '=', `gunluk-${users}@example.com`).executeTakeFirstOrThrow();
+      await add(token, entry('2024-03-08T09:00:00.000Z', { messages: 'ilk' }));
+      const messages = async () => (await get(token, 'diaries')).data.map((each: { messages?: string }) => each.messages ?? null);
+      assert.deepEqual(await messages(), ['ilk']);
+      const changes: [string, () => Promise<unknown>, (string | null)[]][] = [
+        ['an entry added', () => db.insertInto('diary_entries').values({ id: 'e'.repeat(24), user_id: userId, date: '2024-03-09T09:00:00.000Z', day: '2024-03-09', did_smoke: 0, number_of_cigarettes: 0, demand_degree: 1, messages: null, created_at: '2024-03-09T09:00:00.000Z' }).execute(), [null, 'ilk']],
+        ['an entry changed', () => db.updateTable('diary_entries').set({ messages: 'sonra' }).where('id', '=', 'e'.repeat(24)).execute(), ['sonra', 'ilk']],
+        ['an entry removed', () => db.deleteFrom('diary_entries').where('id', '=', 'e'.repeat(24)).execute(), ['ilk']],
+        ['every entry removed', () => db.deleteFrom('diary_entries').where('user_id', '=', userId).execute(), []],
+      ];
+      for (const [name, change, expected] of changes) {
+        await change();
+        assert.deepEqual(await messages(), expected, name);
+      }
+    });
+
     test('another user’s entries are never visible, nor counted', async () => {
       const mine = await newUser();
       const theirs = await newUser();

@@ -5,6 +5,7 @@ import { Kysely, PostgresDialect, SqliteAdapter, SqliteDialect } from 'kysely';
 import pg from 'pg';
 import type { Database } from './schema.ts';
 import { nameStatements } from './namedStatements.ts';
+import { rememberSqlite } from './sqliteHandles.ts';
 import { cachingStatements } from './statementCache.ts';
 
 // BIGINT (count(*) and friends) arrives as text otherwise; our values stay far below 2^53.
@@ -50,5 +51,7 @@ export function openDatabase({ databaseUrl, dataDir }: DatabaseLocation): Db {
   database.pragma('journal_mode = WAL');
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
-  return new Kysely<Database>({ dialect: new MigratingSqliteDialect({ database: cachingStatements(database) }) });
+  const db = new Kysely<Database>({ dialect: new MigratingSqliteDialect({ database: cachingStatements(database) }) });
+  rememberSqlite(db, database);
+  return db;
 }

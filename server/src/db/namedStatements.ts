@@ -1,11 +1,20 @@
-import { createHash } from 'node:crypto';
+import { hash } from 'node:crypto';
 import type pg from 'pg';
 
 const statement = /^\s*(select|insert|update|delete|with)\b/i;
 
-/** A name per SQL text, the same in every worker, within PostgreSQL's 63 characters. */
+const names = new Map<string, string>();
+
+/** A name per SQL text, the same in every worker, within PostgreSQL's 63 characters; hashed once per text. */
 function nameOf(text: string): string {
-  return `k${createHash('sha1').update(text).digest('hex').slice(0, 24)}`;
+  let name = names.get(text);
+  if (name === undefined) {
+    name = `k${hash('sha1', text, 'hex').slice(0, 24)}`;
+    // Texts are few (the queries the code builds); the bound keeps odd ones (IN lists of many lengths) from piling up.
+    if (names.size >= 1000) names.clear();
+    names.set(text, name);
+  }
+  return name;
 }
 
 /**

@@ -28,6 +28,8 @@ export interface UsersTable {
   release_time: string | null;
   /** The phone's push token, as the app registers it. */
   notification_id: string | null;
+  /** Moves on every change to the user's diary entries (kept by triggers). */
+  diary_revision: Generated<number>;
   created_at: string;
   updated_at: string;
 }

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { AddDiaryBody, DiariesReply, DiaryReply, PureDayCountReply } from '../schemas/diary.ts';
-import { entryProblem, pureDayCount, saveDiaryEntry } from '../services/diary.ts';
+import { diaryRecords, entryProblem, pureDayCount, saveDiaryEntry } from '../services/diary.ts';
 import { DiaryListCache } from '../services/diaryListCache.ts';
 
 /** The user's daily diary and the run of smoke-free days it gives. */
@@ -18,10 +18,14 @@ const diaryRoutes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  // The reply is sent as kept bytes, already in the shape of DiariesReply.
-  app.get('/diaries', { schema: { response: { 200: DiariesReply } }, onRequest: app.requireUser }, async (request, reply) =>
-    reply.type('application/json; charset=utf-8').send(await lists.reply(app.db, request.user.id)),
-  );
+  // The reply is sent as kept bytes, made by the route's own serialiser of DiariesReply.
+  app.get('/diaries', { schema: { response: { 200: DiariesReply } }, onRequest: app.requireUser }, async (request, reply) => {
+    const { id, diary_revision: revision } = request.user;
+    const body = await lists.reply(id, revision, async () =>
+      Buffer.from(reply.serialize({ status: true, data: await diaryRecords(app.db, id) }) as string),
+    );
+    return reply.type('application/json; charset=utf-8').send(body);
+  });
 
   app.get('/pureDayCount', { schema: { response: { 200: PureDayCountReply } }, onRequest: app.requireUser }, async (request) =>
     pureDayCount(app.db, request.user, app.settings.timeZone),

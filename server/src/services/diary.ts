@@ -1,5 +1,5 @@
 import type { Db } from '../db/connect.ts';
-import { latestSmokedEntry, replaceDayEntry } from '../db/repos/diaryEntries.ts';
+import { latestSmokedEntry, listDiaryEntries, replaceDayEntry } from '../db/repos/diaryEntries.ts';
 import type { ListedDiaryEntry } from '../db/repos/diaryEntries.ts';
 import type { UserRow } from '../db/schema.ts';
 import { isUniqueViolation } from '../db/uniqueViolation.ts';
@@ -21,6 +21,11 @@ export function toDiaryRecord(row: ListedDiaryEntry): DiaryRecord {
   };
   if (row.messages !== null) record.messages = row.messages;
   return record;
+}
+
+/** The user's entries as listed, newest day first. */
+export async function diaryRecords(db: Db, userId: string): Promise<DiaryRecord[]> {
+  return (await listDiaryEntries(db, userId)).map(toDiaryRecord);
 }
 
 /** What the schema cannot say about an entry: the field at fault and why, or null when it is sound. */

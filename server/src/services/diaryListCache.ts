@@ -1,20 +1,17 @@
-import type { Db } from '../db/connect.ts';
-import { diaryStamp, listDiaryEntries } from '../db/repos/diaryEntries.ts';
-import { toDiaryRecord } from './diary.ts';
-
 /** Bytes of replies kept per worker; the least recently used go first. */
 const CACHE_BYTES = 64 * 1024 * 1024;
 
 interface Kept {
-  stamp: string;
+  revision: number;
   body: Buffer;
 }
 
 /**
- * The diary list as sent, kept per user and served again while the database says the user's
- * entries are unchanged. Every request still asks the database, so several workers agree, and a
- * write by any of them is seen at once. A diary of years costs a query and a serialisation of
- * thousands of rows; the stamp costs an index lookup.
+ * The diary list as sent, kept per user and served again while the user's diary revision is the one
+ * it was made at. The revision comes with the user row that every signed-in request reads afresh, so
+ * several workers agree and a write by any of them is seen at once, at no cost of its own; a diary of
+ * years costs a query and a serialisation of thousands of rows. The list is read after the revision,
+ * so what is kept is never older than the revision it is kept under.
  */
 export class DiaryListCache {
   private kept = new Map<string, Kept>();
@@ -22,17 +19,15 @@ export class DiaryListCache {
 
   constructor(private readonly limit = CACHE_BYTES) {}
 
-  async reply(db: Db, userId: string): Promise<Buffer> {
-    const stamp = await diaryStamp(db, userId);
+  async reply(userId: string, revision: number, make: () => Promise<Buffer>): Promise<Buffer> {
     const found = this.kept.get(userId);
-    if (found?.stamp === stamp) {
+    if (found?.revision === revision) {
       this.kept.delete(userId);
       this.kept.set(userId, found);
       return found.body;
     }
-    const rows = await listDiaryEntries(db, userId);
-    const body = Buffer.from(JSON.stringify({ status: true, data: rows.map(toDiaryRecord) }));
-    this.keep(userId, { stamp, body });
+    const body = await make();
+    this.keep(userId, { revision, body });
     return body;
   }
 

@@ -12,6 +12,7 @@ import * as logging from './0011_logging.ts';
 import * as supportAndQuestions from './0012_support_and_questions.ts';
 import * as providerAccounts from './0008_provider_accounts.ts';
 import * as seedVersions from './0014_seed_versions.ts';
+import * as diaryRevision from './0015_diary_revision.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -31,4 +32,5 @@ export const migrations: Record<string, Migration> = {
   '0012_support_and_questions': supportAndQuestions,
   '0013_notification_settings': notificationSettings,
   '0014_seed_versions': seedVersions,
+  '0015_diary_revision': diaryRevision,
 };

@@ -1,3 +1,4 @@
+import { compiledOnce } from '../compiledOnce.ts';
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { DiaryEntryRow } from '../schema.ts';
@@ -40,22 +41,13 @@ export async function replaceDayEntry(db: Db, entry: NewDiaryEntry, now = new Da
 const listed = ['id', 'date', 'did_smoke', 'number_of_cigarettes', 'demand_degree', 'messages', 'created_at'] as const;
 export type ListedDiaryEntry = Pick<DiaryEntryRow, (typeof listed)[number]>;
 
+const listQuery = compiledOnce((db, arg) =>
+  db.selectFrom('diary_entries').select(listed).where('user_id', '=', arg(0)).orderBy('day', 'desc').orderBy('date', 'desc'),
+);
+
 /** The user's entries, newest day first. */
 export async function listDiaryEntries(db: Db, userId: string): Promise<ListedDiaryEntry[]> {
-  return db.selectFrom('diary_entries').select(listed).where('user_id', '=', userId).orderBy('day', 'desc').orderBy('date', 'desc').execute();
-}
-
-/**
- * What changes whenever the user's entries change: entries are only ever inserted (with the time of
- * the insert) or deleted, so their count and latest creation time tell one set from another.
- */
-export async function diaryStamp(db: Db, userId: string): Promise<string> {
-  const row = await db
-    .selectFrom('diary_entries')
-    .select((eb) => [eb.fn.countAll<number>().as('count'), eb.fn.max('created_at').as('latest')])
-    .where('user_id', '=', userId)
-    .executeTakeFirst();
-  return `${Number(row?.count ?? 0)}/${row?.latest ?? ''}`;
+  return listQuery(db, userId);
 }
 
 /** The user's latest entry that says they smoked. */

@@ -1,4 +1,6 @@
+import { sql } from 'kysely';
 import type { Db } from '../connect.ts';
+import { sqliteOf } from '../sqliteHandles.ts';
 import { compiledOnce } from '../compiledOnce.ts';
 import { newId } from '../ids.ts';
 import type { SessionRow, UserRow } from '../schema.ts';
@@ -12,32 +14,53 @@ export async function insertSession(db: Db, userId: string, tokenHash: string, n
     .executeTakeFirstOrThrow();
 }
 
+const sessionColumns = ['sessions.id as session_id', 'sessions.created_at as session_created_at', 'sessions.last_seen_at as session_last_seen_at'] as const;
+
 const openSessionQuery = compiledOnce((db, arg) =>
   db
     .selectFrom('sessions')
     .innerJoin('users', 'users.id', 'sessions.user_id')
     .selectAll('users')
-    .select([
-      'sessions.id as session_id',
-      'sessions.created_at as session_created_at',
-      'sessions.last_seen_at as session_last_seen_at',
-    ])
+    .select(sessionColumns)
     .where('sessions.token_hash', '=', arg(0))
     .where('sessions.revoked_at', 'is', null),
 );
 
+// PostgreSQL's driver describes and converts every column of every row it gets: the user as one JSON
+// value costs a fraction of its thirty columns. Its values come back the same (numbers, texts, nulls).
+const openSessionAsJsonQuery = compiledOnce((db, arg) =>
+  db
+    .selectFrom('sessions')
+    .innerJoin('users', 'users.id', 'sessions.user_id')
+    .select(sql<UserRow>`row_to_json(users.*)`.as('user'))
+    .select(sessionColumns)
+    .where('sessions.token_hash', '=', arg(0))
+    .where('sessions.revoked_at', 'is', null),
+);
+
+const sessionNames = new Set(['session_id', 'session_created_at', 'session_last_seen_at']);
+let userColumns: string[] | undefined;
+
+/** The user of a row of the SQLite query: a rest pattern (`...user`) copies several times slower than this loop. */
+function userOf(row: Record<string, unknown>): UserRow {
+  userColumns ??= Object.keys(row).filter((name) => !sessionNames.has(name));
+  const user: Record<string, unknown> = {};
+  for (const name of userColumns) user[name] = row[name];
+  return user as UserRow;
+}
+
 /** The unrevoked session holding this token hash, with its user, in one round trip. */
 export async function findOpenSession(db: Db, tokenHash: string): Promise<{ session: SessionRow; user: UserRow } | undefined> {
-  const [row] = await openSessionQuery(db, tokenHash);
+  const [row] = sqliteOf(db) ? await openSessionQuery(db, tokenHash) : await openSessionAsJsonQuery(db, tokenHash);
   if (!row) return undefined;
-  const { session_id, session_created_at, session_last_seen_at, ...user } = row;
+  const user = 'user' in row ? row.user : userOf(row);
   return {
     session: {
-      id: session_id,
+      id: row.session_id,
       user_id: user.id,
       token_hash: tokenHash,
-      created_at: session_created_at,
-      last_seen_at: session_last_seen_at,
+      created_at: row.session_created_at,
+      last_seen_at: row.session_last_seen_at,
       revoked_at: null,
     },
     user,
