@@ -14,21 +14,34 @@ export const BADGE_HEIGHT = 127.5;
  */
 export function BadgeTile({ badge, earned }: { badge: Badge; earned: boolean }) {
   const shareArea = useRef<View>(null);
+  const name = `${badge.title} rozeti, ${earned ? 'kazanıldı' : 'henüz kazanılmadı'}`;
   return (
-    <View style={[styles.tile, earned ? null : styles.faded]} testID={`badge-${badge.key}`}>
+    // A badge not yet earned is drawn faded as an inactive control is.
+    <View style={[styles.tile, earned ? null : styles.faded]} testID={`badge-${badge.key}`} aria-disabled={!earned}>
       <View>
         <View
           ref={shareArea}
           collapsable={false}
           testID={`share-area-${badge.key}`}
           style={[styles.shareArea, earned ? styles.hidden : null]}
+          // An earned badge's share picture is for the capture only.
+          accessibilityElementsHidden={earned}
+          importantForAccessibility={earned ? 'no-hide-descendants' : 'auto'}
+          aria-hidden={earned}
         >
-          <Image source={earned ? badge.sharePicture : badge.picture} style={styles.picture} resizeMode="contain" />
+          <Image
+            source={earned ? badge.sharePicture : badge.picture}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityRole={earned ? undefined : 'image'}
+            accessibilityLabel={earned ? undefined : name}
+          />
         </View>
-        {earned ? <Image source={badge.picture} style={styles.picture} resizeMode="contain" accessibilityLabel={badge.title} /> : null}
+        {earned ? <Image source={badge.picture} style={styles.picture} resizeMode="contain" accessibilityRole="image" accessibilityLabel={name} /> : null}
       </View>
       <View style={styles.row}>
-        <Text preset="bold" text={badge.title} style={styles.title} />
+        {/* The picture already says the title. */}
+        <Text preset="bold" text={badge.title} style={styles.title} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${badge.title} paylaş`}
@@ -52,5 +65,6 @@ const styles = StyleSheet.create({
   picture: { width: BADGE_WIDTH, height: BADGE_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1] },
   title: { fontSize: 14 },
-  share: { paddingHorizontal: spacing[2], paddingVertical: spacing[1] },
+  // A finger-sized area around the drawn icon; the negative margins keep the row as drawn.
+  share: { minWidth: 44, minHeight: 44, marginVertical: -9, marginHorizontal: -4, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 import { colors } from '../../theme';
 import { valueGrid } from './reportCounts';
@@ -27,23 +27,30 @@ const chartConfig = {
 // the same amount as padding to its frame, which the negative margin takes back.
 const TURNED_LABEL_ROOM = 80;
 
+/** What a screen reader hears instead of the drawing: every label with its value. */
+export function chartSummary(labels: string[], values: number[]): string {
+  return `Grafik: ${labels.map((label, index) => `${label} ${values[index] ?? 0}`).join(', ')}`;
+}
+
 /** One series from zero, one grid step a unit, the window's width. */
 export function ReportChart({ labels, values, labelRotation = 0, height = 220 }: ReportChartProps) {
   const { width } = useWindowDimensions();
   const { segments, top } = valueGrid(values);
   const room = labelRotation ? TURNED_LABEL_ROOM : 0;
   return (
-    <LineChart
-      data={{ labels, datasets: [{ data: values }] }}
-      width={width}
-      height={height}
-      fromZero
-      fromNumber={top}
-      segments={segments}
-      verticalLabelRotation={labelRotation}
-      withShadow={false}
-      chartConfig={chartConfig}
-      style={room ? { paddingBottom: room, marginBottom: -room } : undefined}
-    />
+    <View accessible accessibilityRole="image" accessibilityLabel={chartSummary(labels, values)}>
+      <LineChart
+        data={{ labels, datasets: [{ data: values }] }}
+        width={width}
+        height={height}
+        fromZero
+        fromNumber={top}
+        segments={segments}
+        verticalLabelRotation={labelRotation}
+        withShadow={false}
+        chartConfig={chartConfig}
+        style={room ? { paddingBottom: room, marginBottom: -room } : undefined}
+      />
+    </View>
   );
 }

@@ -73,7 +73,7 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
 
   const pictureName = picture?.name;
   return (
-    <PopupFrame visible={modalVisible}>
+    <PopupFrame visible={modalVisible} onEscape={handleClose} label="Bırakma Sebebim">
       {uploading ? (
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Yükleniyor" style={styles.spinner} />
       ) : (
@@ -90,10 +90,14 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
             {data?.content ? <TrashButton label="Açıklamayı sil" onPress={() => void remove('medias/deleteTitle')} /> : null}
           </View>
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel={PICTURE_LABEL} onPress={() => void choosePicture()} style={styles.grow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={pictureName ? `${PICTURE_LABEL}: ${pictureName}` : PICTURE_LABEL}
+              onPress={() => void choosePicture()} style={styles.grow}>
               {pictures.fieldLook === 'field' ? (
-                <View pointerEvents="none">
-                  <TextField label={PICTURE_LABEL} value={pictureName || '-'} editable={false} inputStyle={styles.readOnly} />
+                // Drawn only: the button around it is what a finger, the keyboard and a screen reader reach.
+                <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+                  <TextField label={PICTURE_LABEL} value={pictureName || '-'} editable={false} focusable={false} inputStyle={styles.readOnly} />
                 </View>
               ) : (
                 <View style={styles.box}>
