@@ -6,6 +6,7 @@ import { pictures } from '../../core/platform/pictures';
 import { Button, PopupFrame, Text, TextField, colors, spacing } from '../../widgets';
 import { canSave, type ChosenPicture, type MediaRecord } from './motivation';
 import { uploadMotivation } from './motivationUpload';
+import { DrawnOnly } from '../../core/platform/drawnOnly';
 
 export interface MotivationPopupProps {
   /** Shows for as long as the popup exists when left out. */
@@ -96,9 +97,9 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
               onPress={() => void choosePicture()} style={styles.grow}>
               {pictures.fieldLook === 'field' ? (
                 // Drawn only: the button around it is what a finger, the keyboard and a screen reader reach.
-                <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
-                  <TextField label={PICTURE_LABEL} value={pictureName || '-'} editable={false} focusable={false} inputStyle={styles.readOnly} />
-                </View>
+                <DrawnOnly>
+                  <TextField label={PICTURE_LABEL} value={pictureName || '-'} editable={false} inputStyle={styles.readOnly} />
+                </DrawnOnly>
               ) : (
                 <View style={styles.box}>
                   <Text text={pictureName || PICTURE_LABEL} numberOfLines={1} />

@@ -17,3 +17,6 @@ export function useFocusWhileOpen(open: boolean, target: RefObject<unknown>): vo
     if (node) AccessibilityInfo.setAccessibilityFocus(node);
   }, [open, target]);
 }
+
+/** A phone's modal reads its content; there is no dialog element to name. */
+export function nameNewestDialog(_name: string, _framesLeft?: number): void {}

@@ -38,3 +38,15 @@ export function useFocusWhileOpen(open: boolean, target: RefObject<unknown>): vo
     };
   }, [open, target]);
 }
+
+/**
+ * Names the newest unnamed modal on the page, for modals drawn by a library that takes no name; it
+ * looks again on the next frames until the modal is on the page.
+ */
+export function nameNewestDialog(name: string, framesLeft = 30): void {
+  requestAnimationFrame(() => {
+    const modal = Array.from(document.querySelectorAll('[aria-modal="true"]:not([aria-label])')).at(-1);
+    if (modal) modal.setAttribute('aria-label', name);
+    else if (framesLeft > 0) nameNewestDialog(name, framesLeft - 1);
+  });
+}
