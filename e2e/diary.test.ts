@@ -69,7 +69,7 @@ describe('the diary', () => {
     assert.equal(await page.getByRole('button', { name: 'Tarih' }).innerText(), `${dayOfMonth}.${month}.${year}`);
     await page.getByLabel('Günlüğünüzü doldurun.').fill('Bugün yürüyüşe çıktım.');
     await page.getByText('2) Günlüğünüzü doldurun. (22/500)').waitFor();
-    await page.getByRole('button', { name: '3', exact: true }).click();
+    await page.getByRole('button', { name: '3 / 10', exact: true }).click();
     await screenshot(page, 'diary-entry');
     await page.getByText('Kaydet', { exact: true }).click();
 

@@ -24,15 +24,8 @@ export function CheckboxField({ label, name, value, onChange, error = false, mes
     <View style={style}>
       <View style={styles.row}>
         <LabelledCheckbox value={value} onValueChange={onChange} color={error && !value ? colors.error : colors.confirm} label={name ?? label} />
-        {/* The box already carries the text for screen readers and the keyboard; this is for fingers. */}
-        <TouchableOpacity
-          style={styles.label}
-          onPress={() => onChange(!value)}
-          focusable={false}
-          accessibilityElementsHidden
-          importantForAccessibility="no-hide-descendants"
-          aria-hidden
-        >
+        {/* The box carries the text for screen readers and the keyboard; this second target is for fingers. */}
+        <TouchableOpacity style={styles.label} onPress={() => onChange(!value)} accessible={false} focusable={false}>
           <Text text={label} />
         </TouchableOpacity>
       </View>

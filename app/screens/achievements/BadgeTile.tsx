@@ -33,15 +33,15 @@ export function BadgeTile({ badge, earned }: { badge: Badge; earned: boolean }) 
             source={earned ? badge.sharePicture : badge.picture}
             style={styles.picture}
             resizeMode="contain"
+            accessible={!earned}
             accessibilityRole={earned ? undefined : 'image'}
             accessibilityLabel={earned ? undefined : name}
           />
         </View>
-        {earned ? <Image source={badge.picture} style={styles.picture} resizeMode="contain" accessibilityRole="image" accessibilityLabel={name} /> : null}
+        {earned ? <Image source={badge.picture} style={styles.picture} resizeMode="contain" accessible accessibilityRole="image" accessibilityLabel={name} /> : null}
       </View>
       <View style={styles.row}>
-        {/* The picture already says the title. */}
-        <Text preset="bold" text={badge.title} style={styles.title} accessibilityElementsHidden importantForAccessibility="no" aria-hidden />
+        <Text preset="bold" text={badge.title} style={styles.title} />
         <TouchableOpacity
           accessibilityRole="button"
           accessibilityLabel={`${badge.title} paylaş`}
