@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
-import { createUser, signIn, storeKeys, type PhoneKeys } from './lib/account.ts';
+import { api, createUser, signIn, storeKeys, type PhoneKeys } from './lib/account.ts';
 import { newPhonePage } from './lib/browser.ts';
 import { startRun } from './lib/run.ts';
 
@@ -150,6 +150,13 @@ describe('no serious or critical accessibility finding', () => {
     // The quit date three days ahead shows the preparation panel too.
     const ahead = new Date(Date.now() + 3 * 86_400_000).toISOString();
     const keys = await signedIn('a11y-home@example.com');
+    // Two diary days, one smoked and one not, so the diary and the reports draw their calendars.
+    const token = (keys['user-data'] as { token: string }).token;
+    for (const [daysAgo, didSmoke] of [[1, true], [2, false]] as const) {
+      const date = new Date(Date.now() - daysAgo * 86_400_000).toISOString();
+      const body = { date, didSmoke, numberOfCigarettes: didSmoke ? 2 : 0, demandDegree: 4, messages: 'Not' };
+      assert.equal((await api(run.server, 'diary/add', { token, body })).reply.status, true);
+    }
     const page = await open(run.browser, { ...keys, 'user-data': { ...(keys['user-data'] as object), release: { date: ahead, time: ahead } } });
     await heading(page, 'Anasayfa');
     await page.getByText('SİGARA İÇMEDİĞİNİZ SÜRE').waitFor();
@@ -198,6 +205,11 @@ describe('no serious or critical accessibility finding', () => {
       await page.waitForLoadState('networkidle');
       findings.push(...(await scan(page, path)));
     }
+
+    await visit(page, 'home/questions', 'Sorular');
+    await page.getByText('Bırakma Sürecini Tanıyalım').click();
+    await page.getByRole('checkbox').first().waitFor();
+    findings.push(...(await scan(page, 'questiondetail')));
 
     await visit(page, 'home/dashboard', 'Anasayfa');
     for (const label of ['Duygular', 'Kendini nasıl hissediyorsun?']) {

@@ -3,7 +3,7 @@ import { ActivityIndicator } from 'react-native';
 import { PopupFrame } from './PopupFrame';
 import { colors } from '../theme';
 
-const POPUP_NAME = 'Yükleniyor';
+const POPUP_NAME = 'Lütfen bekleyin';
 
 export interface LoadingPopupProps {
   /** Callers mount the popup only while they wait, so it shows unless told otherwise. */
