@@ -44,8 +44,6 @@ async function scan(page: Page, place: string): Promise<Finding[]> {
     const nodes = violation.id === 'color-contrast' ? violation.nodes.filter((node) => !onBrandColour(node)) : violation.nodes;
     if (nodes.length === 0) continue;
     findings.push({ place, rule: violation.id, impact: violation.impact, targets: nodes.map((node) => `${node.target.join(' ')} ${node.html.slice(0, 120)}`) });
-    if (process.env.A11Y_SHOW)
-      for (const n of nodes) console.log(`A11Y ${place} | ${violation.id} | ${n.html.slice(0, 160)} | ${JSON.stringify(n.any[0]?.data ?? '').slice(0, 160)}`);
   }
   return findings;
 }

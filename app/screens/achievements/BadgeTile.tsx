@@ -50,6 +50,7 @@ export function BadgeTile({ badge, earned }: { badge: Badge; earned: boolean }) 
           onPress={() => void shareView(shareArea.current, badge.message)}
           style={styles.share}
         >
+          <View style={styles.reach} />
           <Feather name="share-2" size={18} color={colors.text} />
         </TouchableOpacity>
       </View>
@@ -65,6 +66,7 @@ const styles = StyleSheet.create({
   picture: { width: BADGE_WIDTH, height: BADGE_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1] },
   title: { fontSize: 14 },
-  // A finger-sized area around the drawn icon; the negative margins keep the row as drawn.
-  share: { minWidth: 44, minHeight: 44, marginVertical: -9, marginHorizontal: -4, alignItems: 'center', justifyContent: 'center' },
+  share: { paddingHorizontal: spacing[2], paddingVertical: spacing[1] },
+  // An invisible area around the drawn icon, at least 44 points each way, that a finger may hit too.
+  reach: { position: 'absolute', top: -9, bottom: -9, left: -5, right: -5 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text as PlainText, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '../../theme';
 import { Text } from '../Text';
 import { months, weekdays } from './calendarNames';
@@ -36,24 +36,29 @@ export function MonthHeader({ month, addMonth, disableArrowLeft, disableArrowRig
     <View testID={testID}>
       <View style={styles.row}>
         {arrow(-1, disableArrowLeft)}
-        <Text accessibilityRole="header" text={title} style={styles.title} testID={`${testID}.title`} />
+        <PlainText accessibilityRole="header" allowFontScaling={false} style={styles.title} testID={`${testID}.title`}>
+          {title}
+        </PlainText>
         {arrow(1, disableArrowRight)}
       </View>
       <View style={styles.week} accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
         {weekdays.map((day) => (
-          <Text key={day} text={day} style={styles.weekday} numberOfLines={1} />
+          <PlainText key={day} allowFontScaling={false} style={styles.weekday} numberOfLines={1}>
+            {day}
+          </PlainText>
         ))}
       </View>
     </View>
   );
 }
 
-// The control's own measures, so the month looks as before.
+// The control's own measures and font, so the month looks as before; only the weekday names are
+// darker, as the control's pale grey cannot be read.
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingLeft: 10, paddingRight: 10, marginTop: 6 },
-  arrow: { padding: 10, minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  arrow: { padding: 10 },
   arrowText: { color: colors.text, fontSize: 20 },
-  title: { fontSize: 16, fontWeight: 'bold', color: colors.text, margin: 10 },
+  title: { fontSize: 16, fontFamily: 'System', fontWeight: 'bold', color: colors.text, margin: 10 },
   week: { marginTop: 7, flexDirection: 'row', justifyContent: 'space-around' },
-  weekday: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center', fontSize: 13, color: colors.dim },
+  weekday: { marginTop: 2, marginBottom: 7, width: 32, textAlign: 'center', fontSize: 13, fontFamily: 'System', color: colors.dim },
 });
