@@ -14,9 +14,8 @@ const phone = { viewport: { width: 360, height: 640 }, hasTouch: true, isMobile:
 // Colours that the app's design fixes by name and that carry text below 4.5:1: the green "#27BF60" of
 // the green buttons and marks (white text on it, 2.4:1), the app's green `primary` (white text on it
 // and green text on white, 2.9:1), the orange of the profile reset button (white text, 2.2:1) and the
-// Google button's red (4.3:1). They are kept as designed, so
-// contrast alone is not judged where one of them is the text's or the ground's colour; every other
-// rule, and contrast everywhere else, still is.
+// Google button's red (4.3:1). They are kept as designed, so contrast alone is not judged where one
+// of them is the text's or the ground's colour; every other rule, and contrast elsewhere, still is.
 const brandColours = new Set(['#27bf60', '#27ae60', '#f39c12', '#db4437']);
 
 interface Finding {
@@ -35,8 +34,8 @@ function onBrandColour(node: CheckedNode): boolean {
 }
 
 async function scan(page: Page, place: string): Promise<Finding[]> {
-  // Let slides and fades come to rest, so colours are read at their final values.
-  await page.waitForTimeout(400);
+  // Slides and fades come to rest first, so colours are read at their final values.
+  await page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
   const { violations } = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   for (const violation of violations) {

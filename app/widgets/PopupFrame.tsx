@@ -5,6 +5,7 @@ import { showAlert } from '../core/platform/alert';
 import { modalCloseRequest } from '../core/platform/keyboardFocus';
 import { KeyboardFrame } from '../core/platform/keyboard';
 import { colors, spacing } from '../theme';
+import { TouchReach } from './TouchReach';
 
 /**
  * popup: a centred card that only its own button closes. dialog: a card with fields, kept clear
@@ -25,6 +26,8 @@ export interface PopupFrameProps {
   label?: string;
   children?: ReactNode;
 }
+
+const CLOSE_ICON = 22;
 
 const ignoreBackKey = () => console.log('popup: back key ignored');
 
@@ -65,7 +68,8 @@ export function PopupFrame({ visible, preset = 'popup', onClose, onBackKey, onEs
       {onClose ? (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Kapat" onPress={onClose} style={look.close}>
           {/* "close-circle" is the outlined circle-cross that older Ant Design sets called "closecircleo". */}
-          <AntDesign name="close-circle" size={22} color={colors.text} />
+          <TouchReach width={CLOSE_ICON} height={CLOSE_ICON} />
+          <AntDesign name="close-circle" size={CLOSE_ICON} color={colors.text} />
         </TouchableOpacity>
       ) : null}
       {children}

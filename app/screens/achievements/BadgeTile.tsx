@@ -1,12 +1,13 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Feather from '@expo/vector-icons/Feather';
-import { Text, colors, spacing } from '../../widgets';
+import { Text, TouchReach, colors, spacing } from '../../widgets';
 import type { Badge } from './badges';
 import { shareView } from './shareView';
 
 export const BADGE_WIDTH = 85;
 export const BADGE_HEIGHT = 127.5;
+const SHARE_ICON = 18;
 
 /**
  * An earned badge keeps its share picture in a see-through area behind the badge, where only the
@@ -50,8 +51,8 @@ export function BadgeTile({ badge, earned }: { badge: Badge; earned: boolean }) 
           onPress={() => void shareView(shareArea.current, badge.message)}
           style={styles.share}
         >
-          <View style={styles.reach} />
-          <Feather name="share-2" size={18} color={colors.text} />
+          <TouchReach width={SHARE_ICON + 2 * spacing[2]} height={SHARE_ICON + 2 * spacing[1]} />
+          <Feather name="share-2" size={SHARE_ICON} color={colors.text} />
         </TouchableOpacity>
       </View>
     </View>
@@ -67,6 +68,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1] },
   title: { fontSize: 14 },
   share: { paddingHorizontal: spacing[2], paddingVertical: spacing[1] },
-  // An invisible area around the drawn icon, at least 44 points each way, that a finger may hit too.
-  reach: { position: 'absolute', top: -9, bottom: -9, left: -5, right: -5 },
 });
