@@ -14,7 +14,7 @@ const invitation = 'Henüz doldurulmuş bir günlük bulunmamaktadır.';
 const warning = 'Bu tarihte girilmiş bir günlük mevcut, Eğer kaydederseniz eski kaydınız silinecektir..';
 // The theme's primary and error colours as the browser reports them.
 const primary = 'rgb(39, 174, 96)';
-const error = 'rgb(229, 57, 53)';
+const error = 'rgb(208, 49, 45)';
 const white = 'rgb(255, 255, 255)';
 
 const run = startRun();
