@@ -14,7 +14,7 @@ const invitation = 'Henüz doldurulmuş bir günlük bulunmamaktadır.';
 const warning = 'Bu tarihte girilmiş bir günlük mevcut, Eğer kaydederseniz eski kaydınız silinecektir..';
 // The theme's primary and error colours as the browser reports them.
 const primary = 'rgb(39, 174, 96)';
-const error = 'rgb(229, 57, 53)';
+const error = 'rgb(208, 49, 45)';
 const white = 'rgb(255, 255, 255)';
 
 const run = startRun();
@@ -69,7 +69,7 @@ describe('the diary', () => {
     assert.equal(await page.getByRole('button', { name: 'Tarih' }).innerText(), `${dayOfMonth}.${month}.${year}`);
     await page.getByLabel('Günlüğünüzü doldurun.').fill('Bugün yürüyüşe çıktım.');
     await page.getByText('2) Günlüğünüzü doldurun. (22/500)').waitFor();
-    await page.getByRole('button', { name: '3', exact: true }).click();
+    await page.getByRole('button', { name: '3 / 10', exact: true }).click();
     await screenshot(page, 'diary-entry');
     await page.getByText('Kaydet', { exact: true }).click();
 

@@ -13,8 +13,8 @@ const run = startRun();
 
 // The theme's `primary` and `error` and the grey of an empty box, as the browser computes them.
 const green = 'rgb(39, 174, 96)';
-const red = 'rgb(229, 57, 53)';
-const grey = 'rgb(122, 133, 128)';
+const red = 'rgb(208, 49, 45)';
+const grey = 'rgb(99, 109, 104)';
 
 type Box = { checked: boolean; colour: string };
 

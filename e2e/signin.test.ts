@@ -191,7 +191,7 @@ describe('a new user', () => {
     await pick(page, 'TUİK', 'hay', 'Hayır');
     await typeInto(page, 'Paket Fiyatınızı Giriniz (TL)', '72,50');
     await pick(page, 'Bırakma girişimi', 'hay', 'Hayır');
-    await page.getByRole('button', { name: '7', exact: true }).click();
+    await page.getByRole('button', { name: '7 / 10', exact: true }).click();
     await shot(page, 'register-filled');
 
     // Ticking the consent opens the privacy policy.

@@ -2,18 +2,22 @@
 // share a look today can part later without a search through the screens.
 const palette = {
   leaf: '#27AE60',
+  leafDeep: '#1E8449',
   shamrock: '#27BF60',
   forest: '#144734',
-  red: '#E53935',
+  // Dark enough for red text on white and on the field ground, and for white text on it.
+  red: '#D0312D',
   silver: '#BDBDBD',
   white: '#FFFFFF',
   mist: '#F1F3F2',
-  sage: '#7A8580',
+  // Dark enough for small grey text on white and on the field ground (4.5:1 at least).
+  sage: '#636D68',
   ink: '#1F2A24',
   black: '#000000',
   ash: '#A7AFAB',
   sky: '#E3F2FD',
-  blue: '#3A7BD5',
+  // Dark enough for white text on it.
+  blue: '#2F6FC6',
   pink: '#E57B9A',
   orange: '#F39C12',
   grey: '#A4ABB0',
@@ -49,6 +53,8 @@ export const colors = {
   shamrockGreen: palette.shamrock,
   orange: palette.orange,
   coolGrey: palette.grey,
+  /** Small green text on white, where the app's green is too light to read (the chosen tab's label). */
+  primaryText: palette.leafDeep,
   /** Buttons that confirm or save, and the ticked consent box. */
   confirm: palette.shamrock,
   /** The middle level of the dependence scale. */

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import Checkbox from 'expo-checkbox';
+import { LabelledCheckbox } from '../core/platform/checkbox';
 import { colors, spacing } from '../theme';
 import { FieldMessage } from './FieldMessage';
 import { Text } from './Text';
@@ -8,8 +8,8 @@ import { Text } from './Text';
 export interface CheckboxFieldProps {
   /** The text beside the box; tapping it toggles the box too. */
   label: string;
-  /** Names the box for screen readers and tests. */
-  name: string;
+  /** Names the box for screen readers and tests when it differs from `label`. */
+  name?: string;
   value: boolean;
   onChange: (ticked: boolean) => void;
   /** Draws an unticked box in the error colour. */
@@ -23,8 +23,9 @@ export function CheckboxField({ label, name, value, onChange, error = false, mes
   return (
     <View style={style}>
       <View style={styles.row}>
-        <Checkbox value={value} onValueChange={onChange} color={error && !value ? colors.error : colors.confirm} accessibilityLabel={name} />
-        <TouchableOpacity style={styles.label} onPress={() => onChange(!value)}>
+        <LabelledCheckbox value={value} onValueChange={onChange} color={error && !value ? colors.error : colors.confirm} label={name ?? label} />
+        {/* The box carries the text for screen readers and the keyboard; this second target is for fingers. */}
+        <TouchableOpacity style={styles.label} onPress={() => onChange(!value)} accessible={false} focusable={false}>
           <Text text={label} />
         </TouchableOpacity>
       </View>

@@ -5,6 +5,8 @@ import { SmileFace } from './SmileFace';
 import { Text } from './Text';
 import { spacing } from '../theme';
 
+const POPUP_NAME = 'Bilgi';
+
 export interface CongrPopupProps {
   message?: string;
   modalVisible: boolean;
@@ -13,7 +15,7 @@ export interface CongrPopupProps {
 
 export function CongrPopup({ message, modalVisible, handleClose }: CongrPopupProps) {
   return (
-    <PopupFrame visible={modalVisible} onClose={handleClose}>
+    <PopupFrame visible={modalVisible} onClose={handleClose} label={POPUP_NAME}>
       <SmileFace size={100} />
       <Text preset="bold" text={message} style={styles.message} />
     </PopupFrame>

@@ -4,11 +4,13 @@ import { Degree } from './Degree';
 import { colors } from '../theme';
 
 describe('Degree', () => {
-  test('shows count buttons labelled from 0', () => {
+  test('shows count buttons labelled from 0, each named by its place on the scale', () => {
     render(<Degree count={11} />);
     expect(screen.getAllByRole('button')).toHaveLength(11);
-    expect(screen.getByRole('button', { name: '0' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: '10' })).toBeOnTheScreen();
+    expect(screen.getByText('0')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '0 / 10' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '7 / 10' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: '10 / 10' })).toBeOnTheScreen();
   });
 
   test.each([
@@ -16,8 +18,8 @@ describe('Degree', () => {
     [11, 10],
   ])('selectedIndex %i fills the button labelled %i only', (selectedIndex, label) => {
     render(<Degree count={11} selectedIndex={selectedIndex} />);
-    const filled = screen.getByRole('button', { name: String(label) });
-    expect(filled).toHaveStyle({ backgroundColor: colors.primary });
+    const filled = screen.getByRole('button', { name: `${label} / 10` });
+    expect(screen.getByTestId(`degree-circle-${label}`)).toHaveStyle({ backgroundColor: colors.primary });
     expect(screen.getByText(String(label))).toHaveStyle({ color: colors.white });
     expect(screen.getAllByRole('button', { selected: true })).toEqual([filled]);
   });
@@ -25,15 +27,15 @@ describe('Degree', () => {
   test.each([[0], [undefined]])('selectedIndex %s fills no button', (selectedIndex) => {
     render(<Degree count={11} selectedIndex={selectedIndex} />);
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
-    for (const button of screen.getAllByRole('button')) {
-      expect(button).toHaveStyle({ backgroundColor: colors.white });
+    for (const circle of screen.getAllByTestId(/^degree-circle-/)) {
+      expect(circle).toHaveStyle({ backgroundColor: colors.white });
     }
   });
 
   test('pressing a button reports its label', () => {
     const handleChange = jest.fn();
     render(<Degree count={11} handleChange={handleChange} />);
-    fireEvent.press(screen.getByRole('button', { name: '7' }));
+    fireEvent.press(screen.getByRole('button', { name: '7 / 10' }));
     expect(handleChange).toHaveBeenCalledWith(7);
   });
 

@@ -21,11 +21,14 @@ export function Degree({ count, handleChange, selectedIndex }: DegreeProps) {
           <TouchableOpacity
             key={label}
             accessibilityRole="button"
+            accessibilityLabel={`${label} / ${labels.length - 1}`}
             accessibilityState={{ selected }}
             onPress={() => handleChange?.(label)}
-            style={[styles.circle, selected ? styles.filled : null]}
+            style={styles.target}
           >
-            <Text text={String(label)} style={[styles.label, selected ? styles.filledLabel : null]} />
+            <View style={[styles.circle, selected ? styles.filled : null]} testID={`degree-circle-${label}`}>
+              <Text text={String(label)} style={[styles.label, selected ? styles.filledLabel : null]} />
+            </View>
           </TouchableOpacity>
         );
       })}
@@ -33,12 +36,26 @@ export function Degree({ count, handleChange, selectedIndex }: DegreeProps) {
   );
 }
 
+// The drawn circle is 20 points; the area a finger may hit is taller and as wide as the gaps allow,
+// and its negative margins keep the row laid out as if only the circles were there.
+const CIRCLE = 20;
+const TARGET_HEIGHT = 44;
+const TARGET_WIDTH = 28;
+
 const styles = StyleSheet.create({
+  target: {
+    width: TARGET_WIDTH,
+    height: TARGET_HEIGHT,
+    marginHorizontal: -(TARGET_WIDTH - CIRCLE) / 2,
+    marginVertical: -(TARGET_HEIGHT - CIRCLE) / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', width: '100%' },
   circle: {
-    width: 20,
-    height: 20,
-    borderRadius: 10,
+    width: CIRCLE,
+    height: CIRCLE,
+    borderRadius: CIRCLE / 2,
     borderWidth: 1,
     borderColor: colors.primary,
     backgroundColor: colors.white,

@@ -4,6 +4,8 @@ import { PopupFrame } from './PopupFrame';
 import { Text } from './Text';
 import { spacing } from '../theme';
 
+const POPUP_NAME = 'Hata';
+
 export interface ErrorPopupProps {
   modalVisible: boolean;
   message?: string;
@@ -12,7 +14,7 @@ export interface ErrorPopupProps {
 
 export function ErrorPopup({ modalVisible, message = 'Bir hata oluştu.', handleClose }: ErrorPopupProps) {
   return (
-    <PopupFrame visible={modalVisible} onClose={handleClose}>
+    <PopupFrame visible={modalVisible} onClose={handleClose} label={POPUP_NAME}>
       <Text preset="bold" text={message} style={styles.message} />
     </PopupFrame>
   );

@@ -3,9 +3,11 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text } from './Text';
+import { TouchReach } from './TouchReach';
 import { colors, spacing } from '../theme';
 
 const ICON_SIZE = 25;
+const SIDE_WIDTH = ICON_SIZE + spacing[2];
 
 export interface HeaderProps {
   title?: string;
@@ -29,6 +31,7 @@ export function Header({ title, showSettings = true, showBackButton = false, onC
     <View style={styles.row}>
       {showBackButton ? (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Geri" onPress={goBack} style={styles.side}>
+          <TouchReach width={SIDE_WIDTH} height={ICON_SIZE} />
           <Ionicons name="arrow-back-outline" size={ICON_SIZE} color={colors.text} />
         </TouchableOpacity>
       ) : null}
@@ -45,6 +48,7 @@ export function Header({ title, showSettings = true, showBackButton = false, onC
           onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
           style={styles.side}
         >
+          <TouchReach width={SIDE_WIDTH} height={ICON_SIZE} />
           <Ionicons name="menu" size={ICON_SIZE} color={colors.text} />
         </TouchableOpacity>
       ) : (
@@ -64,7 +68,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.primary,
     backgroundColor: colors.white,
   },
-  side: { width: ICON_SIZE + spacing[2], alignItems: 'center', justifyContent: 'center' },
+  side: { width: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },
   centred: { textAlign: 'center' },
   left: { textAlign: 'left' },

@@ -7,6 +7,7 @@ import { Text } from './Text';
 import { labelStyle } from './TextField';
 import { colors, spacing, typography } from '../theme';
 import { getModalValue, type SelectOption } from './getModalValue';
+import { nameNewestDialog } from '../core/platform/keyboardFocus';
 
 export interface OptionSelectorProps<V> {
   /** Names the selector for screen readers and tests. */
@@ -75,7 +76,10 @@ export function OptionSelector<V>({ name, options, value, onChange, label, error
             accessibilityLabel={name}
             accessibilityState={{ disabled }}
             disabled={disabled}
-            onPress={() => setOpen(true)}
+            onPress={() => {
+              setOpen(true);
+              nameNewestDialog(label ?? name);
+            }}
             style={[styles.field, error ? styles.fieldError : null]}
           >
             <Text text={shown} style={selected ? styles.value : styles.placeholder} />

@@ -98,6 +98,10 @@ export function Pager({
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
+          // Reachable by keyboard, so the slides can be scrolled without a finger; named by where it stands.
+          focusable
+          role="region"
+          accessibilityLabel={`${current + 1} / ${count}`}
         >
           {pages.map((content, index) => (
             <View key={index} style={[styles.page, { width }]} aria-hidden={index !== current}>

@@ -2,8 +2,10 @@ import React, { type ReactNode } from 'react';
 import { Modal, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { showAlert } from '../core/platform/alert';
+import { modalCloseRequest } from '../core/platform/keyboardFocus';
 import { KeyboardFrame } from '../core/platform/keyboard';
 import { colors, spacing } from '../theme';
+import { TouchReach } from './TouchReach';
 
 /**
  * popup: a centred card that only its own button closes. dialog: a card with fields, kept clear
@@ -18,8 +20,14 @@ export interface PopupFrameProps {
   onClose?: () => void;
   /** What the back key does: a dialog's instead of `onClose`; a popup's instead of nothing. */
   onBackKey?: () => void;
+  /** What Escape does in a browser; `onClose` when left out. */
+  onEscape?: () => void;
+  /** What a screen reader calls the popup. */
+  label?: string;
   children?: ReactNode;
 }
+
+const CLOSE_ICON = 22;
 
 const ignoreBackKey = () => console.log('popup: back key ignored');
 
@@ -46,25 +54,35 @@ export const presets: Record<PopupPreset, { backdrop: ViewStyle; card: ViewStyle
   dialog: { backdrop, card, close: { ...close, zIndex: 1 } },
 };
 
-export function PopupFrame({ visible, preset = 'popup', onClose, onBackKey, children }: PopupFrameProps) {
+export function PopupFrame({ visible, preset = 'popup', onClose, onBackKey, onEscape, label = 'Açılır pencere', children }: PopupFrameProps) {
   const look = presets[preset];
   const closeByBackKey = () => {
     (onBackKey ?? onClose)?.();
     showAlert('Modal has been closed.');
   };
+  const backKey = preset === 'dialog' ? closeByBackKey : (onBackKey ?? ignoreBackKey);
+  // The name goes to the element that frames the popup (a dialog in a browser).
+  const name = { 'aria-label': label } as object;
   const content = (
     <View style={look.card}>
       {onClose ? (
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Kapat" onPress={onClose} style={look.close}>
           {/* "close-circle" is the outlined circle-cross that older Ant Design sets called "closecircleo". */}
-          <AntDesign name="close-circle" size={22} color={colors.text} />
+          <TouchReach width={CLOSE_ICON} height={CLOSE_ICON} />
+          <AntDesign name="close-circle" size={CLOSE_ICON} color={colors.text} />
         </TouchableOpacity>
       ) : null}
       {children}
     </View>
   );
   return (
-    <Modal animationType="slide" transparent visible={visible} onRequestClose={preset === 'dialog' ? closeByBackKey : (onBackKey ?? ignoreBackKey)}>
+    <Modal
+      animationType="slide"
+      transparent
+      visible={visible}
+      onRequestClose={modalCloseRequest({ backKey, escape: onEscape ?? onClose })}
+      {...name}
+    >
       {preset === 'dialog' ? (
         <KeyboardFrame style={look.backdrop}>{content}</KeyboardFrame>
       ) : (

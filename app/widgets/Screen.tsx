@@ -53,6 +53,8 @@ export function Screen({
           style={[frame.outer, background]}
           contentContainerStyle={[frame.inner, style]}
           keyboardShouldPersistTaps={keyboardPersistTaps}
+          // A page of text alone can still be scrolled from the keyboard.
+          focusable
         >
           {children}
         </ScrollView>

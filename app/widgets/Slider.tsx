@@ -8,6 +8,8 @@ export interface Slide {
   /** Names the slide; its picture carries the test id "slide-<key>". */
   key: string;
   picture: ImageSourcePropType;
+  /** What a screen reader says for the picture: the gist of the text drawn in it. */
+  label?: string;
   /** What the slide's button says; a slide without it has no button. */
   buttonText?: string;
 }
@@ -31,7 +33,15 @@ export function Slider({ slides, showDots = false, onButton }: SliderProps) {
 
   const pages = slides.map((slide) => (
     <View key={slide.key} style={[styles.slide, { height }]}>
-      <Image source={slide.picture} resizeMode="contain" style={styles.picture} testID={`slide-${slide.key}`} />
+      <Image
+        source={slide.picture}
+        resizeMode="contain"
+        style={styles.picture}
+        testID={`slide-${slide.key}`}
+        accessible={slide.label !== undefined}
+        accessibilityRole={slide.label ? 'image' : undefined}
+        accessibilityLabel={slide.label}
+      />
       {onButton && slide.buttonText ? (
         <Button text={slide.buttonText} onPress={onButton} style={styles.button} textStyle={styles.buttonText} />
       ) : null}

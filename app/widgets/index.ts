@@ -2,6 +2,7 @@ export { Text, type TextPreset, type TextProps } from './Text';
 export { Button, viewPresets, textPresets, type ButtonPreset, type ButtonProps } from './Button';
 export { Screen, type ScreenPreset, type ScreenProps } from './Screen';
 export { Header, type HeaderProps } from './Header';
+export { TouchReach, TOUCH_SIZE } from './TouchReach';
 export { TextField, labelStyle, type TextFieldProps } from './TextField';
 export { Picker, type PickerProps } from './Picker';
 export { Degree, type DegreeProps } from './Degree';

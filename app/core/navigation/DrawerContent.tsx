@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
@@ -10,6 +10,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { useAPI } from '../api/useAPI';
+import { useEscapeKey, useFocusWhileOpen } from '../platform/keyboardFocus';
 import { log } from '../log';
 import { logOut } from '../store/accountActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -61,6 +62,10 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   // A closed drawer lies just off screen: keep its items out of keyboard and screen-reader reach.
   const reachable = useDrawerStatus() === 'open';
+  // An opened drawer takes the focus to its first item and gives it back when it closes.
+  const firstItem = useRef<View>(null);
+  useFocusWhileOpen(reachable, firstItem);
+  useEscapeKey(reachable, () => navigation.closeDrawer());
 
   const open = (target: MenuItem['target']) => {
     navigation.closeDrawer();
@@ -84,10 +89,12 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
       aria-hidden={!reachable}
     >
       <View>
-        {menu.map((item) => (
+        {menu.map((item, index) => (
           <Pressable
             key={item.text}
+            ref={index === 0 ? firstItem : undefined}
             accessibilityRole="button"
+            accessibilityLabel={item.text.trim()}
             focusable={reachable}
             onPress={() => open(item.target)}
             style={({ pressed }) => [styles.item, pressed && styles.pressed]}

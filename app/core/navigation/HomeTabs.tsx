@@ -39,7 +39,7 @@ export function HomeTabs() {
       initialRouteName="Dashboard"
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: colors.primary,
+        tabBarActiveTintColor: colors.primaryText,
         tabBarInactiveTintColor: colors.dim,
         tabBarAllowFontScaling: false,
         tabBarLabelStyle: { fontSize: width < NARROW ? 9 : 10, marginHorizontal: -4, maxWidth: '130%', alignSelf: 'stretch', textAlign: 'center' },

@@ -3,6 +3,7 @@ import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import Feather from '@expo/vector-icons/Feather';
+import { colors } from '../../theme';
 import type { TabName } from './routes';
 
 type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
@@ -12,9 +13,12 @@ const hidden: BottomTabNavigationOptions = {
   tabBarItemStyle: { display: 'none' },
 };
 
+// The chosen tab's icon keeps the app's green; its label takes the darker shade that reads as text.
+const iconColour = (focused: boolean, color: string) => (focused ? colors.primary : color);
+
 const fontAwesome =
   (name: React.ComponentProps<typeof FontAwesome>['name']): TabIcon =>
-  ({ color, size }) => <FontAwesome name={name} color={color} size={size} />;
+  ({ color, size, focused }) => <FontAwesome name={name} color={iconColour(focused, color)} size={size} />;
 
 export const tabOptions: Record<TabName, BottomTabNavigationOptions> = {
   Dashboard: { tabBarLabel: 'Anasayfa', tabBarIcon: fontAwesome('home') },
@@ -23,9 +27,9 @@ export const tabOptions: Record<TabName, BottomTabNavigationOptions> = {
   Notification: { tabBarLabel: 'Bildirimler', tabBarIcon: fontAwesome('bookmark') },
   Rosettes: {
     tabBarLabel: 'Başarılar',
-    tabBarIcon: ({ color, size }) => <FontAwesome5 name="medal" solid color={color} size={size} />,
+    tabBarIcon: ({ color, size, focused }) => <FontAwesome5 name="medal" solid color={iconColour(focused, color)} size={size} />,
   },
-  Support: { tabBarLabel: 'Destek', tabBarIcon: ({ color, size }) => <Feather name="alert-circle" color={color} size={size} /> },
+  Support: { tabBarLabel: 'Destek', tabBarIcon: ({ color, size, focused }) => <Feather name="alert-circle" color={iconColour(focused, color)} size={size} /> },
   DiaryDetail: hidden,
   Communication: hidden,
 };

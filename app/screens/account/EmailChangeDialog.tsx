@@ -5,6 +5,8 @@ import { spacing } from '../../theme';
 import { PopupFrame } from '../../widgets/PopupFrame';
 import { passesEmailLetterGuard } from './inputRules';
 
+const DIALOG_NAME = 'Yeni e-posta adresi';
+
 export interface EmailChangeDialogProps {
   visible: boolean;
   value: string;
@@ -17,7 +19,7 @@ export interface EmailChangeDialogProps {
 /** Asks for a different address to verify the account with. */
 export function EmailChangeDialog({ visible, value, onChange, marked, onClose, onConfirm }: EmailChangeDialogProps) {
   return (
-    <PopupFrame preset="dialog" visible={visible} onClose={onClose}>
+    <PopupFrame preset="dialog" visible={visible} onClose={onClose} label={DIALOG_NAME}>
       <TextField
         label="Lütfen E-posta adresinizi giriniz"
         placeholder="ornek@eposta.com"

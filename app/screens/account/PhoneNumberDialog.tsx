@@ -4,6 +4,8 @@ import { Button, TextField } from '../../widgets';
 import { spacing } from '../../theme';
 import { PopupFrame } from '../../widgets/PopupFrame';
 
+const DIALOG_NAME = 'SMS ile doğrulama';
+
 export interface PhoneNumberDialogProps {
   visible: boolean;
   value: string;
@@ -15,7 +17,7 @@ export interface PhoneNumberDialogProps {
 /** Asks for the number to text the verification code to; the service judges the number. */
 export function PhoneNumberDialog({ visible, value, onChange, onClose, onConfirm }: PhoneNumberDialogProps) {
   return (
-    <PopupFrame preset="dialog" visible={visible} onClose={onClose}>
+    <PopupFrame preset="dialog" visible={visible} onClose={onClose} label={DIALOG_NAME}>
       <TextField
         label="Lütfen telefon numaranızı başında 0(sıfır) olmadan giriniz"
         placeholder="5xxxxxxxxx"

@@ -5,6 +5,7 @@ import { Button, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { makerAddress, privacyEmail } from '../../core/config';
 import { log } from '../../core/log';
+import { modalCloseRequest } from '../../core/platform/keyboardFocus';
 import { privacyPolicySections, type PolicySection } from './privacyPolicyText';
 
 
@@ -23,8 +24,9 @@ export function PrivacyPolicy({ showModal, setShowModal }: PrivacyPolicyProps) {
       visible={showModal}
       animationType="slide"
       transparent={false}
-      // Only "Tamam" closes the statement; the back key is ignored.
-      onRequestClose={() => log('privacy policy: back key ignored')}
+      // Only "Tamam" closes the statement, and Escape in a browser; the back key is ignored.
+      onRequestClose={modalCloseRequest({ backKey: () => log('privacy policy: back key ignored'), escape: () => setShowModal(false) })}
+      {...({ 'aria-label': 'Gizlilik Politikası' } as object)}
     >
       <View style={styles.frame}>
         <View style={{ height: insets.top, backgroundColor: colors.confirm }} />
@@ -34,6 +36,7 @@ export function PrivacyPolicy({ showModal, setShowModal }: PrivacyPolicyProps) {
           showsVerticalScrollIndicator={false}
           bounces={false}
           overScrollMode="never"
+          focusable
         >
           <View style={styles.card}>
             {sections.map((section) => (

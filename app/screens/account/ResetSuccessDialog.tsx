@@ -14,7 +14,7 @@ export interface ResetSuccessDialogProps {
 
 export function ResetSuccessDialog({ visible, title, onDone, onBackKey }: ResetSuccessDialogProps) {
   return (
-    <PopupFrame preset="dialog" visible={visible} onClose={onDone} onBackKey={onBackKey}>
+    <PopupFrame preset="dialog" visible={visible} onClose={onDone} onBackKey={onBackKey} label={title}>
       <View style={styles.content}>
         <SmileFace size={100} />
         <Text preset="bold" text={title} style={styles.title} />

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import Checkbox from 'expo-checkbox';
 import { Button, Header, Screen, Text, TextField, validateEmail, validateEmailAlert } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { login, useAppDispatch } from '../../core/store';
 import { showAlert } from '../../core/platform/alert';
+import { LabelledCheckbox } from '../../core/platform/checkbox';
 import { AppleSignInButton } from '../../core/platform/providers';
 import type { SignInParamList } from '../../core/navigation/routes';
 import { log } from '../../core/log';
@@ -76,11 +76,11 @@ export function SigninScreen() {
         />
 
         <View style={styles.consent}>
-          <Checkbox
+          <LabelledCheckbox
             value={consent}
             onValueChange={setConsent}
             color={consent ? colors.confirm : undefined}
-            accessibilityLabel={CONSENT_TEXT}
+            label={CONSENT_TEXT}
             style={styles.checkbox}
           />
           <Text text={CONSENT_TEXT} onPress={() => setConsent(!consent)} style={styles.consentText} />

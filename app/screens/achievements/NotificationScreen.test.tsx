@@ -77,6 +77,8 @@ test('counts each category apart: different labels overall, the three most chose
   expect(craving1).toMatchObject({ labels: ['E', 'D', 'C', 'Diğer'], values: [5, 4, 3, 2] });
   expect(craving2).toMatchObject({ labels: ['Araba kullanırken', 'Diğer'], values: [1, 0] });
   expect(craving3).toMatchObject({ labels: ['Diğer'], values: [0] });
+  // A screen reader hears each chart as its labels with their counts.
+  expect(screen.getByRole('image', { name: 'Grafik: Stres 2, Öfke 1, Diğer 0' })).toBeTruthy();
   const { marks, minDay } = screen.UNSAFE_getByType(MonthCalendar).props;
   expect(marks['2024-03-04'].customStyles.text.color).toBe(colors.error);
   expect(minDay).toBeUndefined();

@@ -1,5 +1,5 @@
 import React from 'react';
-import { useWindowDimensions } from 'react-native';
+import { View, useWindowDimensions } from 'react-native';
 import { LineChart } from 'react-native-chart-kit';
 import { colors } from '../../theme';
 import { valueGrid } from './reportCounts';
@@ -39,26 +39,33 @@ export function turnedLabelDrop(labels: readonly string[], rotation: number): nu
   return Math.max(0, Math.ceil(longest * Math.sin((Math.abs(rotation) * Math.PI) / 180) + AXIS_GAP));
 }
 
+/** What a screen reader hears instead of the drawing: every label with its value. */
+export function chartSummary(labels: string[], values: number[]): string {
+  return `Grafik: ${labels.map((label, index) => `${label} ${values[index] ?? 0}`).join(', ')}`;
+}
+
 /** One series from zero, one grid step a unit, the window's width. */
 export function ReportChart({ labels, values, labelRotation = 0, height = 220 }: ReportChartProps) {
   const { width } = useWindowDimensions();
   const { segments, top } = valueGrid(values);
   const drop = turnedLabelDrop(labels, labelRotation);
   return (
-    <LineChart
-      data={{ labels, datasets: [{ data: values }] }}
-      width={width}
-      height={height}
-      fromZero
-      fromNumber={top}
-      segments={segments}
-      verticalLabelRotation={labelRotation}
-      xLabelsOffset={drop}
-      withShadow={false}
-      chartConfig={chartConfig}
-      // The chart draws taller by its bottom padding and adds the padding to its frame too; the
-      // negative margin takes the frame's share back.
-      style={drop ? { paddingBottom: drop, marginBottom: -drop } : undefined}
-    />
+    <View accessible accessibilityRole="image" accessibilityLabel={chartSummary(labels, values)}>
+      <LineChart
+        data={{ labels, datasets: [{ data: values }] }}
+        width={width}
+        height={height}
+        fromZero
+        fromNumber={top}
+        segments={segments}
+        verticalLabelRotation={labelRotation}
+        xLabelsOffset={drop}
+        withShadow={false}
+        chartConfig={chartConfig}
+        // The chart draws taller by its bottom padding and adds the padding to its frame too; the
+        // negative margin takes the frame's share back.
+        style={drop ? { paddingBottom: drop, marginBottom: -drop } : undefined}
+      />
+    </View>
   );
 }

@@ -32,6 +32,10 @@ test.each<[number, string[]]>([
   await showWith(diff);
   expect(screen.getByText('Başarılar')).toBeTruthy();
   expect(earnedTitles()).toEqual(earned);
+  // A screen reader tells an earned badge from a faded one by its picture's name.
+  const pictures = (state: string) => screen.queryAllByRole('image', { name: new RegExp(` rozeti, ${state}$`) }).map((picture) => picture.props.accessibilityLabel);
+  expect(pictures('kazanıldı')).toEqual(earned.map((title) => `${title} rozeti, kazanıldı`));
+  expect(pictures('henüz kazanılmadı')).toHaveLength(badges.length - earned.length);
 });
 
 test('a failed load leaves every badge faded and a fall to 0 takes none away while the screen lives', async () => {
@@ -54,7 +58,7 @@ beforeEach(() => jest.clearAllMocks());
 
 test('sharing "2 Ay" captures its share area holding the share picture and hands over title, message and picture', async () => {
   await showWith(60);
-  const area = screen.getByTestId('share-area-months2');
+  const area = screen.getByTestId('share-area-months2', { includeHiddenElements: true });
   expect(area.findByType(require('react-native').Image).props.source).toBe(badges[5].sharePicture);
   fireEvent.press(shareButton('2 Ay'));
   await settle();

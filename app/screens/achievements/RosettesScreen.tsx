@@ -19,7 +19,7 @@ export function RosettesScreen() {
   return (
     <Screen>
       <Header title="Başarılar" />
-      <ScrollView contentContainerStyle={styles.grid}>
+      <ScrollView contentContainerStyle={styles.grid} focusable>
         {badges.map((badge) => (
           <BadgeTile key={badge.key} badge={badge} earned={isEarned(badge, cleanDays)} />
         ))}

@@ -15,7 +15,7 @@ const backKey = () => showAlert('Modal has been closed.');
 
 export function DiaryCongratsPopup({ visible, title, label, onClose }: DiaryCongratsPopupProps) {
   return (
-    <PopupFrame visible={visible} onClose={onClose} onBackKey={backKey}>
+    <PopupFrame visible={visible} onClose={onClose} onBackKey={backKey} label={title}>
       <SmileFace size={100} />
       <Text preset="bold" text={title} style={styles.title} />
       {label ? <Text text={label} style={styles.label} /> : null}

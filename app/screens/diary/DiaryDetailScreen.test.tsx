@@ -1,6 +1,7 @@
 import { Alert } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { diariesReply, entry, freezeDate, mockService, renderDiary, settle, type Answer } from './diaryTestSupport';
+import { colors } from '../../theme';
 
 const NOW = new Date('2024-03-10T15:20:00');
 freezeDate(NOW);
@@ -30,7 +31,7 @@ test('untouched, the form sends the urge 1, no text, and the current date', asyn
   await settle();
   expect(screen.getByLabelText('Tarih')).toHaveTextContent('10.03.2024');
   expect(screen.getByText('2) Günlüğünüzü doldurun. (0/500)')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '0', selected: true })).toBeTruthy();
+  expect(screen.getByRole('button', { name: '0 / 10', selected: true })).toBeTruthy();
   press('Kaydet');
   await settle();
   expect(service.bodiesOf('POST', 'diary/add')).toEqual([
@@ -47,7 +48,7 @@ describe('the count', () => {
     press('Kaydet');
     await settle();
     expect(service.bodiesOf('POST', 'diary/add')).toEqual([]);
-    expect(flatten(countField().props.style).borderColor).toBe('#E53935');
+    expect(flatten(countField().props.style).borderColor).toBe(colors.error);
 
     fireEvent.changeText(countField(), '0');
     press('Kaydet');
@@ -75,7 +76,7 @@ test('the text takes at most 500 characters and its count says so', async () => 
   await settle();
   fireEvent.changeText(textField(), 'ş'.repeat(501));
   expect(screen.getByText('2) Günlüğünüzü doldurun. (500/500)')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '7' }));
+  fireEvent.press(screen.getByRole('button', { name: '7 / 10' }));
   press('Kaydet');
   await settle();
   expect(service.bodiesOf('POST', 'diary/add')).toEqual([expect.objectContaining({ messages: 'ş'.repeat(500), demandDegree: 8 })]);

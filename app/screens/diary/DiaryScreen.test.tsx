@@ -59,7 +59,8 @@ describe('with entries', () => {
     expect(screen.getByText('Sigara kullanma isteği: 0')).toBeTruthy();
     expect(screen.queryByText(/^Tüketilen Sigara Sayısı/)).toBeNull();
     expect(screen.getAllByText(/^Doldurulan Günlük: /).map((node) => node.props.children)).toEqual(['Doldurulan Günlük: Yürüyüş iyi geldi.']);
-    expect(screen.getAllByText('Mart 2024')).toHaveLength(2);
+    // The calendar's heading and the two entry boxes.
+    expect(screen.getAllByText('Mart 2024')).toHaveLength(3);
     expect(screen.getByText('09')).toBeTruthy();
   });
 

@@ -46,7 +46,7 @@ export function ChoicePopup({ visible, handleClose, path, categoryKey, options, 
 
   const empty = ticked.length === 0;
   return (
-    <PopupFrame visible={visible} onClose={handleClose}>
+    <PopupFrame visible={visible} onClose={handleClose} label={title}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
         {title ? <Text preset="bold" text={title} style={styles.title} /> : null}
         {prompt ? <Text text={prompt} style={styles.prompt} /> : null}

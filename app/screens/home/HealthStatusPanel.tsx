@@ -63,13 +63,13 @@ export function HealthStatusPanel({ dateTime }: HealthStatusPanelProps) {
   // Picked anew at every draw, so the dashboard's redraws show other milestones.
   const milestoneSlides = pickReachedMilestones(status.milestones).map((milestone) => (
     <View key={milestone.picture} style={styles.slide}>
-      <Image source={pictures[milestone.picture]} style={styles.picture} resizeMode="contain" />
+      <Image source={pictures[milestone.picture]} style={styles.picture} resizeMode="contain" accessibilityRole="image" accessibilityLabel={milestone.title} />
       <Text preset="bold" text={milestone.title} style={styles.title} />
     </View>
   ));
   const ringSlides = status.items.slice(0, RING_COUNT).map((item) => (
     <View key={item.title} style={styles.slide}>
-      <RingChart fill={ringFill(item.percentage)} label={`${item.percentageText}%`} />
+      <RingChart fill={ringFill(item.percentage)} label={`${item.percentageText}%`} summary={`${item.title}: %${item.percentageText}`} />
       <Text preset="bold" text={item.title} style={styles.title} />
       <Text text={item.description} style={styles.description} />
     </View>

@@ -6,6 +6,7 @@ import { pictures } from '../../core/platform/pictures';
 import { Button, PopupFrame, Text, TextField, colors, spacing } from '../../widgets';
 import { canSave, type ChosenPicture, type MediaRecord } from './motivation';
 import { uploadMotivation } from './motivationUpload';
+import { DrawnOnly } from '../../core/platform/drawnOnly';
 
 export interface MotivationPopupProps {
   /** Shows for as long as the popup exists when left out. */
@@ -73,7 +74,7 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
 
   const pictureName = picture?.name;
   return (
-    <PopupFrame visible={modalVisible}>
+    <PopupFrame visible={modalVisible} onEscape={handleClose} label="Bırakma Sebebim">
       {uploading ? (
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Yükleniyor" style={styles.spinner} />
       ) : (
@@ -90,11 +91,15 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
             {data?.content ? <TrashButton label="Açıklamayı sil" onPress={() => void remove('medias/deleteTitle')} /> : null}
           </View>
           <View style={styles.row}>
-            <Pressable accessibilityRole="button" accessibilityLabel={PICTURE_LABEL} onPress={() => void choosePicture()} style={styles.grow}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={pictureName ? `${PICTURE_LABEL}: ${pictureName}` : PICTURE_LABEL}
+              onPress={() => void choosePicture()} style={styles.grow}>
               {pictures.fieldLook === 'field' ? (
-                <View pointerEvents="none">
+                // Drawn only: the button around it is what a finger, the keyboard and a screen reader reach.
+                <DrawnOnly>
                   <TextField label={PICTURE_LABEL} value={pictureName || '-'} editable={false} inputStyle={styles.readOnly} />
-                </View>
+                </DrawnOnly>
               ) : (
                 <View style={styles.box}>
                   <Text text={pictureName || PICTURE_LABEL} numberOfLines={1} />

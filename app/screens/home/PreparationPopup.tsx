@@ -14,9 +14,9 @@ export interface PreparationPopupProps {
 export function PreparationPopup({ modalVisible, handleClose, selectedItem }: PreparationPopupProps) {
   const entry = selectedItem ? preparationTips[selectedItem] : undefined;
   return (
-    <PopupFrame visible={modalVisible && entry !== undefined} onClose={handleClose}>
+    <PopupFrame visible={modalVisible && entry !== undefined} onClose={handleClose} label={entry?.title}>
       {entry ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
+        <ScrollView style={styles.scroll} contentContainerStyle={styles.content} focusable>
           <Text preset="bold" text={entry.title} style={styles.title} />
           <Text text={entry.prompt} style={styles.prompt} />
           {entry.tips.map((tip) => (

@@ -113,7 +113,7 @@ test('a picture without text opens with an empty field and its name, and saves w
   await settle();
   await press('Düzenle');
   expect(textField().props.value).toBe('');
-  expect(screen.getByDisplayValue('sahil.jpg')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Resim Seçin: sahil.jpg' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Açıklamayı sil' })).toBeNull();
   expect(screen.getByRole('button', { name: 'Resmi sil' })).toBeTruthy();
 
@@ -140,7 +140,7 @@ test('a text as typed and a picture picked anew go up together; a 201 counts as 
   await press('Bırakma Sebebim');
   fireEvent.changeText(textField(), typed);
   await press('Resim Seçin');
-  expect(screen.getByDisplayValue('deniz.jpg')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Resim Seçin: deniz.jpg' })).toBeTruthy();
 
   await press('Kaydet');
   const [{ url, init }] = service.uploads();
@@ -149,7 +149,7 @@ test('a text as typed and a picture picked anew go up together; a 201 counts as 
   expect(picker.appendTo).toHaveBeenCalledWith(expect.anything(), 'file', expect.objectContaining({ fileCopyUri: 'file:///cache/deniz.jpg', type: 'image/jpeg' }));
   // 201 is not 200: the popup stays as it was, and nothing is reloaded.
   expect(textField().props.value).toBe(typed);
-  expect(screen.getByDisplayValue('deniz.jpg')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Resim Seçin: deniz.jpg' })).toBeTruthy();
   expect(service.loads()).toBe(1);
 });
 

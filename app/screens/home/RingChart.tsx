@@ -18,13 +18,15 @@ export interface RingChartProps {
   label: string;
   color?: string;
   trackColor?: string;
+  /** What a screen reader hears for the ring; `label` when left out. */
+  summary?: string;
 }
 
 /** A ring filled clockwise from the top. */
-export function RingChart({ fill, label, color = colors.primary, trackColor = colors.track }: RingChartProps) {
+export function RingChart({ fill, label, color = colors.primary, trackColor = colors.track, summary }: RingChartProps) {
   const filled = Math.min(Math.max(fill, 0), 1) * CIRCUMFERENCE;
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} accessible accessibilityRole="image" accessibilityLabel={summary ?? label}>
       <Svg width={SIZE} height={SIZE} viewBox={`0 0 ${SIZE} ${SIZE}`}>
         <Circle
           cx={OUTER_RADIUS}

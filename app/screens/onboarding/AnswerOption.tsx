@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import Checkbox from 'expo-checkbox';
 import { Text, colors, spacing } from '../../widgets';
+import { DrawnOnly } from '../../core/platform/drawnOnly';
 
 export interface AnswerOptionProps {
   title: string;
@@ -20,9 +21,9 @@ export function AnswerOption({ title, ticked, onTick }: AnswerOptionProps) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {/* Drawn only: taps and the screen reader go to the row. */}
-      <View pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants" aria-hidden>
+      <DrawnOnly>
         <Checkbox value={ticked} color={ticked ? colors.primary : undefined} style={styles.checkbox} />
-      </View>
+      </DrawnOnly>
       <Text text={title} style={styles.title} />
     </Pressable>
   );

@@ -42,7 +42,7 @@ export function ResultScreen() {
         <View>
           {levelOrder.map((name) => (
             <View key={name} style={[styles.box, boxCorners[name], { backgroundColor: levels[name].color }]}>
-              <Text preset="bold" text={levels[name].label} style={styles.boxLabel} />
+              <Text preset="bold" text={levels[name].label} style={[styles.boxLabel, name === 'medium' ? styles.onYellow : null]} />
             </View>
           ))}
         </View>
@@ -59,6 +59,8 @@ const styles = StyleSheet.create({
   side: { width: ARROW_SIZE + spacing[3], alignItems: 'center' },
   box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },
   boxLabel: { color: colors.white, textAlign: 'center' },
+  // White on the yellow box cannot be read (1.5:1); dark text can.
+  onYellow: { color: colors.text },
   advice: { marginHorizontal: spacing[5], marginTop: spacing[5], textAlign: 'center', lineHeight: 22 },
   button: { marginHorizontal: spacing[5], marginVertical: spacing[5] },
 });

@@ -4,8 +4,8 @@ import { featureSlides } from '../featureSlides';
 const SKIP = 'Introyu Atla';
 
 export const introductionSlides: readonly Slide[] = [
-  { key: 'tebrikler', picture: require('../../assets/image/tebrikler.png'), buttonText: SKIP },
-  { key: 'people', picture: require('../../assets/image/people.png'), buttonText: SKIP },
+  { key: 'tebrikler', label: 'Tebrikler! Sigarayı bırakma kararı aldınız. Arinora bu yolda yanınızda.', picture: require('../../assets/image/tebrikler.png'), buttonText: SKIP },
+  { key: 'people', label: 'Yalnız değilsiniz', picture: require('../../assets/image/people.png'), buttonText: SKIP },
   ...featureSlides.map((slide) => ({ ...slide, buttonText: SKIP })),
-  { key: 'signin', picture: require('../../assets/image/signin.png'), buttonText: 'Giriş' },
+  { key: 'signin', label: 'Arinora: sigarasız yeni bir hayat. Hadi başlayalım!', picture: require('../../assets/image/signin.png'), buttonText: 'Giriş' },
 ];

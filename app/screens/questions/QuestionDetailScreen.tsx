@@ -1,6 +1,5 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Checkbox from 'expo-checkbox';
 import type { RouteProp } from '@react-navigation/native';
 import { useAPI } from '../../core/api/useAPI';
 import { log } from '../../core/log';
@@ -8,6 +7,7 @@ import { showAlert } from '../../core/platform/alert';
 import { useAppSelector } from '../../core/store';
 import { Button, CongrPopup, Header, Screen, Text, colors, spacing } from '../../widgets';
 import { allAnswered, noTicks, optionLook, tick, type OptionLook, type Questionnaire } from './questionnaire';
+import { LabelledCheckbox } from '../../core/platform/checkbox';
 
 type Params = { QuestionDetail: { test: Questionnaire } };
 
@@ -53,8 +53,8 @@ export function QuestionDetailScreen({ route }: { route: RouteProp<Params, 'Ques
               const locked = submitted && option.isCorrect === true;
               return (
                 <View key={o} style={styles.option}>
-                  <Checkbox
-                    accessibilityLabel={option.title}
+                  <LabelledCheckbox
+                    label={option.title}
                     value={look !== 'empty'}
                     color={boxColour[look]}
                     onValueChange={() => (locked ? undefined : press(q, o))}

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { colors } from '../../theme';
-import { Text } from '../Text';
 import './calendarNames';
+import { MonthHeader } from './MonthHeader';
 import type { DayMark } from './calendarMarks';
 
 export interface MonthCalendarProps {
@@ -14,8 +14,6 @@ export interface MonthCalendarProps {
   minDay?: string;
   onDayPress?: (day: string) => void;
 }
-
-const arrow = (direction: 'left' | 'right') => <Text preset="bold" text={direction === 'left' ? '<' : '>'} style={{ color: colors.text, fontSize: 20 }} />;
 
 /** A month at a time, weeks from Monday, the diary's days marked. */
 export function MonthCalendar({ testID, marks, maxDay, minDay, onDayPress }: MonthCalendarProps) {
@@ -29,7 +27,7 @@ export function MonthCalendar({ testID, marks, maxDay, minDay, onDayPress }: Mon
       maxDate={maxDay}
       minDate={minDay}
       disableAllTouchEventsForDisabledDays
-      renderArrow={arrow}
+      customHeader={MonthHeader}
       onDayPress={(day: DateData) => onDayPress?.(day.dateString)}
       theme={{
         todayTextColor: colors.primary,

@@ -24,7 +24,7 @@ export function AlertHost() {
     if (alert.cancelable) closeAlert(alert.id);
   };
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={alert.title}>
       <View style={styles.root}>
         <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} testID="alert-backdrop" accessible={false} focusable={false} />
         <View style={styles.card} role="alertdialog" aria-modal aria-label={alert.title}>

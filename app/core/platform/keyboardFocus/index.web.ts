@@ -1,0 +1,52 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/** Calls `onEscape` when Escape is pressed while `active` holds. */
+export function useEscapeKey(active: boolean, onEscape?: () => void): void {
+  const latest = useRef(onEscape);
+  latest.current = onEscape;
+  useEffect(() => {
+    if (!active) return undefined;
+    const listen = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || !latest.current) return;
+      event.stopPropagation();
+      latest.current();
+    };
+    document.addEventListener('keydown', listen);
+    return () => document.removeEventListener('keydown', listen);
+  }, [active]);
+}
+
+/**
+ * In a browser a modal's close request comes only from the Escape key (there is no back key), and
+ * Escape closes what its close button closes.
+ */
+export function modalCloseRequest({ backKey, escape }: { backKey?: () => void; escape?: () => void }): (() => void) | undefined {
+  return escape ?? backKey;
+}
+
+/**
+ * While `open` holds, the element of `target` takes the focus; when it ends, the focus goes back to
+ * where it was before (the button that opened it), if that is still on the page.
+ */
+export function useFocusWhileOpen(open: boolean, target: RefObject<unknown>): void {
+  useEffect(() => {
+    if (!open) return undefined;
+    const before = document.activeElement as HTMLElement | null;
+    (target.current as HTMLElement | null)?.focus?.();
+    return () => {
+      if (before && document.contains(before)) before.focus();
+    };
+  }, [open, target]);
+}
+
+/**
+ * Names the newest unnamed modal on the page, for modals drawn by a library that takes no name; it
+ * looks again on the next frames until the modal is on the page.
+ */
+export function nameNewestDialog(name: string, framesLeft = 30): void {
+  requestAnimationFrame(() => {
+    const modal = Array.from(document.querySelectorAll('[aria-modal="true"]:not([aria-label])')).at(-1);
+    if (modal) modal.setAttribute('aria-label', name);
+    else if (framesLeft > 0) nameNewestDialog(name, framesLeft - 1);
+  });
+}
