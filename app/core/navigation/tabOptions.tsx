@@ -1,8 +1,6 @@
 import React from 'react';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather, FontAwesome, FontAwesome5Solid } from '../../widgets/icons';
 import type { TabName } from './routes';
 
 type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
@@ -23,7 +21,7 @@ export const tabOptions: Record<TabName, BottomTabNavigationOptions> = {
   Notification: { tabBarLabel: 'Bildirimler', tabBarIcon: fontAwesome('bookmark') },
   Rosettes: {
     tabBarLabel: 'Başarılar',
-    tabBarIcon: ({ color, size }) => <FontAwesome5 name="medal" solid color={color} size={size} />,
+    tabBarIcon: ({ color, size }) => <FontAwesome5Solid name="medal" color={color} size={size} />,
   },
   Support: { tabBarLabel: 'Destek', tabBarIcon: ({ color, size }) => <Feather name="alert-circle" color={color} size={size} /> },
   DiaryDetail: hidden,

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../widgets/icons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeStore } from '../../core/store';
 import { featureSlides } from '../featureSlides';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { colors } from '../../theme';
 import { Text } from '../Text';
-import './calendarNames';
+import './calendarLocale';
 import type { DayMark } from './calendarMarks';
 
 export interface MonthCalendarProps {
