@@ -63,6 +63,16 @@ describe('introduction mode', () => {
     fireEvent.press(screen.getByLabelText('Önceki'));
     expect(currentSlide()).toBe(INTRODUCTION[9]);
   });
+  test('pictures are asked for up to the slide after the farthest one reached, and kept when going back', () => {
+    renderSlider(true);
+    const withPicture = () =>
+      screen.getAllByTestId(/^slide-/, { includeHiddenElements: true }).filter((node) => node.props.source !== undefined).map((node) => node.props.testID.slice(6));
+    expect(withPicture()).toEqual(INTRODUCTION.slice(0, 2));
+    pressForward(3);
+    expect(withPicture()).toEqual(INTRODUCTION.slice(0, 5));
+    fireEvent.press(screen.getByLabelText('Önceki'));
+    expect(withPicture()).toEqual(INTRODUCTION.slice(0, 5));
+  });
 });
 
 describe('how-to mode', () => {
