@@ -37,10 +37,13 @@ export function useDashboardReload(): DashboardState {
     if (refusal && exchangeNote(refusal).httpStatus === 401) void dispatch(sessionEnded());
   }, [refusal, dispatch]);
 
-  return useMemo(() => {
-    if (!data) return initialState;
-    const user = data.user ?? null;
-    const dateTime = quitDateTime(release, user?.usageInformation);
-    return { user, dateTime, profile: dashboardPhase(dateTime, updatedAt), loadedAt: updatedAt };
-  }, [data, release, updatedAt]);
+  // The reply keeps its object while the record is unchanged (the cache shares equal replies), so
+  // only what counts the time moves with an unchanged minute's reload.
+  const record = useMemo(() => {
+    const user = data?.user ?? null;
+    return { user, dateTime: data ? quitDateTime(release, user?.usageInformation) : '' };
+  }, [data, release]);
+  const loadedAt = data ? updatedAt : 0;
+  const profile = data ? dashboardPhase(record.dateTime, loadedAt) : 0;
+  return useMemo(() => ({ ...record, profile, loadedAt }), [record, profile, loadedAt]);
 }
