@@ -63,6 +63,7 @@ describe('introduction mode', () => {
     fireEvent.press(screen.getByLabelText('Önceki'));
     expect(currentSlide()).toBe(INTRODUCTION[9]);
   });
+
   test('pictures are asked for up to the slide after the farthest one reached, and kept when going back', () => {
     renderSlider(true);
     const withPicture = () =>
