@@ -8,7 +8,7 @@ const failureMessage = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 /** The screen's code did not arrive (no connection): tapping the message asks for it again. */
 function LoadFailure({ retry, ground }: { retry: () => void; ground: StyleProp<ViewStyle> }) {
   return (
-    <View style={ground}>
+    <View style={ground ?? styles.ground}>
       <Pressable accessibilityRole="button" onPress={retry} style={styles.failure}>
         <Text text={failureMessage} style={styles.message} />
       </Pressable>
@@ -17,14 +17,17 @@ function LoadFailure({ retry, ground }: { retry: () => void; ground: StyleProp<V
 }
 
 export interface LazyScreen<P> {
-  (props: P): React.JSX.Element;
+  (props: P): React.JSX.Element | null;
   /** Starts fetching the code ahead of the first drawing. */
   preload(): void;
 }
 
 export interface LazyOptions {
-  /** What stands in until the code has arrived; by default the screen's ground, filling its place. */
-  ground?: StyleProp<ViewStyle>;
+  /**
+   * What stands in until the code has arrived: by default the screen's ground, filling its place;
+   * false for nothing at all (a dialog not shown yet, say).
+   */
+  ground?: StyleProp<ViewStyle> | false;
 }
 
 /**
@@ -70,6 +73,7 @@ export function lazyScreen<P extends object>(
       };
     }, [Screen, failed]);
     if (Screen) return <Screen {...props} />;
+    if (ground === false) return null;
     if (failed) return <LoadFailure ground={ground} retry={() => setFailed(false)} />;
     return <View style={ground} />;
   }

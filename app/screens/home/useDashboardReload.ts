@@ -22,8 +22,6 @@ interface UserReply extends Reply {
   user?: User;
 }
 
-const initialState: DashboardState = { user: null, dateTime: '', profile: 0, loadedAt: 0 };
-
 /**
  * The user record, fetched at once and then every minute. A failed reply changes nothing, so the
  * panels keep their last values until a reload succeeds; a refused token ends the session.
