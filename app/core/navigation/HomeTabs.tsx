@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { colors } from '../../theme';
-import { preloadScreen } from './lazyScreen';
+import { preloadLater } from './lazyScreen';
 import type { TabName, TabParamList } from './routes';
 import { useScreens } from './screenTable';
 import { tabOptions } from './tabOptions';
@@ -35,10 +35,8 @@ const NARROW = 360;
 export function HomeTabs() {
   const screens = useScreens();
   const { width } = useWindowDimensions();
-  useEffect(() => {
-    // The other tabs' code comes in the background once the home is up, so a tap on a tab finds it here.
-    tabTable.forEach(({ name }) => preloadScreen(screens[name]));
-  }, [screens]);
+  // The other tabs' code comes in the background once the home is up, so a tap on a tab finds it here.
+  useEffect(() => preloadLater(tabTable.map(({ name }) => screens[name])), [screens]);
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"

@@ -1,6 +1,6 @@
 import React, { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { preloadScreen } from './lazyScreen';
+import { preloadLater } from './lazyScreen';
 import type { SignInParamList } from './routes';
 import { useScreens } from './screenTable';
 
@@ -8,11 +8,8 @@ const Stack = createNativeStackNavigator<SignInParamList>();
 
 export function SignInStack({ showIntroduction }: { showIntroduction: boolean }) {
   const screens = useScreens();
-  useEffect(() => {
-    // Once the first screen is up, the sign-in screen's code comes in the background, so the step
-    // from the introduction does not wait for it.
-    preloadScreen(screens.Signin);
-  }, [screens]);
+  // The sign-in screen's code comes in the background, so the step from the introduction finds it here.
+  useEffect(() => preloadLater([screens.Signin]), [screens]);
   return (
     // A new key rebuilds the stack, so it opens on its (new) first screen.
     <Stack.Navigator key={showIntroduction ? 'with-introduction' : 'signin'} screenOptions={{ headerShown: false }}>

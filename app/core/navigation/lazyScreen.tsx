@@ -86,6 +86,19 @@ export function preloadScreen(screen: ComponentType<any> | undefined): void {
   (screen as Partial<LazyScreen<unknown>> | undefined)?.preload?.();
 }
 
+/** How long after a first screen is up its likely next screens' code is asked for. */
+export const BACKGROUND_FETCH_DELAY = 2000;
+
+/**
+ * Starts fetching `screens` a moment after the first screen is drawn: late enough not to share the
+ * line with what that screen still fetches (its pictures), early enough for the usual next tap.
+ * Returns what cancels it.
+ */
+export function preloadLater(screens: (ComponentType<any> | undefined)[]): () => void {
+  const timer = setTimeout(() => screens.forEach(preloadScreen), BACKGROUND_FETCH_DELAY);
+  return () => clearTimeout(timer);
+}
+
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: colors.background },
   failure: { flex: 1, justifyContent: 'center', padding: spacing[5] },
