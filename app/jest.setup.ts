@@ -20,3 +20,25 @@ jest.mock('expo-apple-authentication', () => ({
   AppleAuthenticationButtonStyle: {},
   isAvailableAsync: async () => false,
 }));
+
+// What import() becomes under jest (babel.config.js): the module at once, in a thenable that calls
+// back at once, so nothing waits a turn for a module that is already here.
+interface Now<T> {
+  then<R>(onLoaded?: (value: T) => R, onFailed?: (error: unknown) => R): Now<R> | PromiseLike<R>;
+  catch<R>(onFailed: (error: unknown) => R): Now<T | R> | PromiseLike<T | R>;
+}
+function settled<T>(outcome: () => T): Now<T> | PromiseLike<T> {
+  let value: T;
+  try {
+    value = outcome();
+  } catch (error) {
+    return Promise.reject(error);
+  }
+  if (value && typeof (value as { then?: unknown }).then === 'function') return value as unknown as PromiseLike<T>;
+  const now: Now<T> = {
+    then: (onLoaded) => settled(() => (onLoaded ? onLoaded(value) : (value as never))),
+    catch: () => now,
+  };
+  return now;
+}
+(globalThis as { __requireNow?: unknown }).__requireNow = (load: () => unknown) => settled(load);

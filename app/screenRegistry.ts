@@ -1,51 +1,31 @@
-import { ForgotPasswordScreen } from './screens/account/ForgotPasswordScreen';
-import { OptionalSignInScreen } from './screens/account/OptionalSignInScreen';
-import { ProfileEditScreen } from './screens/account/ProfileEditScreen';
-import { ProfileScreen } from './screens/account/ProfileScreen';
-import { ProfileVeirificationScreen } from './screens/account/ProfileVeirificationScreen';
-import { RegisterScreen } from './screens/account/RegisterScreen';
-import { SigninScreen } from './screens/account/SigninScreen';
-import { SupportScreen } from './screens/achievements/SupportScreen';
-import { QuestionDetailScreen } from './screens/questions/QuestionDetailScreen';
-import { QuestionsScreen } from './screens/questions/QuestionsScreen';
-import { CommunicationScreen } from './screens/settings/CommunicationScreen';
-import { DiaryCalendarScreen } from './screens/diary/DiaryCalendarScreen';
-import { DiaryDetailScreen } from './screens/diary/DiaryDetailScreen';
-import { DiaryScreen } from './screens/diary/DiaryScreen';
-import { NotificationScreen } from './screens/achievements/NotificationScreen';
-import { RosettesScreen } from './screens/achievements/RosettesScreen';
-import { DashboardScreen } from './screens/home/DashboardScreen';
-import { FagerstromScreen } from './screens/onboarding/FagerstromScreen';
-import { IntroductionScreen } from './screens/onboarding/IntroductionScreen';
-import { ResultScreen } from './screens/onboarding/ResultScreen';
-import { TimeselectionScreen } from './screens/onboarding/TimeselectionScreen';
-import { HowDoesScreen } from './screens/settings/HowDoesScreen';
-import { SettingsScreen } from './screens/settings/SettingsScreen';
+import { lazyScreen } from './core/navigation/lazyScreen';
 import type { ScreenTable } from './core/navigation/screenTable';
+import { IntroductionScreen } from './screens/onboarding/IntroductionScreen';
 
-// One entry per route: building a screen means changing its line here only.
+// One entry per route: building a screen means changing its line here only. Every screen but the
+// introduction (the first one a new visitor sees) is fetched when first drawn.
 export const screens: ScreenTable = {
   Introduction: IntroductionScreen,
-  Signin: SigninScreen,
-  Register: RegisterScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  OptionalSignIn: OptionalSignInScreen,
-  ProfileVeirification: ProfileVeirificationScreen,
-  Fagerstrom: FagerstromScreen,
-  Result: ResultScreen,
-  Timeselection: TimeselectionScreen,
-  Dashboard: DashboardScreen,
-  Diary: DiaryScreen,
-  Questions: QuestionsScreen,
-  Notification: NotificationScreen,
-  Rosettes: RosettesScreen,
-  Support: SupportScreen,
-  DiaryDetail: DiaryDetailScreen,
-  Communication: CommunicationScreen,
-  QuestionDetail: QuestionDetailScreen,
-  Settings: SettingsScreen,
-  Profile: ProfileScreen,
-  HowDoes: HowDoesScreen,
-  ProfileEdit: ProfileEditScreen,
-  stack: { Diary: DiaryCalendarScreen },
+  Signin: lazyScreen(() => import('./screens/account/SigninScreen').then((m) => m.SigninScreen)),
+  Register: lazyScreen(() => import('./screens/account/RegisterScreen').then((m) => m.RegisterScreen)),
+  ForgotPassword: lazyScreen(() => import('./screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
+  OptionalSignIn: lazyScreen(() => import('./screens/account/OptionalSignInScreen').then((m) => m.OptionalSignInScreen)),
+  ProfileVeirification: lazyScreen(() => import('./screens/account/ProfileVeirificationScreen').then((m) => m.ProfileVeirificationScreen)),
+  Fagerstrom: lazyScreen(() => import('./screens/onboarding/FagerstromScreen').then((m) => m.FagerstromScreen)),
+  Result: lazyScreen(() => import('./screens/onboarding/ResultScreen').then((m) => m.ResultScreen)),
+  Timeselection: lazyScreen(() => import('./screens/onboarding/TimeselectionScreen').then((m) => m.TimeselectionScreen)),
+  Dashboard: lazyScreen(() => import('./screens/home/DashboardScreen').then((m) => m.DashboardScreen)),
+  Diary: lazyScreen(() => import('./screens/diary/DiaryScreen').then((m) => m.DiaryScreen)),
+  Questions: lazyScreen(() => import('./screens/questions/QuestionsScreen').then((m) => m.QuestionsScreen)),
+  Notification: lazyScreen(() => import('./screens/achievements/NotificationScreen').then((m) => m.NotificationScreen)),
+  Rosettes: lazyScreen(() => import('./screens/achievements/RosettesScreen').then((m) => m.RosettesScreen)),
+  Support: lazyScreen(() => import('./screens/achievements/SupportScreen').then((m) => m.SupportScreen)),
+  DiaryDetail: lazyScreen(() => import('./screens/diary/DiaryDetailScreen').then((m) => m.DiaryDetailScreen)),
+  Communication: lazyScreen(() => import('./screens/settings/CommunicationScreen').then((m) => m.CommunicationScreen)),
+  QuestionDetail: lazyScreen(() => import('./screens/questions/QuestionDetailScreen').then((m) => m.QuestionDetailScreen)),
+  Settings: lazyScreen(() => import('./screens/settings/SettingsScreen').then((m) => m.SettingsScreen)),
+  Profile: lazyScreen(() => import('./screens/account/ProfileScreen').then((m) => m.ProfileScreen)),
+  HowDoes: lazyScreen(() => import('./screens/settings/HowDoesScreen').then((m) => m.HowDoesScreen)),
+  ProfileEdit: lazyScreen(() => import('./screens/account/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
+  stack: { Diary: lazyScreen(() => import('./screens/diary/DiaryCalendarScreen').then((m) => m.DiaryCalendarScreen)) },
 };

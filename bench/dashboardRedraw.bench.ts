@@ -1,5 +1,5 @@
-// Time of one home dashboard redraw (the once-a-minute reload's) against one redraw of a screen that
-// draws only its Header, in the same browser page: headless Chromium, the web export and the real
+// Time of one home dashboard redraw (the once-a-minute reload's) against one redraw of the lightest
+// screen (the settings), in the same browser page: headless Chromium, the web export and the real
 // service on loopback. Run from the repository root: node --import tsx bench/dashboardRedraw.bench.ts
 // (WEB_DIR picks another web export; without it app/dist is built when it is out of date).
 import { join } from 'node:path';
@@ -108,6 +108,9 @@ async function timeRedraw(page: Page, trigger: () => Promise<unknown>): Promise<
   while (count === before || Date.now() - settledSince < settleMs) {
     if (Date.now() > deadline) throw new Error('a redraw did not happen or did not settle in time');
     await sleep(25);
+    // The server-data cache hands replies to the screens in a timer of 0 ms, which the stopped clock
+    // would hold back for good: it moves on a millisecond per look, firing only what is due.
+    await page.clock.runFor(1);
     const next = await commitCount(page);
     if (next !== count) settledSince = Date.now();
     count = next;
@@ -190,21 +193,22 @@ async function main(): Promise<number> {
     const reload = await timeRedraws(page, () => page.clock.runFor(minute));
     const dashboard = await timeRedraws(page, (index) => setParams(page, 'Dashboard', index));
 
-    // The baseline: a placeholder screen, only a Header in the screen frame, reached through the drawer;
-    // its redraw is the least any screen of the app can cost, timed the same way in the same page.
+    // The baseline: the lightest screen the app has now that none is a bare placeholder any more, the
+    // settings (its Header, three switches, a button and a link), reached through the drawer; timed the
+    // same way in the same page. It costs somewhat more than a Header alone would.
     await page.clock.resume();
     await page.getByRole('button', { name: 'Menü' }).first().click();
     await page.getByText('Ayarlar', { exact: true }).click();
-    await page.getByRole('heading', { name: 'Settings' }).waitFor();
+    await page.getByRole('heading', { name: 'Ayarlar' }).waitFor();
     await pauseSoon(page);
     await sleep(settleMs);
     const empty = await timeRedraws(page, (index) => setParams(page, 'Settings', index));
 
     console.log(`dashboard redraw, the minute's reload: ${summary(reload)}`);
-    console.log(`empty screen redraw (Header only), a new route parameter: ${summary(empty)}`);
+    console.log(`settings screen redraw (the baseline), a new route parameter: ${summary(empty)}`);
     console.log(`dashboard redraw, a new route parameter as the baseline's: ${summary(dashboard)}`);
-    console.log(`dashboard reload / empty screen: ${(median(reload) / median(empty)).toFixed(1)}`);
-    console.log(`dashboard / empty screen, both by route parameter: ${(median(dashboard) / median(empty)).toFixed(1)}`);
+    console.log(`dashboard reload / settings screen: ${(median(reload) / median(empty)).toFixed(1)}`);
+    console.log(`dashboard / settings screen, both by route parameter: ${(median(dashboard) / median(empty)).toFixed(1)}`);
     return 0;
   } finally {
     await browser.close();

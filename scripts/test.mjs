@@ -105,7 +105,7 @@ const steps = [
   {
     name: 'tools tests',
     group: 'tools',
-    run: () => run(process.execPath, ['--test', 'tools/images/']),
+    run: () => run(process.execPath, ['--test', 'tools/images/', 'tools/icons/']),
     count: nodeTestCounts,
   },
   {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from './icons';
 import { ErrorPopup } from './ErrorPopup';
 
 // The app loads its icon fonts at start; so do these tests.

@@ -1,7 +1,7 @@
 import React, { useState, type ComponentProps, type ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import ModalSelector, { type IOption } from 'react-native-modal-selector-searchable';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from './icons';
 import { FieldMessage } from './FieldMessage';
 import { Text } from './Text';
 import { labelStyle } from './TextField';

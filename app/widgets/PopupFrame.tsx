@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Modal, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from './icons';
 import { showAlert } from '../core/platform/alert';
 import { modalCloseRequest } from '../core/platform/keyboardFocus';
 import { KeyboardFrame } from '../core/platform/keyboard';

@@ -25,16 +25,20 @@ export interface SliderProps {
 export function Slider({ slides, showDots = false, onButton }: SliderProps) {
   // The window stands in until the frame has been measured, so the first drawing has a size.
   const [height, setHeight] = useState(() => Dimensions.get('window').height);
+  // Pictures are fetched up to the slide after the farthest one reached, so the first one does not
+  // share the line with all the others and the next one is there before its slide is.
+  const [reached, setReached] = useState(0);
+  const onPageChange = (index: number) => setReached((farthest) => Math.max(farthest, index));
 
   const onLayout = (event: LayoutChangeEvent) => {
     const measured = event.nativeEvent.layout.height;
     if (measured > 0 && measured !== height) setHeight(measured);
   };
 
-  const pages = slides.map((slide) => (
+  const pages = slides.map((slide, index) => (
     <View key={slide.key} style={[styles.slide, { height }]}>
       <Image
-        source={slide.picture}
+        source={index <= reached + 1 ? slide.picture : undefined}
         resizeMode="contain"
         style={styles.picture}
         testID={`slide-${slide.key}`}
@@ -59,6 +63,7 @@ export function Slider({ slides, showDots = false, onButton }: SliderProps) {
         activeDotColor={colors.confirm}
         dotsStyle={styles.dots}
         style={styles.frame}
+        onPageChange={onPageChange}
       />
     </View>
   );

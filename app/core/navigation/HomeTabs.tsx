@@ -1,7 +1,8 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { colors } from '../../theme';
+import { preloadLater } from './lazyScreen';
 import type { TabName, TabParamList } from './routes';
 import { useScreens } from './screenTable';
 import { tabOptions } from './tabOptions';
@@ -34,6 +35,8 @@ const NARROW = 360;
 export function HomeTabs() {
   const screens = useScreens();
   const { width } = useWindowDimensions();
+  // The other tabs' code comes in the background once the home is up, so a tap on a tab finds it here.
+  useEffect(() => preloadLater(tabTable.map(({ name }) => screens[name])), [screens]);
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"

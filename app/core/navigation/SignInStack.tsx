@@ -1,5 +1,6 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { preloadLater } from './lazyScreen';
 import type { SignInParamList } from './routes';
 import { useScreens } from './screenTable';
 
@@ -7,6 +8,8 @@ const Stack = createNativeStackNavigator<SignInParamList>();
 
 export function SignInStack({ showIntroduction }: { showIntroduction: boolean }) {
   const screens = useScreens();
+  // The sign-in screen's code comes in the background, so the step from the introduction finds it here.
+  useEffect(() => preloadLater([screens.Signin]), [screens]);
   return (
     // A new key rebuilds the stack, so it opens on its (new) first screen.
     <Stack.Navigator key={showIntroduction ? 'with-introduction' : 'signin'} screenOptions={{ headerShown: false }}>

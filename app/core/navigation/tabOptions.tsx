@@ -1,9 +1,7 @@
 import React from 'react';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Feather from '@expo/vector-icons/Feather';
 import { colors } from '../../theme';
+import { Feather, FontAwesome, FontAwesome5Solid } from '../../widgets/icons';
 import type { TabName } from './routes';
 
 type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
@@ -27,7 +25,7 @@ export const tabOptions: Record<TabName, BottomTabNavigationOptions> = {
   Notification: { tabBarLabel: 'Bildirimler', tabBarIcon: fontAwesome('bookmark') },
   Rosettes: {
     tabBarLabel: 'Başarılar',
-    tabBarIcon: ({ color, size, focused }) => <FontAwesome5 name="medal" solid color={iconColour(focused, color)} size={size} />,
+    tabBarIcon: ({ color, size, focused }) => <FontAwesome5Solid name="medal" color={iconColour(focused, color)} size={size} />,
   },
   Support: { tabBarLabel: 'Destek', tabBarIcon: ({ color, size, focused }) => <Feather name="alert-circle" color={iconColour(focused, color)} size={size} /> },
   DiaryDetail: hidden,

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../widgets/icons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
 import { facebook, google, type FacebookProfileResult, type GoogleSignInResult } from '../../core/platform/providers';

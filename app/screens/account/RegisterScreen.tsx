@@ -11,7 +11,7 @@ import type { ProviderRecord } from '../../core/store/types';
 import { spacing } from '../../theme';
 import { Button, CheckboxField, CongrPopup, Degree, Header, OptionSelector, Screen, Text, TextField, formBinding, labelStyle } from '../../widgets';
 import { foldedEmailInput, foldedInput, yearsInput } from './accountInput';
-import { PrivacyPolicy } from './PrivacyPolicy';
+import { PrivacyPolicy } from './privacyPolicyOnDemand';
 import { providerCredentialFor } from './providerCredential';
 import { registrationBody } from './registrationBody';
 import { checkRegistration } from './registrationCheck';

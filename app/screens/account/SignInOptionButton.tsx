@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../widgets/icons';
 import { Button, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { balancedLines } from './balancedLines';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../widgets/icons';
 import { showAlert } from '../../core/platform/alert';
 import { apple, facebook, google } from '../../core/platform/providers';
 import { colors } from '../../theme';

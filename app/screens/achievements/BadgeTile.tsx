@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../widgets/icons';
 import { Text, TouchReach, colors, spacing } from '../../widgets';
 import type { Badge } from './badges';
 import { shareView } from './shareView';

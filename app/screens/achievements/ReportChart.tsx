@@ -1,6 +1,6 @@
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { LineChart } from 'react-native-chart-kit';
+import { LineChart } from '../../widgets/charts';
 import { colors } from '../../theme';
 import { valueGrid } from './reportCounts';
 

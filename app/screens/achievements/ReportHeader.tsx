@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import Feather from '@expo/vector-icons/Feather';
+import { Feather } from '../../widgets/icons';
 import { Text, colors, spacing } from '../../widgets';
 
 export interface ReportHeaderProps {

@@ -2,7 +2,7 @@ import React, { type ComponentType } from 'react';
 import { Linking } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../widgets/icons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
 import { initialAuthState } from '../../core/store/authReducer';

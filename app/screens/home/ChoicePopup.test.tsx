@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../../widgets/icons';
 import { answerNext, fetchMock, installFetch, sentBody, sentUrl } from '../../core/testing/fakeFetch';
 import { CravingPanel } from './CravingPanel';
 import { cravingCatalogue } from './cravingCatalogue';

@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, render, screen, within } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../widgets/icons';
 import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
 import { showAlert } from '../../core/platform/alert';
 import { initialAuthState, makeStore, phoneKeys, readKey, removeAllKeys, writeKey, type Release } from '../../core/store';

@@ -14,29 +14,42 @@ import { SmokeFreeCounter } from './SmokeFreeCounter';
 import { TriggersPanel } from './TriggersPanel';
 import { useDashboardReload, type DashboardState } from './useDashboardReload';
 
-// Drawn again only when a reload succeeds (`loadedAt` moves), so a failed one leaves the panels as they were.
-const Panels = memo(function Panels({ user, dateTime, profile }: DashboardState) {
+// Each panel is drawn again only when what it shows from changes: the counter and the savings with
+// every successful reload (`loadedAt` moves), the others with the record, so a reload that brings
+// the same record redraws little, and a failed one nothing.
+const Counter = memo(SmokeFreeCounter);
+const Savings = memo(SavingsPanel);
+const Timeline = memo(HealthTimeline);
+const HealthStatus = memo(HealthStatusPanel);
+const QuitReason = memo(QuitReasonPanel);
+const Triggers = memo(TriggersPanel);
+const Coping = memo(CopingPanel);
+const Craving = memo(CravingPanel);
+const Preparation = memo(PreparationPanel);
+const Heading = memo(Header);
+
+function Panels({ user, dateTime, profile, loadedAt }: DashboardState) {
   return (
     <>
-      <SmokeFreeCounter dateTime={dateTime} />
-      <SavingsPanel user={user} />
-      <HealthTimeline dateTime={dateTime} />
-      <HealthStatusPanel dateTime={dateTime} />
-      <QuitReasonPanel />
-      <TriggersPanel />
-      <CopingPanel />
-      <CravingPanel />
-      {profile === PREPARATION_PHASE ? <PreparationPanel profile={profile} /> : null}
+      <Counter dateTime={dateTime} now={loadedAt || undefined} />
+      <Savings user={user} now={loadedAt || undefined} />
+      <Timeline dateTime={dateTime} />
+      <HealthStatus dateTime={dateTime} />
+      <QuitReason />
+      <Triggers />
+      <Coping />
+      <Craving />
+      {profile === PREPARATION_PHASE ? <Preparation profile={profile} /> : null}
     </>
   );
-});
+}
 
 export function DashboardScreen() {
   const state = useDashboardReload();
   return (
     <Screen preset="scroll" keyboardPersistTaps="handled">
       <NotificationListener />
-      <Header title="Anasayfa" />
+      <Heading title="Anasayfa" />
       <Panels {...state} />
       <View style={styles.foot} />
     </Screen>

@@ -14,7 +14,7 @@ import {
 } from './healthStatus';
 import { Pager } from '../../widgets/Pager';
 import { panelStyles } from './panelStyles';
-import { RingChart } from './RingChart';
+import { RingChart } from '../../widgets/charts';
 
 export interface HealthStatusPanelProps {
   dateTime: string;

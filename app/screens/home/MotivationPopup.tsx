@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../widgets/icons';
 import { useAPI } from '../../core/api/useAPI';
 import { pictures } from '../../core/platform/pictures';
 import { Button, PopupFrame, Text, TextField, colors, spacing } from '../../widgets';

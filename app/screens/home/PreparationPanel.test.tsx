@@ -1,6 +1,6 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../../widgets/icons';
 import { PreparationPanel } from './PreparationPanel';
 import { preparationTips } from './preparationTips';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../widgets/icons';
 import { pictures } from '../../core/platform/pictures';
 import { colors } from '../../widgets';
 import { renderPanel, TOKEN } from './homeTestSupport';

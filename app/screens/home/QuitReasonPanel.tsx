@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { FontAwesome } from '../../widgets/icons';
 import { useServerData } from '../../core/api/serverData';
 import { holds } from '../../core/api/replyShape';
 import type { Reply } from '../../core/api/useAPI';

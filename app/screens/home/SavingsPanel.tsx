@@ -7,12 +7,14 @@ import { savings, type SavingsUser } from './savings';
 
 export interface SavingsPanelProps {
   user: SavingsUser;
+  /** The moment counted up to; the dashboard's once-a-minute reload moves it on. */
+  now?: number;
 }
 
 const LIRA = '₺';
 
-export function SavingsPanel({ user }: SavingsPanelProps) {
-  const { total, yearly } = savings(user, Date.now());
+export function SavingsPanel({ user, now = Date.now() }: SavingsPanelProps) {
+  const { total, yearly } = savings(user, now);
   return (
     <View style={[panelStyles.card, styles.card]}>
       <View style={styles.figure}>

@@ -7,11 +7,12 @@ import { smokeFreeTime } from './smokeFreeTime';
 
 export interface SmokeFreeCounterProps {
   dateTime: string;
+  /** The moment counted up to; the dashboard's once-a-minute reload moves it on. */
+  now?: number;
 }
 
-/** Recomputed at every draw; the dashboard's once-a-minute redraw moves it on. */
-export function SmokeFreeCounter({ dateTime }: SmokeFreeCounterProps) {
-  const { days, hours, minutes } = smokeFreeTime(dateTime, Date.now());
+export function SmokeFreeCounter({ dateTime, now = Date.now() }: SmokeFreeCounterProps) {
+  const { days, hours, minutes } = smokeFreeTime(dateTime, now);
   return (
     <View style={panelStyles.card}>
       <Image source={require('../../assets/image/saat.png')} style={styles.clock} resizeMode="contain" />

@@ -24,8 +24,6 @@ interface UserReply extends Reply {
   user?: User;
 }
 
-const initialState: DashboardState = { user: null, dateTime: '', profile: 0, loadedAt: 0 };
-
 /**
  * The record the phone kept from the last load, while `standingIn`: read back once, and then moved
  * on every minute like a reload, since no reply comes to move the counter.
@@ -74,10 +72,15 @@ export function useDashboardReload(): DashboardState {
     );
   }, [data]);
 
-  return useMemo(() => {
-    const loaded = data ? { user: data.user ?? null, at: updatedAt } : kept ? { user: kept.user, at: kept.readAt } : null;
-    if (!loaded) return initialState;
-    const dateTime = quitDateTime(release, loaded.user?.usageInformation);
-    return { user: loaded.user, dateTime, profile: dashboardPhase(dateTime, loaded.at), loadedAt: loaded.at };
-  }, [data, kept, release, updatedAt]);
+  // The reply keeps its object while the record is unchanged (the cache shares equal replies), so
+  // only what counts the time moves with an unchanged minute's reload.
+  const standing = data !== undefined || kept !== null;
+  const user = data ? (data.user ?? null) : (kept?.user ?? null);
+  const loadedAt = data ? updatedAt : (kept?.readAt ?? 0);
+  const record = useMemo(
+    () => ({ user, dateTime: standing ? quitDateTime(release, user?.usageInformation) : '' }),
+    [user, standing, release],
+  );
+  const profile = standing ? dashboardPhase(record.dateTime, loadedAt) : 0;
+  return useMemo(() => ({ ...record, profile, loadedAt }), [record, profile, loadedAt]);
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../widgets/icons';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { makeStore } from '../../core/store';
 import { featureSlides } from '../featureSlides';
@@ -62,6 +62,17 @@ describe('introduction mode', () => {
     expect(screen.queryByLabelText('Sonraki')).toBeNull();
     fireEvent.press(screen.getByLabelText('Önceki'));
     expect(currentSlide()).toBe(INTRODUCTION[9]);
+  });
+
+  test('pictures are asked for up to the slide after the farthest one reached, and kept when going back', () => {
+    renderSlider(true);
+    const withPicture = () =>
+      screen.getAllByTestId(/^slide-/, { includeHiddenElements: true }).filter((node) => node.props.source !== undefined).map((node) => node.props.testID.slice(6));
+    expect(withPicture()).toEqual(INTRODUCTION.slice(0, 2));
+    pressForward(3);
+    expect(withPicture()).toEqual(INTRODUCTION.slice(0, 5));
+    fireEvent.press(screen.getByLabelText('Önceki'));
+    expect(withPicture()).toEqual(INTRODUCTION.slice(0, 5));
   });
 });
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Screen } from '../../widgets';
+import { Screen } from '../../widgets/Screen';
 import { IntroSlider } from './IntroSlider';
 
 export function IntroductionScreen() {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import AntDesign from '@expo/vector-icons/AntDesign';
+import { AntDesign } from '../../widgets/icons';
 import { useServerData } from '../../core/api/serverData';
 import type { Reply } from '../../core/api/useAPI';
 import { fagestromSkip, useAppDispatch } from '../../core/store';

@@ -1,6 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../widgets/icons';
 import { useAPI } from '../../core/api/useAPI';
 import { DateWheel, pickerKind } from '../../core/platform/pickers';
 import { timeSelectionSkip, useAppDispatch, useAppSelector } from '../../core/store';

@@ -1,3 +1,4 @@
+import { fetchPictureEarly } from '../../core/platform/earlyPicture';
 import type { Slide } from '../../widgets/Slider';
 import { featureSlides } from '../featureSlides';
 
@@ -9,3 +10,6 @@ export const introductionSlides: readonly Slide[] = [
   ...featureSlides.map((slide) => ({ ...slide, buttonText: SKIP })),
   { key: 'signin', label: 'Arinora: sigarasız yeni bir hayat. Hadi başlayalım!', picture: require('../../assets/image/signin.png'), buttonText: 'Giriş' },
 ];
+
+// The first slide is the first screen a newcomer sees: its picture is asked for while the app starts.
+fetchPictureEarly(introductionSlides[0].picture);

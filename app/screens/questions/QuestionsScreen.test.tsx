@@ -2,7 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../widgets/icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
 import { showAlert } from '../../core/platform/alert';

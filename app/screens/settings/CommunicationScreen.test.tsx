@@ -1,7 +1,7 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../widgets/icons';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { initialAuthState } from '../../core/store/authReducer';
 import { makeStore } from '../../core/store/store';

@@ -3,7 +3,7 @@ import { Button, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { Ionicons } from '../../widgets/icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { makeStore } from '../../core/store';
 import { featureSlides } from '../featureSlides';

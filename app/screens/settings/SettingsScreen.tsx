@@ -5,7 +5,7 @@ import { useAPI, type Reply } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { useAppSelector } from '../../core/store/hooks';
 import { Button, CongrPopup, Header, Screen, Text, colors, spacing } from '../../widgets';
-import { PrivacyPolicy } from '../account/PrivacyPolicy';
+import { PrivacyPolicy } from '../account/privacyPolicyOnDemand';
 import { allChannelsOff, channelSwitches, type Channel, type NotificationChannels } from './notificationChannels';
 
 const SETTINGS_PATH = 'settings/byUserId';

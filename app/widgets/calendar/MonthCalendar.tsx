@@ -1,7 +1,7 @@
 import React from 'react';
 import { Calendar, type DateData } from 'react-native-calendars';
 import { colors } from '../../theme';
-import './calendarNames';
+import './calendarLocale';
 import { MonthHeader } from './MonthHeader';
 import type { DayMark } from './calendarMarks';
 

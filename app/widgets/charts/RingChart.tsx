@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Text, colors } from '../../widgets';
+import { colors } from '../../theme';
+import { Text } from '../Text';
 
 const OUTER_RADIUS = 50;
 const INNER_RADIUS = 30;
