@@ -1,6 +1,6 @@
 import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { apiRoot } from '../config';
@@ -34,7 +34,7 @@ function storeWith(auth: Partial<AuthState>) {
   return makeStore({ auth: { ...initialAuthState, ...auth } });
 }
 
-const navigationRef = createNavigationContainerRef();
+const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function show(store: AppStore, navigator: React.ReactElement = <ScreenSets />) {
   render(
