@@ -49,7 +49,7 @@ async function benchOn(dialect: Dialect): Promise<boolean> {
     });
     for (let start = 0; start < rows.length; start += 200) await database.db.insertInto('diary_entries').values(rows.slice(start, start + 200)).execute();
 
-    const service = await startService({ ...database.env, WORKERS: workers, TIME_ZONE: timeZone, LOG_LEVEL: 'error', WEB_DIR: join(database.dataDir, 'web') });
+    const service = await startService({ ...database.env, WORKERS: workers, TIME_ZONE: timeZone, WEB_DIR: join(database.dataDir, 'web') });
     stopService = service.stop;
     const headers = { accept: 'application/json', authorization: `Bearer ${token}` };
     const check = await fetch(`${service.origin}/api/diary/diaries`, { headers });

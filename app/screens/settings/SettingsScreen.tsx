@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
+import { holds } from '../../core/api/replyShape';
 import { useServerData, useInvalidate } from '../../core/api/serverData';
 import { useAPI, type Reply } from '../../core/api/useAPI';
 import { log } from '../../core/log';
@@ -18,7 +19,7 @@ export function SettingsScreen() {
   const token = useAppSelector((state) => state.auth.token);
   const api = useAPI(token);
   const invalidate = useInvalidate();
-  const loaded = useServerData<SettingsReply>(SETTINGS_PATH, { freshness: 'mount' });
+  const loaded = useServerData<SettingsReply>(SETTINGS_PATH, { freshness: 'mount', accepts: holds({ setting: 'record or none' }) });
   // Flips are kept apart from the loaded record they were made on; a record that loads later
   // replaces them, and leaving the screen drops them.
   const [edited, setEdited] = useState<{ base: SettingsReply | undefined; channels: NotificationChannels } | null>(null);
