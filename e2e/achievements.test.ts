@@ -17,7 +17,11 @@ const DAY = 86_400_000;
 async function openHome(email: string, days: number, viewport: { width: number; height: number }): Promise<{ page: Page; token: string }> {
   await createUser(run.server, email);
   const reply = await signIn(run.server, email);
-  const quit = new Date(Date.now() - days * DAY - 3_600_000).toISOString();
+  // Midday in Istanbul (no daylight saving there), `days` calendar days back: the count does not
+  // change with the hour the test runs at.
+  const offset = 3 * 3_600_000;
+  const todayStart = Math.floor((Date.now() + offset) / DAY) * DAY - offset;
+  const quit = new Date(todayStart - days * DAY + 12 * 3_600_000).toISOString();
   const release = { date: quit, time: quit };
   await api(run.server, 'authorization/releaseDate', { token: reply.token, body: release });
   const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };

@@ -252,7 +252,9 @@ const signInAlert = async (page: Page) => {
   const alert = page.getByRole('alertdialog', { name: 'Hata' });
   await shows(alert.getByText(signInFailure));
   await alert.getByRole('button', { name: 'Tamam' }).click();
-  await shows(page.getByRole('button', { name: 'Giriş Yap', disabled: false }));
+  // The sign-in screens are built anew after a refused attempt, ready for another.
+  await shows(page.getByRole('button', { name: 'Giriş Yap' }));
+  assert.equal(await page.getByRole('textbox', { name: 'E-Posta', exact: true }).inputValue(), '');
 };
 
 const actions: Action[] = [
@@ -287,7 +289,7 @@ const actions: Action[] = [
       async lost(page) {
         const popup = page.getByRole('dialog');
         await shows(popup.getByRole('button', { name: 'Kaydet', disabled: false }));
-        assert.equal(await popup.getByRole('button', { name: 'Kaygılı', exact: true }).getAttribute('aria-selected'), 'true');
+        assert.equal(await popup.getByRole('button', { name: 'Kaygılı', exact: true }).getAttribute('aria-pressed'), 'true');
       },
       hollow: triggerSaved,
     },

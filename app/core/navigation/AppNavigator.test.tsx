@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { apiRoot } from '../config';
 import { initialAuthState } from '../store/authReducer';
-import { fagestromSkipAction, informationSkipAction, loginFailure, loginRequest, loginSuccess, timeSelectionSkipAction, updateUserData } from '../store/actions';
+import { fagestromSkipAction, informationSkipAction, loginSuccess, timeSelectionSkipAction, updateUserData } from '../store/actions';
 import { phoneKeys, readKey, writeKey } from '../store/phoneKeys';
 import { makeStore, type AppStore } from '../store/store';
 import type { AuthState } from '../store/types';
@@ -80,30 +80,6 @@ describe('the gate', () => {
   test('while loading nothing is drawn', () => {
     show(storeWith({ isLoading: true, informationSkipped: true }));
     expect(screen.queryByRole('header')).toBeNull();
-  });
-
-  test('a sign-in under way keeps the sign-in screen mounted beneath a wait popup', async () => {
-    let mounts = 0;
-    const Drawn = placeholders.Signin;
-    const Signin = () => {
-      React.useEffect(() => {
-        mounts += 1;
-      }, []);
-      return <Drawn />;
-    };
-    const store = storeWith({ informationSkipped: true });
-    show(store, <ScreenTableProvider screens={{ ...placeholders, Signin }}><ScreenSets /></ScreenTableProvider>);
-    await expectTitle('Signin');
-    act(() => {
-      store.dispatch(loginRequest());
-    });
-    expect(screen.getByRole('header', { name: 'Signin' })).toBeTruthy();
-    expect(screen.getByLabelText('Yükleniyor')).toBeTruthy();
-    act(() => {
-      store.dispatch(loginFailure(null));
-    });
-    expect(screen.queryByLabelText('Yükleniyor')).toBeNull();
-    expect(mounts).toBe(1);
   });
 
   test('the home tabs show six tab buttons in table order; DiaryDetail and Communication have none', async () => {

@@ -57,8 +57,8 @@ export function ChoicePopup({ visible, handleClose, path, categoryKey, options, 
               key={option}
               text={option}
               accessibilityState={{ selected: on }}
-              // The web build reads only the aria form.
-              aria-selected={on}
+              // A toggle button's state on the web; buttons may not carry aria-selected.
+              aria-pressed={on}
               onPress={() => setTicked((current) => toggleTick(current, option))}
               style={[styles.option, on ? styles.ticked : styles.unticked]}
               textStyle={[styles.optionText, on ? styles.tickedText : styles.untickedText]}
