@@ -3,7 +3,7 @@
 // deploy replaces the old cache.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -69,6 +69,17 @@ export function shellVersion(dir, paths) {
   return hash.digest('hex').slice(0, 16);
 }
 
+/**
+ * The address of the introduction's first picture in the export, which the page shows before the
+ * scripts have arrived; none when the export has no such picture.
+ */
+export function firstPicture(dir) {
+  const folder = join(dir, 'assets', 'assets', 'image');
+  if (!existsSync(folder)) return null;
+  const file = readdirSync(folder).find((name) => /^tebrikler\.[0-9a-f]+\.png$/.test(name));
+  return file ? `/assets/assets/image/${file}` : null;
+}
+
 const shellLine = /^const shell = \{ version: 'development', files: \[\] \};$/m;
 
 export function finishWebShell(dir) {
@@ -78,7 +89,14 @@ export function finishWebShell(dir) {
   const indexPath = join(dir, 'index.html');
   const index = readFileSync(indexPath, 'utf8');
   if (!index.includes('%THEME_COLOR%')) throw new Error('index.html has no theme colour to fill: is app/public/index.html its template?');
-  writeFileSync(indexPath, index.replaceAll('%THEME_COLOR%', colors.primary));
+  const picture = firstPicture(dir);
+  writeFileSync(
+    indexPath,
+    index
+      .replaceAll('%THEME_COLOR%', colors.primary)
+      .replaceAll('%SLIDE_GROUND%', colors.slideGround)
+      .replace('<div id="splash">', () => `<div id="splash">${picture ? `<img src="${picture}" alt="" />` : ''}`),
+  );
   writeFileSync(join(dir, manifestFile), `${JSON.stringify(webManifest(expo.web ? { ...expo, ...expo.web } : expo, colors), null, 2)}\n`);
 
   const paths = shellFiles(dir);

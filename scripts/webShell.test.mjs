@@ -34,6 +34,19 @@ describe('the web shell', () => {
     assert.match(page, new RegExp(`name="theme-color" content="${JSON.parse(readFileSync(join(dir, 'manifest.webmanifest'), 'utf8')).theme_color}"`));
   });
 
+  test("the page shows the introduction's first picture before the scripts arrive, when the export has it", () => {
+    const plain = exportDir();
+    finishWebShell(plain);
+    assert.match(readFileSync(join(plain, 'index.html'), 'utf8'), /<div id="splash"><span>Arinora<\/span>/);
+    const withPicture = exportDir();
+    mkdirSync(join(withPicture, 'assets', 'assets', 'image'), { recursive: true });
+    writeFileSync(join(withPicture, 'assets', 'assets', 'image', 'tebrikler.0d4405d8.png'), 'png');
+    finishWebShell(withPicture);
+    const page = readFileSync(join(withPicture, 'index.html'), 'utf8');
+    assert.match(page, /<div id="splash"><img src="\/assets\/assets\/image\/tebrikler\.0d4405d8\.png" alt="" \/><span>Arinora<\/span>/);
+    assert.doesNotMatch(page, /%SLIDE_GROUND%/);
+  });
+
   test('a changed file gives a new version, the same files the same one', () => {
     const [first, same, changed] = [exportDir(), exportDir(), exportDir('console.log(2)')];
     const version = (dir) => shellVersion(dir, shellFiles(dir));
