@@ -21,47 +21,53 @@ export interface LoadResult {
   failed: number;
 }
 
-export function load(url: string, { connections, seconds, workers = 0, headers = {} }: LoadOptions): Promise<LoadResult> {
-  const args = [autocannon, '--json', '-n', '-c', String(connections), '-d', String(seconds)];
-  if (workers > 0) args.push('-w', String(workers));
-  for (const [name, value] of Object.entries(headers)) args.push('-H', `${name}=${value}`);
-  args.push(url);
+/** Runs a generator script as a process of its own, `input` on its stdin, and parses what it prints as JSON. */
+function runGenerator(name: string, args: string[], input?: string): Promise<unknown> {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, args, { stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(process.execPath, args, { stdio: [input === undefined ? 'ignore' : 'pipe', 'pipe', 'pipe'] });
     let output = '';
     let errors = '';
     child.stdout.on('data', (chunk) => (output += chunk));
     child.stderr.on('data', (chunk) => (errors += chunk));
     child.once('error', reject);
     child.once('close', (code) => {
-      if (code !== 0) return reject(new Error(`autocannon exited with ${code}: ${errors}`));
-      const result = JSON.parse(output);
-      resolve({
-        perSecond: result.requests.total / result.duration,
-        p99Ms: result.latency.p99,
-        failed: result.non2xx + result.errors + result.timeouts,
-      });
+      if (code !== 0) return reject(new Error(`${name} exited with ${code}: ${errors}`));
+      try {
+        resolve(JSON.parse(output));
+      } catch (error) {
+        reject(error);
+      }
     });
+    if (input !== undefined) child.stdin?.end(input);
   });
+}
+
+export async function load(url: string, { connections, seconds, workers = 0, headers = {} }: LoadOptions): Promise<LoadResult> {
+  const args = [autocannon, '--json', '-n', '-c', String(connections), '-d', String(seconds)];
+  if (workers > 0) args.push('-w', String(workers));
+  for (const [name, value] of Object.entries(headers)) args.push('-H', `${name}=${value}`);
+  args.push(url);
+  const result = (await runGenerator('autocannon', args)) as {
+    requests: { total: number };
+    duration: number;
+    latency: { p99: number };
+    non2xx: number;
+    errors: number;
+    timeouts: number;
+  };
+  return {
+    perSecond: result.requests.total / result.duration,
+    p99Ms: result.latency.p99,
+    failed: result.non2xx + result.errors + result.timeouts,
+  };
 }
 
 /**
  * The same figures from bench/lib/byteCountingLoad.mjs, for routes whose replies are long: it reads
  * the bodies without decoding them, so that the generator does not become what is measured.
  */
-export function loadCountingBytes(url: string, { connections, seconds, workers = 1, headers = {} }: LoadOptions): Promise<LoadResult> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [join(repoRoot, 'bench/lib/byteCountingLoad.mjs')], { stdio: ['pipe', 'pipe', 'pipe'] });
-    let output = '';
-    let errors = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.once('error', reject);
-    child.once('close', (code) => {
-      if (code !== 0) return reject(new Error(`the load generator exited with ${code}: ${errors}`));
-      const { perSecond, p99Ms, failed } = JSON.parse(output) as LoadResult;
-      resolve({ perSecond, p99Ms, failed });
-    });
-    child.stdin.end(JSON.stringify({ url, headers, connections, seconds, threads: workers }));
-  });
+export async function loadCountingBytes(url: string, { connections, seconds, workers = 1, headers = {} }: LoadOptions): Promise<LoadResult> {
+  const input = JSON.stringify({ url, headers, connections, seconds, threads: workers });
+  const { perSecond, p99Ms, failed } = (await runGenerator('the load generator', [join(repoRoot, 'bench/lib/byteCountingLoad.mjs')], input)) as LoadResult;
+  return { perSecond, p99Ms, failed };
 }
