@@ -27,8 +27,8 @@ function runGenerator(name: string, args: string[], input?: string): Promise<unk
     const child = spawn(process.execPath, args, { stdio: [input === undefined ? 'ignore' : 'pipe', 'pipe', 'pipe'] });
     let output = '';
     let errors = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (errors += chunk));
+    child.stdout?.on('data', (chunk) => (output += chunk));
+    child.stderr?.on('data', (chunk) => (errors += chunk));
     child.once('error', reject);
     child.once('close', (code) => {
       if (code !== 0) return reject(new Error(`${name} exited with ${code}: ${errors}`));
