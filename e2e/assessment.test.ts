@@ -3,8 +3,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { api, createUser, openWithKeys, signIn, storeKeys } from './lib/account.ts';
+import { api, createUser, signIn, storeKeys } from './lib/account.ts';
 import { newPhonePage, screenshot } from './lib/browser.ts';
+import { openAtTime } from './lib/clock.ts';
 import { startRun } from './lib/run.ts';
 
 const slug = 'fagerstrom-degerlendirme-olcegi';
@@ -16,18 +17,20 @@ async function call(path: string, token?: string, body?: object): Promise<Record
   return (await api(run.server, path, { token, body })).reply;
 }
 
+// Just past midnight on New Year's Day in Istanbul: every wheel of the date picker starts on its first row.
+const newYearsNight = Date.parse('2027-01-01T00:30:00+03:00');
+
 /**
  * Signs in at the service and keeps the reply on the phone as the app's sign-in does, then starts the
- * app; `posted` collects the paths the app posts to from then on.
+ * app on a phone whose clock stands at `time`; `posted` collects the paths the app posts to.
  */
-async function openSignedIn(email: string): Promise<{ page: Page; token: string; posted: string[] }> {
+async function openSignedIn(email: string, time = newYearsNight): Promise<{ page: Page; token: string; posted: string[] }> {
   const reply = await signIn(run.server, email);
   const posted: string[] = [];
-  const page = await openWithKeys(run.browser, run.server, { 'user-data': { ...reply, release: null } }, (page) =>
-    page.on('request', (request) => {
-      if (request.method() === 'POST') posted.push(new URL(request.url()).pathname);
-    }),
-  );
+  const page = await openAtTime(run.browser, run.server, { 'user-data': { ...reply, release: null } }, time);
+  page.on('request', (request) => {
+    if (request.method() === 'POST') posted.push(new URL(request.url()).pathname);
+  });
   return { page, token: reply.token, posted };
 }
 
@@ -86,14 +89,18 @@ describe('assessment', () => {
 
     // A day in the past: a user who already quit, picked on the Turkish wheels.
     const wheelRow = (column: string, row: string) => page.getByLabel(column, { exact: true }).getByRole('button', { name: row, exact: true });
-    await page.getByRole('button', { name: /\d{2}\.\d{2}\.\d{4}/ }).click();
+    await page.getByRole('button', { name: '01.01.2027' }).click();
     await wheelRow('Yıl', '2023').click();
     await wheelRow('Ay', 'Eylül').click();
     await wheelRow('Gün', '1').click();
     await page.getByRole('button', { name: 'Tamam' }).click();
     // The date popup must be gone before the time popup opens, or two "Tamam" buttons are on the page.
     await page.getByRole('button', { name: 'Tamam' }).waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: /\d{2}:\d{2}/ }).click();
+    // Past the time a turning column takes to come to rest: nothing reported late opens it again.
+    await page.clock.runFor(1000);
+    assert.equal(await page.getByRole('button', { name: 'Tamam' }).count(), 0, 'the date wheel stays closed');
+    await page.getByRole('button', { name: '01.09.2023' }).waitFor();
+    await page.getByRole('button', { name: '00:30' }).click();
     await wheelRow('Saat', '08').click();
     await wheelRow('Dakika', '15').click();
     await screenshot(page, 'assessment-5-quit-time-picking');
@@ -144,6 +151,28 @@ describe('assessment', () => {
     assert.equal(await page.getByText(/^(AM|PM)$/).count(), 0, 'no 12-hour clock');
     assert.equal(await page.locator('input[type="date"], input[type="time"]').count(), 0, "no input in the browser's own format");
     await screenshot(page, 'assessment-english-browser-time');
+    await page.context().close();
+  });
+
+  test('on a leap day quick taps move every column, and a day cut by a shorter month falls to its last', async () => {
+    await createUser(run.server, 'artik@example.com');
+    const reply = await signIn(run.server, 'artik@example.com');
+    const keys = { 'user-data': { ...reply, release: null }, 'fagestrom-skip': true };
+    const page = await openAtTime(run.browser, run.server, keys, Date.parse('2028-02-29T12:00:00+03:00'));
+    const wheelRow = (column: string, row: string) => page.getByLabel(column, { exact: true }).getByRole('button', { name: row, exact: true });
+    await page.getByRole('button', { name: '29.02.2028' }).click();
+    await wheelRow('Ay', 'Mart').click();
+    await wheelRow('Gün', '31').click();
+    await wheelRow('Yıl', '2027').click();
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.getByRole('button', { name: '31.03.2027' }).waitFor();
+
+    await page.getByRole('button', { name: '31.03.2027' }).click();
+    await wheelRow('Ay', 'Şubat').click();
+    await page.getByRole('button', { name: 'Tamam' }).click();
+    await page.clock.runFor(1000);
+    await page.getByRole('button', { name: '28.02.2027' }).waitFor();
+    assert.equal(await page.getByRole('button', { name: 'Tamam' }).count(), 0);
     await page.context().close();
   });
 

@@ -45,4 +45,16 @@ describe('Picker', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
     expect(hideOverlay).toHaveBeenCalledTimes(1);
   });
+
+  test('a report that comes after "Tamam" is dropped, so it cannot undo the choice or show the wheel again', () => {
+    const onChange = jest.fn();
+    const hideOverlay = jest.fn();
+    const { rerender } = render(<Picker show date={date} onChange={onChange} hideOverlay={hideOverlay} />);
+    const lateReport = wheel().props.onChange;
+    fireEvent.press(screen.getByRole('button', { name: 'Tamam' }));
+    rerender(<Picker show={false} date={date} onChange={onChange} hideOverlay={hideOverlay} />);
+    lateReport({ nativeEvent: { timestamp: new Date(2024, 0, 1).getTime() } });
+    expect(onChange).not.toHaveBeenCalled();
+    expect(hideOverlay).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DateTimePicker, pickerKind, type PickerChangeEvent, type PickerMode } from '../core/platform/pickers';
 import { Button } from './Button';
@@ -11,7 +11,9 @@ export interface PickerProps {
   date?: Date;
   time?: Date;
   show?: boolean;
+  /** Each choice; it never shows the picker again, so a late report cannot reopen it. */
   onChange?: (event: PickerChangeEvent, value?: Date) => void;
+  /** "Tamam" pressed, or the platform's dialog closed itself after an answer or a cancel. */
   hideOverlay?: () => void;
   is24Hour?: boolean;
   minDate?: Date;
@@ -31,14 +33,26 @@ export function Picker({
 }: PickerProps) {
   // Held once so a missing value does not reopen the Android dialog on every drawing.
   const [fallback] = useState(() => new Date());
+  // A wheel can still report a turn after "Tamam" has hidden it; such a report is dropped.
+  const shown = useRef(show);
+  shown.current = show;
 
   if (!show) return null;
+
+  const report = (event: PickerChangeEvent, value?: Date) => {
+    if (!shown.current) return;
+    if (pickerKind === 'dialog') {
+      shown.current = false;
+      hideOverlay?.();
+    }
+    onChange?.(event, value);
+  };
 
   const picker = (
     <DateTimePicker
       mode={calMode}
       value={(calMode === 'time' ? time : date) ?? fallback}
-      onChange={(event, value) => onChange?.(event, value)}
+      onChange={report}
       minimumDate={minDate}
       maximumDate={maxDate}
       is24Hour={is24Hour}
@@ -49,9 +63,14 @@ export function Picker({
 
   if (pickerKind === 'dialog') return picker;
 
+  const close = () => {
+    shown.current = false;
+    hideOverlay?.();
+  };
+
   return (
     <View>
-      <Button preset="link" text="Tamam" onPress={hideOverlay} style={styles.done} textStyle={styles.doneLabel} />
+      <Button preset="link" text="Tamam" onPress={close} style={styles.done} textStyle={styles.doneLabel} />
       {picker}
     </View>
   );

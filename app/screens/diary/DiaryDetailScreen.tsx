@@ -6,7 +6,6 @@ import { useInvalidate, useServerData } from '../../core/api/serverData';
 import { userShape } from '../../core/api/replyShape';
 import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
-import { pickerKind } from '../../core/platform/pickers';
 import { useAppSelector, type User } from '../../core/store';
 import { Button, ErrorPopup, Header, Picker, Screen, colors, spacing } from '../../widgets';
 import { DiaryCongratsPopup } from './DiaryCongratsPopup';
@@ -108,11 +107,7 @@ export function DiaryDetailScreen() {
           minDate={earliestDate(byReq.data?.user)}
           maxDate={new Date()}
           hideOverlay={() => setPickerShown(false)}
-          onChange={(_event, value) => {
-            // The platform's dialog has closed itself after each answer.
-            setPickerShown(pickerKind !== 'dialog');
-            change({ date: value ?? new Date() });
-          }}
+          onChange={(_event, value) => change({ date: value ?? new Date() })}
         />
 
         <DiaryEntryFields form={form} countError={errors.countError} onChange={change} />

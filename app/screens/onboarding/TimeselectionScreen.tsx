@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Ionicons } from '../../widgets/icons';
 import { useAPI } from '../../core/api/useAPI';
-import { DateWheel, pickerKind } from '../../core/platform/pickers';
+import { DateWheel } from '../../core/platform/pickers';
 import { timeSelectionSkip, useAppDispatch, useAppSelector } from '../../core/store';
 import { Button, Header, Picker, Screen, Text, labelStyle } from '../../widgets';
 import { colors, spacing } from '../../theme';
@@ -68,10 +68,7 @@ export function TimeselectionScreen() {
             date={choice.date}
             show={dateShown}
             hideOverlay={() => setDateShown(false)}
-            onChange={(_event, value) => {
-              setDateShown(true);
-              setDate(value);
-            }}
+            onChange={(_event, value) => setDate(value)}
           />
         )}
 
@@ -88,11 +85,7 @@ export function TimeselectionScreen() {
           show={timeShown}
           is24Hour
           hideOverlay={() => setTimeShown(false)}
-          onChange={(_event, value) => {
-            // The platform's dialog has closed itself after each answer, a cancel included.
-            setTimeShown(pickerKind !== 'dialog');
-            setTime(value);
-          }}
+          onChange={(_event, value) => setTime(value)}
         />
 
         <Button preset="confirm" text="Kaydet" onPress={save} style={styles.save} />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
+import { useLatestReported } from './useLatestReported';
 import { WheelColumn, wheelStyle } from './WheelColumn';
 
 const twoDigits = (count: number) => Array.from({ length: count }, (_, n) => String(n).padStart(2, '0'));
@@ -14,20 +15,17 @@ export interface TimeWheelProps {
 
 /** An hour (00-23) and minute wheel: 24-hour time whatever language the browser speaks. */
 export function TimeWheel({ value, onTimeChange }: TimeWheelProps) {
-  const at = (hour: number, minute: number) => {
-    const date = new Date(value.getTime());
-    date.setHours(hour, minute, 0, 0);
-    return date;
-  };
+  const report = useLatestReported(value, onTimeChange);
+  const at = (hour: number | null, minute: number | null) =>
+    report((latest) => {
+      const date = new Date(latest.getTime());
+      date.setHours(hour ?? latest.getHours(), minute ?? latest.getMinutes(), 0, 0);
+      return date;
+    });
   return (
     <View style={wheelStyle}>
-      <WheelColumn label="Saat" items={hours} selected={value.getHours()} onSelect={(hour) => onTimeChange(at(hour, value.getMinutes()))} />
-      <WheelColumn
-        label="Dakika"
-        items={minutes}
-        selected={value.getMinutes()}
-        onSelect={(minute) => onTimeChange(at(value.getHours(), minute))}
-      />
+      <WheelColumn label="Saat" items={hours} selected={value.getHours()} onSelect={(hour) => at(hour, null)} />
+      <WheelColumn label="Dakika" items={minutes} selected={value.getMinutes()} onSelect={(minute) => at(null, minute)} />
     </View>
   );
 }

@@ -27,6 +27,7 @@ export interface WheelColumnProps {
 export function WheelColumn({ label, items, selected, onSelect }: WheelColumnProps) {
   const scroller = useRef<ScrollView>(null);
   const rest = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const mounted = useRef(true);
   const latest = useRef({ selected, onSelect, count: items.length });
   useEffect(() => {
     latest.current = { selected, onSelect, count: items.length };
@@ -37,14 +38,22 @@ export function WheelColumn({ label, items, selected, onSelect }: WheelColumnPro
     scroller.current?.scrollTo({ y: selected * ROW_HEIGHT, animated: false });
   }, [selected]);
 
-  useEffect(
-    () => () => {
-      if (rest.current) clearTimeout(rest.current);
-    },
-    [],
-  );
+  const stopSettling = () => {
+    if (rest.current) clearTimeout(rest.current);
+    rest.current = null;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      // The browser's scroll reports can still arrive once the wheel is gone, reading an offset of 0.
+      mounted.current = false;
+      stopSettling();
+    };
+  }, []);
 
   const settleAt = (offset: number) => {
+    if (!mounted.current) return;
     const { selected: current, onSelect: choose, count } = latest.current;
     const index = Math.max(0, Math.min(count - 1, Math.round(offset / ROW_HEIGHT)));
     if (index !== current) choose(index);
@@ -53,9 +62,18 @@ export function WheelColumn({ label, items, selected, onSelect }: WheelColumnPro
   const settle = (event: NativeSyntheticEvent<NativeScrollEvent>) => settleAt(event.nativeEvent.contentOffset.y);
 
   const settleWhenStill = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const offset = event.nativeEvent.contentOffset.y;
-    if (rest.current) clearTimeout(rest.current);
+    stopSettling();
     rest.current = setTimeout(() => settleAt(offset), REST_MS);
+  };
+
+  // A tap outranks whatever the column was settling on before it (a turn, or the browser bringing
+  // the tapped row into view); the scroll that follows the tap settles on the tapped row itself.
+  const choose = (index: number) => {
+    stopSettling();
+    latest.current = { ...latest.current, selected: index };
+    onSelect(index);
   };
 
   return (
@@ -78,7 +96,7 @@ export function WheelColumn({ label, items, selected, onSelect }: WheelColumnPro
             key={item}
             accessibilityRole="button"
             aria-selected={index === selected}
-            onPress={() => onSelect(index)}
+            onPress={() => choose(index)}
             style={styles.row}
           >
             <Text style={[styles.item, index === selected ? styles.selected : null]}>{item}</Text>

@@ -16,7 +16,7 @@ function WebDateTimePicker({ mode, value, onChange, minimumDate, maximumDate }: 
     onChange({ type: 'set', nativeEvent: { timestamp: date.getTime() } }, date);
   };
   return mode === 'date'
-    ? createElement(InlineDateWheel, { value, onDateChange: report })
+    ? createElement(InlineDateWheel, { value, onDateChange: report, minimumDate, maximumDate })
     : createElement(TimeWheel, { value, onTimeChange: report });
 }
 

@@ -26,6 +26,9 @@ export interface DateWheelProps {
   value: Date;
   /** Called for every turn, with the date the wheel now shows. */
   onDateChange(date: Date): void;
+  /** Turns past these are reported at the limit, as the native pickers do. */
+  minimumDate?: Date;
+  maximumDate?: Date;
 }
 
 export interface PickersLayer {
