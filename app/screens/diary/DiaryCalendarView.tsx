@@ -2,6 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
+import { useNowOnFocus } from '../../core/navigation/useNowOnFocus';
 import { userShape } from '../../core/api/replyShape';
 import type { User } from '../../core/store';
 import { Button, colors, spacing } from '../../widgets';
@@ -29,8 +30,10 @@ export function DiaryCalendarView({ entries }: { entries: DiaryEntry[] }) {
   const [chosenDay, setChosenDay] = useState<string>();
   const { data } = useServerData<{ status: boolean; user?: User }>('authorization/byReq', { accepts: userShape });
   const minDay = releaseDay(data?.user);
-  const today = dayKey(Date.now());
-  const marks = useMemo(() => calendarMarks(entries, Date.now(), chosenDay), [entries, chosenDay]);
+  // Marks of entries written less than a day ago are filled; they age when the tab comes back into view.
+  const now = useNowOnFocus();
+  const today = dayKey(now);
+  const marks = useMemo(() => calendarMarks(entries, now, chosenDay), [entries, now, chosenDay]);
   const create = useCallback(() => navigation.navigate('DiaryDetail', { selectedDate: chosenDay ?? '' }), [navigation, chosenDay]);
 
   const head = (

@@ -1,4 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { colors } from '../../theme';
 import { diariesReply, entry, freezeDate, mockService, renderDiary, settle } from './diaryTestSupport';
 
 const NOW = new Date('2024-03-10T15:20:00');
@@ -80,4 +82,21 @@ describe('with entries', () => {
     await settle();
     expect(dateShown()).toHaveTextContent('10.03.2024');
   });
+});
+
+test('a mark filled for an entry under a day old is no longer filled when the tab comes back a day later', async () => {
+  const fresh = entry({ date: new Date('2024-03-10T09:00:00').toISOString(), createdAt: new Date('2024-03-10T14:00:00').toISOString() });
+  mockService({ 'GET diary/diaries': diariesReply([fresh]), 'GET authorization/byReq': byReq });
+  renderDiary('Diary');
+  await settle();
+  await settle();
+  const fill = () => StyleSheet.flatten(day('2024-03-10').props.style).backgroundColor;
+  expect(fill()).toBe(colors.white);
+
+  jest.setSystemTime(new Date('2024-03-11T15:00:00'));
+  fireEvent.press(screen.getByText('Giriş'));
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Günlük' }));
+  await settle();
+  expect(fill()).toBe(colors.transparent);
 });
