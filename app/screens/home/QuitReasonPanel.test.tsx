@@ -57,8 +57,9 @@ function backend(media: (keyof typeof records)[], writes: Answer[] = []) {
 
 // The loads go through the query library, which answers a few turns later.
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+// Found by waiting: on a loaded machine the load before it may take longer than one settle.
 const press = async (label: string) => {
-  fireEvent.press(screen.getByRole('button', { name: label }));
+  fireEvent.press(await screen.findByRole('button', { name: label }));
   await settle();
 };
 const parts = (init: RequestInit) => [...(init.body as unknown as Iterable<[string, unknown]>)];
