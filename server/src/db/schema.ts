@@ -12,6 +12,8 @@ export interface UsersTable {
   phone_number: Generated<string>;
   /** 1 once a code sent to `phone_number` was redeemed; a new number starts at 0. */
   phone_verified: Generated<number>;
+  /** 1 once the provider vouched for `email` or a code sent there was redeemed; a new address starts at 0. */
+  email_verified: Generated<number>;
   gender: Generated<string>;
   birth_date: number | null;
   city_id: string | null;
