@@ -32,6 +32,8 @@ export interface UsersTable {
   notification_id: string | null;
   /** Moves on every change to the user's diary entries (kept by triggers). */
   diary_revision: Generated<number>;
+  /** The position the latest of the user's trigger and craving records took. */
+  choice_log_position: Generated<number>;
   created_at: string;
   updated_at: string;
 }
