@@ -3,7 +3,8 @@ import { after, before, describe, test } from 'node:test';
 import { createUser } from '../src/cli/createUser.ts';
 import { runSeeds } from '../src/db/seed/index.ts';
 import { dialects } from './helpers/db.ts';
-import { password, testApp, type TestApp } from './helpers/app.ts';
+import { bearer, password, testApp, type TestApp } from './helpers/app.ts';
+import { lastCodeTo, messagesTo } from './helpers/outbox.ts';
 import { appleClientId, testProviders, type TestProviders } from './helpers/providers.ts';
 import { registrationBody } from './helpers/registration.ts';
 
@@ -151,6 +152,121 @@ for (const dialect of dialects()) {
         const unconfirmed = await providers.idToken({ sub: 'g-own', email: 'own@example.com', email_verified: false });
         assert.deepEqual((await isRegistered('google', 'g-own', unconfirmed)).json(), refusal('userNotFound'));
       });
+    });
+
+    describe("an account's address is the one its provider vouches for, or one proven by a code", () => {
+      const post = (path: string, payload: object, headers: Record<string, string> = {}) =>
+        t.app.inject({ method: 'POST', url: `/api/authorization/${path}`, headers, payload });
+      const resetRecord = (fields: Record<string, string>) => ({
+        email: '',
+        phoneNumber: '',
+        verificationCode: '',
+        type: 'email',
+        password: '',
+        confirmPassword: '',
+        ...fields,
+      });
+      const newPassword = 'Yeni-Parola-7';
+      /** A reset through the mailed code, as the owner of the address would do it; false when no code came. */
+      const resetByMail = async (email: string) => {
+        assert.deepEqual((await post('forgot-password', resetRecord({ email }))).json(), { status: true });
+        if (!messagesTo(t.settings.dataDir, email).some((message) => message.kind === 'passwordReset')) return false;
+        const verificationCode = lastCodeTo(t.settings.dataDir, email);
+        await post('check-verification', resetRecord({ type: 'verificationCode', email, verificationCode }));
+        const changed = await post('change-password', resetRecord({ type: 'password', email, verificationCode, password: newPassword, confirmPassword: newPassword }));
+        return changed.statusCode === 200;
+      };
+      const passwordSignIn = (email: string) => post('login', { email, password: newPassword });
+      const providerSignIn = (provider: Provider, subject: string, credential: string) =>
+        post('login', { email: '', platformId: subject, platformName: provider }, { 'x-provider-token': credential });
+
+      interface Stranger {
+        provider: Provider;
+        subject: string;
+        credential: string;
+        token: string;
+      }
+      const registerWith = async (provider: Provider, subject: string, email: string, credential: string): Promise<Stranger> => {
+        const reply = await register(provider, subject, email, credential);
+        assert.equal(reply.statusCode, 200, reply.body);
+        return { provider, subject, credential, token: reply.json().token };
+      };
+      const google = (sub: string, claims: Parameters<TestProviders['idToken']>[0] = {}) => providers.idToken({ sub, ...claims });
+
+      // Each way a stranger might hold an account under someone else's address; `n` keeps the cases apart.
+      const takeovers: [string, (victim: string, n: number) => Promise<Stranger>][] = [
+        ['a Google token that vouches for another address', async (victim, n) => {
+          const credential = await google(`g-take-${n}`, { email: `stranger-${n}@example.com`, email_verified: true });
+          const stranger = await registerWith('google', `g-take-${n}`, victim, credential);
+          const byReq = await t.app.inject({ method: 'GET', url: '/api/authorization/byReq', headers: bearer(stranger.token) });
+          assert.equal(byReq.json().user.email, `stranger-${n}@example.com`, 'the account has the vouched address');
+          return stranger;
+        }],
+        ['a Google token whose address is not confirmed', async (victim, n) =>
+          registerWith('google', `g-take-${n}`, victim, await google(`g-take-${n}`, { email: victim, email_verified: false }))],
+        ['a Google token without an address', async (victim, n) => registerWith('google', `g-take-${n}`, victim, await google(`g-take-${n}`))],
+        ['an Apple token without an address', async (victim, n) =>
+          registerWith('apple', `a-take-${n}`, victim, await providers.idToken({ sub: `a-take-${n}`, aud: appleClientId }))],
+        ['a Facebook person without an address', async (victim, n) =>
+          registerWith('facebook', `f-take-${n}`, victim, providers.facebookToken({ id: `f-take-${n}` }))],
+        ['a move to the address before the account is verified', async (victim, n) => {
+          const credential = await google(`g-take-${n}`, { email: `stranger-${n}@example.com`, email_verified: true });
+          const stranger = await registerWith('google', `g-take-${n}`, `stranger-${n}@example.com`, credential);
+          assert.equal((await post('profile', { email: victim }, bearer(stranger.token))).statusCode, 200);
+          return stranger;
+        }],
+        ['a number proven by text and a password set through it', async (victim, n) => {
+          const stranger = await registerWith('facebook', `f-take-${n}`, victim, providers.facebookToken({ id: `f-take-${n}` }));
+          const phoneNumber = `55500000${String(n).padStart(2, '0')}`;
+          assert.equal((await post('sendVerificationSmsCode', { phoneNumber }, bearer(stranger.token))).statusCode, 200);
+          const verified = await post('checkVerificationCode', { verificationCode: lastCodeTo(t.settings.dataDir, `+90${phoneNumber}`) }, bearer(stranger.token));
+          assert.equal(verified.json().newUser.active, true);
+          await post('forgot-password', resetRecord({ type: 'phoneNumber', phoneNumber }));
+          const verificationCode = lastCodeTo(t.settings.dataDir, `+90${phoneNumber}`);
+          const changed = await post('change-password', resetRecord({ type: 'password', phoneNumber, verificationCode, password: 'Yabanci-1', confirmPassword: 'Yabanci-1' }));
+          assert.equal(changed.statusCode, 200, changed.body);
+          // A minute on, so that the account's share of reset codes is free again.
+          await t.app.db
+            .updateTable('rate_limits')
+            .set((eb) => ({ window_start: eb.val(new Date(Date.now() - 61_000).toISOString()) }))
+            .where('key', 'like', 'code:%:minute')
+            .execute();
+          return stranger;
+        }],
+      ];
+      for (const [n, [name, strangerBy]] of takeovers.entries()) {
+        test(`${name}: the owner of the address never shares the stranger's account`, async () => {
+          const victim = `victim-${n}@example.com`;
+          const stranger = await strangerBy(victim, n);
+          const reset = await resetByMail(victim);
+          const strangerIn = await providerSignIn(stranger.provider, stranger.subject, stranger.credential);
+          assert.equal(strangerIn.statusCode, 200, strangerIn.body);
+          const ownerIn = await passwordSignIn(victim);
+          assert.notEqual(ownerIn.statusCode, 200, `reset ${reset ? 'went through' : 'was refused'}, and the owner signed in to the stranger's account`);
+        });
+      }
+
+      // The same person behind both: the address is theirs, so a password may join the provider.
+      const owned: [string, (email: string, n: number) => Promise<Stranger>][] = [
+        ['vouched for by Google', async (email, n) =>
+          registerWith('google', `g-own-${n}`, email, await google(`g-own-${n}`, { email, email_verified: true }))],
+        ['proven by the mailed code', async (email, n) => {
+          const person = await registerWith('facebook', `f-own-${n}`, email, providers.facebookToken({ id: `f-own-${n}` }));
+          const verified = await post('checkVerificationCode', { verificationCode: lastCodeTo(t.settings.dataDir, email) }, bearer(person.token));
+          assert.equal(verified.json().newUser.active, true);
+          return person;
+        }],
+      ];
+      for (const [n, [name, register]] of owned.entries()) {
+        test(`an address ${name} may add a password to the account`, async () => {
+          const email = `owner-${n}@example.com`;
+          const person = await register(email, n);
+          assert.equal(await resetByMail(email), true);
+          const [byPassword, byProvider] = [await passwordSignIn(email), await providerSignIn(person.provider, person.subject, person.credential)];
+          assert.deepEqual([byPassword.statusCode, byProvider.statusCode], [200, 200]);
+          assert.equal(byPassword.json().user._id, byProvider.json().user._id);
+        });
+      }
     });
 
     test('no credential reaches the log', async () => {

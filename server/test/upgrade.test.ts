@@ -3,6 +3,7 @@ import { after, describe, test } from 'node:test';
 import type { Kysely, Migration } from 'kysely';
 import { sql } from 'kysely';
 import { migrate } from '../src/db/migrate.ts';
+import { addChoiceLog, listChoiceLogs } from '../src/db/repos/choiceLogs.ts';
 import { migrations } from '../src/db/migrations/index.ts';
 import { runSeeds } from '../src/db/seed/index.ts';
 import { dialects, freshDatabase, type TestDatabase } from './helpers/db.ts';
@@ -95,6 +96,9 @@ for (const dialect of dialects()) {
         const stored = await db.selectFrom(table).select(columns).where(columns[0], 'in', keys).execute();
         assert.deepEqual(stored, records, table);
       }
+      // A record logged after the upgrade comes after the released ones.
+      await addChoiceLog(database.db, { userId, kind: 'triggers', category: 'Duygular', labels: ['Kaygılı'], date: '02.03.2026' });
+      assert.deepEqual((await listChoiceLogs(database.db, userId, 'triggers')).map((row) => row.labels), ['["Stres"]', '["Kaygılı"]']);
     });
   });
 

@@ -23,5 +23,6 @@ export class EmailTakenError extends Error {
 /** Creates an e-mail account with a password, for administrators and tests. */
 export async function createUser(db: Db, { email, password, active = true, profile }: CreateUserInput): Promise<UserRow> {
   if (await findUserByEmail(db, email)) throw new EmailTakenError(email.trim().toLowerCase());
-  return insertUser(db, { ...profile, email, password_hash: await hashPassword(password), active: active ? 1 : 0 });
+  // The operator who creates an active account vouches for its address.
+  return insertUser(db, { ...profile, email, password_hash: await hashPassword(password), active: active ? 1 : 0, email_verified: active ? 1 : 0 });
 }

@@ -12,6 +12,8 @@ export interface UsersTable {
   phone_number: Generated<string>;
   /** 1 once a code sent to `phone_number` was redeemed; a new number starts at 0. */
   phone_verified: Generated<number>;
+  /** 1 once the provider vouched for `email` or a code sent there was redeemed; a new address starts at 0. */
+  email_verified: Generated<number>;
   gender: Generated<string>;
   birth_date: number | null;
   city_id: string | null;
@@ -30,6 +32,8 @@ export interface UsersTable {
   notification_id: string | null;
   /** Moves on every change to the user's diary entries (kept by triggers). */
   diary_revision: Generated<number>;
+  /** The position the latest of the user's trigger and craving records took. */
+  choice_log_position: Generated<number>;
   created_at: string;
   updated_at: string;
 }

@@ -2,7 +2,6 @@ import type { Db } from '../db/connect.ts';
 import { latestSmokedEntry, listDiaryEntries, replaceDayEntry } from '../db/repos/diaryEntries.ts';
 import type { ListedDiaryEntry } from '../db/repos/diaryEntries.ts';
 import type { UserRow } from '../db/schema.ts';
-import { isUniqueViolation } from '../db/uniqueViolation.ts';
 import { MESSAGES_LIMIT, type AddDiaryBody, type DiaryRecord, type PureDayCountReply } from '../schemas/diary.ts';
 import { calendarDay } from './calendarDays.ts';
 import { cleanDayCount } from './cleanDays.ts';
@@ -52,13 +51,7 @@ export async function saveDiaryEntry(db: Db, userId: string, body: AddDiaryBody,
     demandDegree: body.demandDegree,
     messages: body.messages ?? null,
   };
-  try {
-    return toDiaryRecord(await replaceDayEntry(db, entry));
-  } catch (error) {
-    // Two saves for one day at once: the later one replaces what the first has just stored.
-    if (!isUniqueViolation(error)) throw error;
-    return toDiaryRecord(await replaceDayEntry(db, entry));
-  }
+  return toDiaryRecord(await replaceDayEntry(db, entry));
 }
 
 export async function pureDayCount(db: Db, user: UserRow, timeZone: string, now = new Date()): Promise<PureDayCountReply> {

@@ -1,7 +1,8 @@
 // The password reset, which must not tell whether an address belongs to an account: every
 // well-formed request gets the same answer, and a wrong code looks the same as an unknown address.
-import { findUserByPhoneNumber, replacePassword } from '../db/repos/accounts.ts';
-import { findUserByEmail } from '../db/repos/users.ts';
+import { findUserByPhoneNumber, proveAddress, replacePassword } from '../db/repos/accounts.ts';
+import { findUserByEmail, findUserById } from '../db/repos/users.ts';
+import type { UserRow } from '../db/schema.ts';
 import type { CodeFlowContext } from './codes/context.ts';
 import { deliverCode } from './codes/delivery.ts';
 import type { Delivery } from './codes/delivery.ts';
@@ -10,6 +11,17 @@ import { hashPassword } from './passwords.ts';
 
 /** A normalized e-mail address or a phone number as the app takes it. */
 export type ResetAddress = { channel: 'mail' | 'sms'; value: string };
+
+/**
+ * Whether a code to the address may set the account's password. A mailed code may on an own
+ * account, which its password alone opens, or on an address proven as the account's; never on a
+ * provider's account under an address nobody proved, whose password would let the address's owner
+ * in beside the provider's person.
+ */
+function resettable(user: UserRow, address: ResetAddress): boolean {
+  if (address.channel === 'sms') return user.phone_number === address.value && user.phone_verified === 1;
+  return user.email === address.value && (user.platform_id === null || user.email_verified === 1);
+}
 
 /**
  * Sends a reset code when the address belongs to an account. Only the limits that count alike for
@@ -25,7 +37,7 @@ export async function requestReset(ctx: CodeFlowContext, address: ResetAddress):
   };
   const user =
     address.channel === 'mail' ? await findUserByEmail(ctx.db, address.value) : await findUserByPhoneNumber(ctx.db, address.value);
-  if (!user) {
+  if (!user || !resettable(user, address)) {
     await unsent();
     return {};
   }
@@ -56,8 +68,15 @@ export async function checkReset(ctx: CodeFlowContext, address: ResetAddress, co
 export async function resetPassword(ctx: CodeFlowContext, address: ResetAddress, code: string, password: string): Promise<boolean> {
   const locator = { address: address.value };
   // Hashing is slow, so only a right code pays for it.
-  if ((await ctx.codes.check(locator, 'reset', code)) === undefined) return false;
+  const holder = await ctx.codes.check(locator, 'reset', code);
+  if (holder === undefined) return false;
+  // The address may have changed since the code went out.
+  const user = await findUserById(ctx.db, holder);
+  if (!user || !resettable(user, address)) return false;
   const passwordHash = await hashPassword(password);
-  const userId = await ctx.codes.redeem(locator, 'reset', code, (trx, id) => replacePassword(trx, id, passwordHash));
+  const userId = await ctx.codes.redeem(locator, 'reset', code, async (trx, id, codeAddress) => {
+    await replacePassword(trx, id, passwordHash);
+    await proveAddress(trx, id, codeAddress);
+  });
   return userId !== undefined;
 }

@@ -17,10 +17,15 @@ import { openSession } from './sessions.ts';
 
 const minPasswordLength = 4;
 
-/** How the account signs in: its password, or the provider's person with no password at all. */
+/**
+ * How the account signs in: its password, or the provider's person with no password at all. A
+ * provider's account has the address the provider vouches for, whatever the form names; without
+ * one, the form's address counts only once a code sent there is redeemed.
+ */
 async function signInFields(form: RegisterBody, identity: ProviderIdentity | undefined) {
   if (identity) {
     return {
+      ...(identity.email ? { email: normalizeEmail(identity.email), email_verified: 1 } : {}),
       password_hash: null,
       platform_id: identity.subject,
       platform_name: identity.provider,
@@ -80,15 +85,14 @@ export async function registerAccount(
   const admitted = await admitSend(ctx.db, [clientSubject('registration', ctx.client, ctx.settings.registrationsPerClient)]);
   if (admitted.retryAfter !== undefined) return { retryAfter: admitted.retryAfter };
 
-  const fields = await accountFields(ctx.db, form, ctx.settings.timeZone);
-  const signIn = await signInFields(form, identity);
+  const fields = { ...(await accountFields(ctx.db, form, ctx.settings.timeZone)), ...(await signInFields(form, identity)) };
   if (identity && (await findUserByProvider(ctx.db, identity.provider, identity.subject))) {
     throw new Refusal(409, 'providerAccountExist');
   }
   if (await findUserByEmail(ctx.db, fields.email)) throw new Refusal(409, 'emailExist');
   let user: UserRow;
   try {
-    user = await insertUser(ctx.db, { ...fields, ...signIn });
+    user = await insertUser(ctx.db, fields);
   } catch (error) {
     // Another registration of the same address, or of the same provider's person, won the race.
     if (isUniqueViolation(error)) {

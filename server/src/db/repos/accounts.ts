@@ -1,11 +1,18 @@
 // Changes to an account's addresses, state and password.
+import { sql } from 'kysely';
 import type { Db } from '../connect.ts';
 import type { UserRow } from '../schema.ts';
 
-/** Verifies the account by a code that went to `codeAddress`; a code texted to its number proves the number too. */
+/** A redeemed code proves the address it went to, while that is still the account's number or e-mail address. */
+export async function proveAddress(db: Db, id: string, codeAddress: string): Promise<void> {
+  await db.updateTable('users').set({ phone_verified: 1 }).where('id', '=', id).where('phone_number', '=', codeAddress).execute();
+  await db.updateTable('users').set({ email_verified: 1 }).where('id', '=', id).where('email', '=', codeAddress).execute();
+}
+
+/** Verifies the account by a code that went to `codeAddress`, which that proves too. */
 export async function activateUser(db: Db, id: string, codeAddress: string, now = new Date()): Promise<void> {
   await db.updateTable('users').set({ active: 1, updated_at: now.toISOString() }).where('id', '=', id).execute();
-  await db.updateTable('users').set({ phone_verified: 1 }).where('id', '=', id).where('phone_number', '=', codeAddress).execute();
+  await proveAddress(db, id, codeAddress);
 }
 
 /** Stores a typed number, not yet proven. */
@@ -18,11 +25,11 @@ export async function savePhoneNumber(db: Db, id: string, phoneNumber: string, n
     .executeTakeFirstOrThrow();
 }
 
-/** Sets a normalized address; a unique-constraint error means another account holds it. */
+/** Sets a normalized address, unproven when it is another; a unique-constraint error means another account holds it. */
 export async function saveEmail(db: Db, id: string, email: string, now = new Date()): Promise<UserRow> {
   return db
     .updateTable('users')
-    .set({ email, updated_at: now.toISOString() })
+    .set({ email, email_verified: sql<number>`CASE WHEN email = ${email} THEN email_verified ELSE 0 END`, updated_at: now.toISOString() })
     .where('id', '=', id)
     .returningAll()
     .executeTakeFirstOrThrow();

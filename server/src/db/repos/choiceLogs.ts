@@ -1,7 +1,6 @@
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { ChoiceLogRow } from '../schema.ts';
-import { isUniqueViolation } from '../uniqueViolation.ts';
 
 export type ChoiceKind = 'triggers' | 'craving';
 
@@ -13,36 +12,31 @@ export interface NewChoiceLog {
   date: string;
 }
 
-/** Two saves of one user at the same instant may pick the same position; the loser takes the next. */
-const POSITION_TRIES = 5;
-
+/**
+ * Stores the record after the user's earlier ones. The position comes from one update of the
+ * user's row, which saves sent at once take in turn, so no two get the same one.
+ */
 export async function addChoiceLog(db: Db, log: NewChoiceLog, now = new Date()): Promise<ChoiceLogRow> {
-  for (let attempt = 1; ; attempt += 1) {
-    try {
-      const last = await db
-        .selectFrom('choice_logs')
-        .select((eb) => eb.fn.max('position').as('position'))
-        .where('user_id', '=', log.userId)
-        .where('kind', '=', log.kind)
-        .executeTakeFirst();
-      return await db
-        .insertInto('choice_logs')
-        .values({
-          id: newId(),
-          user_id: log.userId,
-          kind: log.kind,
-          position: Number(last?.position ?? 0) + 1,
-          category: log.category,
-          labels: JSON.stringify(log.labels),
-          date: log.date,
-          created_at: now.toISOString(),
-        })
-        .returningAll()
-        .executeTakeFirstOrThrow();
-    } catch (error) {
-      if (!isUniqueViolation(error) || attempt >= POSITION_TRIES) throw error;
-    }
-  }
+  const { choice_log_position: position } = await db
+    .updateTable('users')
+    .set((eb) => ({ choice_log_position: eb('choice_log_position', '+', 1) }))
+    .where('id', '=', log.userId)
+    .returning('choice_log_position')
+    .executeTakeFirstOrThrow();
+  return db
+    .insertInto('choice_logs')
+    .values({
+      id: newId(),
+      user_id: log.userId,
+      kind: log.kind,
+      position,
+      category: log.category,
+      labels: JSON.stringify(log.labels),
+      date: log.date,
+      created_at: now.toISOString(),
+    })
+    .returningAll()
+    .executeTakeFirstOrThrow();
 }
 
 /** The user's records of one kind, in the order they were stored. */

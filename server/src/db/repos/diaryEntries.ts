@@ -14,28 +14,37 @@ export interface NewDiaryEntry {
 }
 
 /**
- * Stores the entry as the user's only one of its day: an earlier entry of that day is removed in the
- * same transaction, so a reader sees either the old entry or the new one, never both or neither.
+ * Stores the entry as the user's only one of its day, replacing an earlier one of that day (with
+ * a new id and creation time, as a new entry). One statement that cannot conflict: saves of one
+ * day sent at once each succeed, and the last one stays.
  */
 export async function replaceDayEntry(db: Db, entry: NewDiaryEntry, now = new Date()): Promise<DiaryEntryRow> {
-  return db.transaction().execute(async (trx) => {
-    await trx.deleteFrom('diary_entries').where('user_id', '=', entry.userId).where('day', '=', entry.day).execute();
-    return trx
-      .insertInto('diary_entries')
-      .values({
-        id: newId(),
-        user_id: entry.userId,
-        date: entry.date,
-        day: entry.day,
-        did_smoke: entry.didSmoke ? 1 : 0,
-        number_of_cigarettes: entry.numberOfCigarettes,
-        demand_degree: entry.demandDegree,
-        messages: entry.messages,
-        created_at: now.toISOString(),
-      })
-      .returningAll()
-      .executeTakeFirstOrThrow();
-  });
+  return db
+    .insertInto('diary_entries')
+    .values({
+      id: newId(),
+      user_id: entry.userId,
+      date: entry.date,
+      day: entry.day,
+      did_smoke: entry.didSmoke ? 1 : 0,
+      number_of_cigarettes: entry.numberOfCigarettes,
+      demand_degree: entry.demandDegree,
+      messages: entry.messages,
+      created_at: now.toISOString(),
+    })
+    .onConflict((conflict) =>
+      conflict.columns(['user_id', 'day']).doUpdateSet((eb) => ({
+        id: eb.ref('excluded.id'),
+        date: eb.ref('excluded.date'),
+        did_smoke: eb.ref('excluded.did_smoke'),
+        number_of_cigarettes: eb.ref('excluded.number_of_cigarettes'),
+        demand_degree: eb.ref('excluded.demand_degree'),
+        messages: eb.ref('excluded.messages'),
+        created_at: eb.ref('excluded.created_at'),
+      })),
+    )
+    .returningAll()
+    .executeTakeFirstOrThrow();
 }
 
 const listed = ['id', 'date', 'did_smoke', 'number_of_cigarettes', 'demand_degree', 'messages', 'created_at'] as const;

@@ -8,7 +8,7 @@ export interface ProfileChange {
   /** Null when the user gives no price; undefined keeps the stored one. */
   cigarettePackPrice?: number | null;
   isOptinalTuik?: boolean;
-  /** A new address makes the account unverified until a code sent there is redeemed. */
+  /** A new address makes the account and the address unverified until a code sent there is redeemed. */
   unverify: boolean;
 }
 
@@ -22,7 +22,7 @@ export async function saveProfile(db: Db, id: string, change: ProfileChange, now
       ...(change.lastName === undefined ? {} : { last_name: change.lastName }),
       ...(change.cigarettePackPrice === undefined ? {} : { cigarette_pack_price: change.cigarettePackPrice }),
       ...(change.isOptinalTuik === undefined ? {} : { is_optinal_tuik: change.isOptinalTuik ? 1 : 0 }),
-      ...(change.unverify ? { active: 0 } : {}),
+      ...(change.unverify ? { active: 0, email_verified: 0 } : {}),
       updated_at: now.toISOString(),
     })
     .where('id', '=', id)
