@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { fakeBackend, quietLog, renderScreen, signedIn, type Route } from '../core/testing';
+import { fakeBackend, quietLog, renderScreen, signedIn, type Answer, type Handler, type Route } from '../core/testing';
 import { LOADING_MARK_DELAY_MS } from '../widgets';
 import { NotificationScreen } from './achievements/NotificationScreen';
 import { RosettesScreen } from './achievements/RosettesScreen';
@@ -65,8 +65,8 @@ const cases: Case[] = [
 describe.each(cases)('$name on a slow service', ({ screen: Screen, replies, loaded, reveal }) => {
   test('shows the mark only after the delay, never the data before it arrives, and drops the mark with the reply', async () => {
     const held: (() => void)[] = [];
-    const routes = Object.fromEntries(
-      Object.entries(replies).map(([route, reply]) => [route, () => new Promise((resolve) => held.push(() => resolve(reply!)))]),
+    const routes: Partial<Record<Route, Handler>> = Object.fromEntries(
+      Object.entries(replies).map(([route, reply]) => [route, () => new Promise<Answer>((resolve) => held.push(() => resolve(reply!)))]),
     );
     fakeBackend(routes);
     renderScreen(Screen, { auth: signedIn });
