@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { fakeBackend, quietLog, renderScreen, signedIn, type Answer, type Handler, type Route } from '../core/testing';
+import { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
 import { ProfileEditScreen } from './account/ProfileEditScreen';
 import { DiaryDetailScreen } from './diary/DiaryDetailScreen';
 import { TriggersPanel } from './home/TriggersPanel';
@@ -9,6 +10,7 @@ import { CommunicationScreen } from './settings/CommunicationScreen';
 import { SettingsScreen } from './settings/SettingsScreen';
 
 jest.mock('../core/platform/secureStore', () => require('../core/testing/memorySecureStore'));
+jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
 quietLog();
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 30) }));
@@ -28,6 +30,7 @@ type Case = {
   loads?: Partial<Record<Route, Answer>>;
   /** Fills what the save needs. */
   prepare?: () => void;
+  button?: string;
 };
 
 const cases: Case[] = [
@@ -53,9 +56,10 @@ const cases: Case[] = [
     save: 'POST communication/add',
     prepare: () => fireEvent.changeText(screen.getByLabelText('Mesaj'), 'Merhaba'),
   },
+  { name: 'password reset', screen: ForgotPasswordScreen, save: 'POST authorization/forgot-password', button: 'Kodu Gönder' },
 ];
 
-describe.each(cases)('$name save on a slow service', ({ screen: Screen, save, loads = {}, prepare }) => {
+describe.each(cases)('$name save on a slow service', ({ screen: Screen, save, loads = {}, prepare, button = 'Kaydet' }) => {
   test('a double tap sends once, the button is busy until the reply, then free', async () => {
     let answer: () => void = () => undefined;
     const held: Handler = () => new Promise<Answer>((resolve) => (answer = () => resolve({ status: false })));
@@ -64,14 +68,15 @@ describe.each(cases)('$name save on a slow service', ({ screen: Screen, save, lo
     await turn();
     prepare?.();
 
-    tap('Kaydet');
-    tap('Kaydet');
+    tap(button);
+    tap(button);
     await turn();
     expect(backend.routes().filter((route) => route === save)).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Kaydet' })).toBeBusy();
+    expect(screen.getByRole('button', { name: button })).toBeBusy();
 
     await act(async () => answer());
     await turn();
-    expect(screen.getByRole('button', { name: 'Kaydet' })).not.toBeBusy();
+    // The reply may move the screen on; whatever it shows, nothing is busy any more.
+    expect(screen.queryAllByRole('button').filter((each) => each.props.accessibilityState?.busy)).toEqual([]);
   });
 });
