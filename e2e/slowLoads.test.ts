@@ -60,19 +60,24 @@ async function markInView(page: Page, name: string): Promise<void> {
   await page.setViewportSize({ width: 360, height: 640 });
 }
 
+/** The dashboard of an account that quit on `QUIT` and has logged one feeling. */
+async function openHome(email: string): Promise<Page> {
+  await createUser(run.server, email);
+  const reply = await signIn(run.server, email);
+  const token = reply.token as string;
+  const release = { date: QUIT, time: QUIT };
+  assert.equal((await api(run.server, 'authorization/releaseDate', { token, body: release })).reply.status, true);
+  assert.equal((await api(run.server, 'triggers/add', { token, body: { feelings: ['Stresli'], date: '15.06.2026' } })).reply.status, true);
+  const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
+  const page = await openAtTime(run.browser, run.server, keys, NOW);
+  await page.setViewportSize({ width: 360, height: 640 });
+  await page.getByText('Tetikleyicileri Bul').waitFor();
+  return page;
+}
+
 describe('a slow service', () => {
   test('questions, support, badges and reports show the loading mark until their data arrives', async () => {
-    const email = 'yavas@ornek.com';
-    await createUser(run.server, email);
-    const reply = await signIn(run.server, email);
-    const token = reply.token as string;
-    const release = { date: QUIT, time: QUIT };
-    assert.equal((await api(run.server, 'authorization/releaseDate', { token, body: release })).reply.status, true);
-    assert.equal((await api(run.server, 'triggers/add', { token, body: { feelings: ['Stresli'], date: '15.06.2026' } })).reply.status, true);
-    const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
-    const page = await openAtTime(run.browser, run.server, keys, NOW);
-    await page.setViewportSize({ width: 360, height: 640 });
-    await page.getByText('Tetikleyicileri Bul').waitFor();
+    const page = await openHome('yavas@ornek.com');
 
     let letGo = await slowService(page);
     await openTab(page, 'Sorular');
@@ -108,5 +113,29 @@ describe('a slow service', () => {
     await page.getByRole('img', { name: /^Grafik: Stresli 1/ }).waitFor();
     await markGone(page);
     await screenshot(page, 'slow-reports-loaded-360');
+  });
+
+  test('a double tap on "Kaydet" of the contact form sends once, with the button busy until the reply', async () => {
+    const page = await openHome('yavas-form@ornek.com');
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('/api/communication/add')) sent.push(request.method());
+    });
+    await page.getByRole('button', { name: 'Menü' }).first().click();
+    await page.getByText('İletişim Formu').click();
+    await page.getByLabel('Mesaj').fill('Hatırlatma saatini seçebilmek isterim.');
+
+    const letGo = await slowService(page);
+    const save = page.getByRole('button', { name: 'Kaydet', exact: true });
+    await save.dblclick();
+    await page.locator('[role="button"][aria-busy="true"]', { hasText: 'Kaydet' }).waitFor();
+    await save.scrollIntoViewIfNeeded();
+    await screenshot(page, 'slow-save-360');
+    await page.setViewportSize({ width: 412, height: 915 });
+    await screenshot(page, 'slow-save-412');
+    await letGo();
+    await page.getByText('Mesajınız başarıyla iletilmiştir. Teşekkür ederiz.').waitFor();
+    assert.deepEqual(sent, ['POST']);
+    assert.equal(await save.getAttribute('aria-busy'), null);
   });
 });
