@@ -45,3 +45,15 @@ describe('Button', () => {
     expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle({ backgroundColor: colors.confirm });
   });
 });
+
+describe('Button busy', () => {
+  test('keeps its label, shows a spinner, and takes no presses', () => {
+    const onPress = jest.fn();
+    render(<Button text="Kaydet" busy onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Kaydet' });
+    expect(button).toBeBusy();
+    expect(screen.getByText('Kaydet')).toBeTruthy();
+    fireEvent.press(button);
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});

@@ -1,6 +1,9 @@
 import React from 'react';
 import {
+  ActivityIndicator,
+  StyleSheet,
   TouchableOpacity,
+  View,
   type StyleProp,
   type TextStyle,
   type TouchableOpacityProps,
@@ -48,13 +51,36 @@ export interface ButtonProps extends TouchableOpacityProps {
   text?: string;
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
+  /** A press is being carried out: the button takes no presses and shows a spinner beside its label. */
+  busy?: boolean;
 }
 
-export function Button({ preset = 'primary', text, style, textStyle, children, ...rest }: ButtonProps) {
+export function Button({ preset = 'primary', text, style, textStyle, children, busy = false, disabled, accessibilityState, ...rest }: ButtonProps) {
   const name = isPreset(preset) ? preset : 'primary';
+  const labelStyle = [textPresets[name] ?? textPresets.primary, textStyle];
+  const content = children != null ? children : <Text text={text} style={labelStyle} />;
   return (
-    <TouchableOpacity accessibilityRole="button" {...rest} style={[viewPresets[name], style]}>
-      {children != null ? children : <Text text={text} style={[textPresets[name] ?? textPresets.primary, textStyle]} />}
+    <TouchableOpacity
+      accessibilityRole="button"
+      {...rest}
+      disabled={disabled || busy}
+      accessibilityState={busy ? { ...accessibilityState, busy: true, disabled: true } : accessibilityState}
+      aria-busy={busy || undefined}
+      style={[viewPresets[name], style]}
+    >
+      {busy ? (
+        <View style={styles.busyRow}>
+          <ActivityIndicator size="small" color={StyleSheet.flatten(labelStyle).color ?? colors.white} style={styles.spinner} />
+          {content}
+        </View>
+      ) : (
+        content
+      )}
     </TouchableOpacity>
   );
 }
+
+const styles = StyleSheet.create({
+  busyRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  spinner: { marginRight: spacing[2] },
+});

@@ -24,3 +24,6 @@ export { formBinding } from './formBinding';
 // The theme lives in app/theme; this line keeps modules that still read it from here working.
 export { theme, colors, spacing, typography } from './theme';
 export { Accordion, type AccordionProps } from './Accordion';
+export { LoadingMark, LOADING_MARK_DELAY_MS, type LoadingMarkProps } from './LoadingMark';
+export { useSaveAction, type SaveAction } from './useSaveAction';
+export { useShownAfter } from './useShownAfter';

@@ -6,7 +6,7 @@ import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector } from '../../core/store/hooks';
 import type { SignInParamList } from '../../core/navigation/routes';
-import { Button, Header, Screen, Text, TextField } from '../../widgets';
+import { Button, Header, Screen, Text, TextField, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { foldedEmailInput, foldedInput } from './accountInput';
 import { CodeEntry } from './CodeEntry';
@@ -69,6 +69,9 @@ export function ForgotPasswordScreen() {
     else if (record.password !== record.confirmPassword) tell(passwordMismatchAlert);
   };
 
+  // One request of the flow at a time, whichever step's button sent it.
+  const asking = useSaveAction((step: () => Promise<void>) => step());
+
   const toSignin = () => {
     setSuccessShown(false);
     // Back to the sign-in screen this one was opened from, rather than a second one on top of it.
@@ -91,7 +94,7 @@ export function ForgotPasswordScreen() {
               value={record.email}
               onChangeText={(text) => setRecord((current) => ({ ...current, email: foldedEmailInput(current.email, text) }))}
             />
-            <Button text="Kodu Gönder" onPress={requestCode} style={[styles.button, styles.green]} textStyle={styles.buttonText} />
+            <Button text="Kodu Gönder" busy={asking.busy} onPress={() => void asking.run(requestCode)} style={[styles.button, styles.green]} textStyle={styles.buttonText} />
             <Button
               text="Telefon numarası ile devam et"
               onPress={() => change({ type: 'phoneNumber', email: '' })}
@@ -111,7 +114,7 @@ export function ForgotPasswordScreen() {
               value={record.phoneNumber}
               onChangeText={(text) => change({ phoneNumber: foldedInput(text) })}
             />
-            <Button text="Kodu Gönder" onPress={requestCode} style={[styles.button, styles.green]} textStyle={styles.buttonText} />
+            <Button text="Kodu Gönder" busy={asking.busy} onPress={() => void asking.run(requestCode)} style={[styles.button, styles.green]} textStyle={styles.buttonText} />
             <Button
               text="E-posta ile devam et"
               onPress={() => change({ type: 'email', phoneNumber: '' })}
@@ -125,7 +128,7 @@ export function ForgotPasswordScreen() {
           <>
             <Text preset="bold" text="Doğrulama kodunuzu giriniz" style={styles.lead} />
             <CodeEntry onComplete={(verificationCode) => change({ verificationCode })} />
-            <Button text="Doğrula" onPress={checkCode} style={[styles.button, styles.green]} textStyle={styles.buttonText} />
+            <Button text="Doğrula" busy={asking.busy} onPress={() => void asking.run(checkCode)} style={[styles.button, styles.green]} textStyle={styles.buttonText} />
             <Button
               text="Geri"
               onPress={() => change({ type: 'email', email: '', phoneNumber: '' })}
@@ -155,7 +158,7 @@ export function ForgotPasswordScreen() {
               inputStyle={pairFrame}
               style={styles.field}
             />
-            <Button text="Şifremi Değiştir" onPress={changePassword} style={[styles.button, styles.green]} textStyle={styles.buttonText} />
+            <Button text="Şifremi Değiştir" busy={asking.busy} onPress={() => void asking.run(changePassword)} style={[styles.button, styles.green]} textStyle={styles.buttonText} />
           </>
         ) : null}
 

@@ -7,7 +7,7 @@ import { showAlert } from '../../core/platform/alert';
 import { updateUser } from '../../core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { User } from '../../core/store/types';
-import { Button, CongrPopup, Header, Screen, Text, TextField, colors, labelStyle, spacing } from '../../widgets';
+import { Button, CongrPopup, Header, Screen, Text, TextField, colors, labelStyle, spacing, useSaveAction } from '../../widgets';
 import { FieldMessage } from './FieldMessage';
 import { OptionSelector } from './OptionSelector';
 import {
@@ -78,6 +78,7 @@ export function ProfileEditScreen() {
       log('profile not saved', reply.errors ?? {});
     }
   };
+  const saving = useSaveAction(save);
 
   const frame = (marked: boolean) => (marked ? styles.errorFrame : undefined);
 
@@ -151,7 +152,7 @@ export function ProfileEditScreen() {
           textStyle={styles.buttonText}
         />
         {editing ? (
-          <Button text="Kaydet" onPress={save} style={[styles.button, styles.save]} textStyle={styles.buttonText} />
+          <Button text="Kaydet" busy={saving.busy} onPress={() => void saving.run()} style={[styles.button, styles.save]} textStyle={styles.buttonText} />
         ) : (
           <>
             <Button

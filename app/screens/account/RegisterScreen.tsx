@@ -9,7 +9,7 @@ import { signUp, type SessionReply } from '../../core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { ProviderRecord } from '../../core/store/types';
 import { spacing } from '../../theme';
-import { Button, CheckboxField, CongrPopup, Degree, Header, OptionSelector, Screen, Text, TextField, formBinding, labelStyle } from '../../widgets';
+import { Button, CheckboxField, CongrPopup, Degree, Header, OptionSelector, Screen, Text, TextField, formBinding, labelStyle, useSaveAction } from '../../widgets';
 import { foldedEmailInput, foldedInput, yearsInput } from './accountInput';
 import { PrivacyPolicy } from './privacyPolicyOnDemand';
 import { providerCredentialFor } from './providerCredential';
@@ -66,6 +66,7 @@ export function RegisterScreen() {
     else if (PROVIDER_REFUSALS.some((flag) => reply.errors?.[flag])) alertError('Hesabınız doğrulanamadı. Lütfen geri dönüp tekrar deneyiniz.');
     else log('registration refused', reply.errors ?? {});
   };
+  const registering = useSaveAction(register);
 
   const closePopup = () => {
     if (keptReply) dispatch(signUp(keptReply));
@@ -152,7 +153,7 @@ export function RegisterScreen() {
           error={marks.toggleCheckBox}
           message="KVKK Metnini Lütfen Onaylayın"
         />
-        <Button preset="confirm" text="Kayıt Ol" onPress={register} style={styles.submit} textStyle={styles.submitText} />
+        <Button preset="confirm" text="Kayıt Ol" busy={registering.busy} onPress={() => void registering.run()} style={styles.submit} textStyle={styles.submitText} />
       </View>
 
       <PrivacyPolicy showModal={policyShown} setShowModal={setPolicyShown} />

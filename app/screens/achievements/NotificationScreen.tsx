@@ -5,7 +5,7 @@ import { useRoute } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
 import { holds } from '../../core/api/replyShape';
 import type { MarkedEntry } from '../../widgets/calendar';
-import { Header, Screen, colors } from '../../widgets';
+import { Header, LoadingMark, Screen, colors } from '../../widgets';
 import { CountsReport } from './CountsReport';
 import { DiaryReport } from './DiaryReport';
 import { cravingCategories, triggerCategories, type CravingCategory, type TriggerCategory } from './reportCategories';
@@ -43,10 +43,11 @@ export function NotificationScreen() {
     if (cravingLoadedAt > 0 && typeof activeSection === 'number') setOpen([activeSection]);
   }, [cravingLoadedAt, activeSection]);
 
+  // Until its first load ends a section shows the mark, not zeros or an unmarked calendar.
   const contents = [
-    <CountsReport key="triggers" categories={triggerCategories} counts={triggerCounts} />,
-    <CountsReport key="craving" categories={cravingCategories} counts={cravingCounts} />,
-    <DiaryReport key="diary" entries={diaries.data?.data ?? none} />,
+    triggers.loading ? <LoadingMark key="triggers" loading /> : <CountsReport key="triggers" categories={triggerCategories} counts={triggerCounts} />,
+    craving.loading ? <LoadingMark key="craving" loading /> : <CountsReport key="craving" categories={cravingCategories} counts={cravingCounts} />,
+    diaries.loading ? <LoadingMark key="diary" loading /> : <DiaryReport key="diary" entries={diaries.data?.data ?? none} />,
   ];
 
   return (

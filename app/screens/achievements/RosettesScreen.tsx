@@ -2,14 +2,14 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useServerData } from '../../core/api/serverData';
 import { holds } from '../../core/api/replyShape';
-import { Header, Screen, spacing } from '../../widgets';
+import { Header, LoadingMark, Screen, spacing } from '../../widgets';
 import { BadgeTile } from './BadgeTile';
 import { badges, isEarned, nextCleanDays } from './badges';
 
 type PureDayCountReply = { status: boolean; diff?: number };
 
 export function RosettesScreen() {
-  const { data, updatedAt: loadedAt } = useServerData<PureDayCountReply>('diary/pureDayCount', { freshness: 'focus', accepts: holds({ diff: 'number' }) });
+  const { data, loading, updatedAt: loadedAt } = useServerData<PureDayCountReply>('diary/pureDayCount', { freshness: 'focus', accepts: holds({ diff: 'number' }) });
   // Lives as long as the screen: a later count of 0 does not take badges away until it is made anew.
   const [cleanDays, setCleanDays] = useState(0);
   useEffect(() => {
@@ -19,12 +19,17 @@ export function RosettesScreen() {
   return (
     <Screen>
       <Header title="Başarılar" />
-      <ScrollView contentContainerStyle={styles.grid} focusable>
-        {badges.map((badge) => (
-          <BadgeTile key={badge.key} badge={badge} earned={isEarned(badge, cleanDays)} />
-        ))}
-        <View style={styles.end} />
-      </ScrollView>
+      {/* Before the first count, faded badges would read as not earned. */}
+      {loading ? (
+        <LoadingMark loading />
+      ) : (
+        <ScrollView contentContainerStyle={styles.grid} focusable>
+          {badges.map((badge) => (
+            <BadgeTile key={badge.key} badge={badge} earned={isEarned(badge, cleanDays)} />
+          ))}
+          <View style={styles.end} />
+        </ScrollView>
+      )}
     </Screen>
   );
 }

@@ -6,7 +6,7 @@ import { holds } from '../../core/api/replyShape';
 import { counsellingNumber } from '../../core/config';
 import type { TabParamList } from '../../core/navigation/routes';
 import { CallLink } from '../../core/platform/dialler';
-import { Accordion, Header, Screen, Text, colors, spacing } from '../../widgets';
+import { Accordion, Header, LoadingMark, Screen, Text, colors, spacing } from '../../widgets';
 import { CALL_TEXT, supportSections, type ContentsReply } from './supportSections';
 
 const tolvane = require('../../assets/image/tolvane.png');
@@ -19,7 +19,7 @@ const opened = (activeSection: unknown): number[] | null =>
 export function SupportScreen({ route }: { route: RouteProp<TabParamList, 'Support'> }) {
   const activeSection = (route.params as SectionParam)?.activeSection;
   // The texts are the same for everyone: asked for without the sign-in token.
-  const { data, reload } = useServerData<ContentsReply>('contents', { signedIn: false, accepts: holds({ contents: 'list' }) });
+  const { data, loading, reload } = useServerData<ContentsReply>('contents', { signedIn: false, accepts: holds({ contents: 'list' }) });
   const [open, setOpen] = useState<number[]>(() => opened(activeSection) ?? []);
 
   // The tab stays alive: a visit that brings another section opens it and loads the texts again,
@@ -36,6 +36,7 @@ export function SupportScreen({ route }: { route: RouteProp<TabParamList, 'Suppo
   return (
     <Screen preset="scroll">
       <Header title="Destek" />
+      <LoadingMark loading={loading} />
       <Accordion
         sections={supportSections(data)}
         activeSections={open}

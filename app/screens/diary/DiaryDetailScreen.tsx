@@ -7,7 +7,7 @@ import { userShape } from '../../core/api/replyShape';
 import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector, type User } from '../../core/store';
-import { Button, ErrorPopup, Header, Picker, Screen, colors, spacing } from '../../widgets';
+import { Button, ErrorPopup, Header, Picker, Screen, colors, spacing, useSaveAction } from '../../widgets';
 import { DiaryCongratsPopup } from './DiaryCongratsPopup';
 import { DiaryEntryFields } from './DiaryEntryFields';
 import { DIARIES_PATH, diariesShape, type DiaryEntry } from './diaryEntry';
@@ -72,16 +72,17 @@ export function DiaryDetailScreen() {
     if (days > 0) setCongrats({ visible: true, ...congratulation(days) });
     else backToList();
   };
+  const sending = useSaveAction(send);
 
   const save = () => {
     const result = checkForm(form);
     setErrors(result);
     if (!passes(result) || !form.date) return;
     if (hasEntryOnDay(entries, form.date)) {
-      showAlert('Uyarı', SAME_DAY_WARNING, [{ text: 'İptal' }, { text: 'Tamam', onPress: () => void send() }], { cancelable: false });
+      showAlert('Uyarı', SAME_DAY_WARNING, [{ text: 'İptal' }, { text: 'Tamam', onPress: () => void sending.run() }], { cancelable: false });
       return;
     }
-    void send();
+    void sending.run();
   };
 
   const closeCongrats = () => {
@@ -112,7 +113,7 @@ export function DiaryDetailScreen() {
 
         <DiaryEntryFields form={form} countError={errors.countError} onChange={change} />
 
-        <Button text="Kaydet" onPress={save} style={styles.save} textStyle={styles.saveLabel} />
+        <Button text="Kaydet" busy={sending.busy} onPress={save} style={styles.save} textStyle={styles.saveLabel} />
       </View>
       <DiaryCongratsPopup visible={congrats.visible} title={congrats.title} label={congrats.label} onClose={closeCongrats} />
       <ErrorPopup modalVisible={saveFailed} handleClose={() => setSaveFailed(false)} />

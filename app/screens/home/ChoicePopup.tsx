@@ -67,7 +67,8 @@ export function ChoicePopup({ visible, handleClose, path, categoryKey, options, 
         })}
         <Button
           text="Kaydet"
-          disabled={empty || sending}
+          disabled={empty}
+          busy={sending}
           accessibilityState={{ disabled: empty || sending }}
           onPress={() => void save()}
           style={[styles.save, empty ? styles.saveDisabled : null]}

@@ -5,7 +5,7 @@ import { useFirstLoad, useInvalidate, useServerData } from '../../core/api/serve
 import { useAPI, type Reply } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { fagestromSkip, useAppDispatch, useAppSelector } from '../../core/store';
-import { Button, Header, Screen, Text } from '../../widgets';
+import { Button, Header, LoadingMark, Screen, Text, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { AnswerOption } from './AnswerOption';
 import { answerKey, answerList, emptyAnswers, isComplete, withAnswer } from './fagerstromAnswers';
@@ -53,10 +53,12 @@ export function FagerstromScreen() {
     void invalidate(TAKEN);
     navigation.navigate('Result');
   };
+  const sending = useSaveAction(send);
 
   return (
     <Screen preset="scroll" keyboardPersistTaps="handled">
       <Header title="Fagerström Değerlendirme Anketi" showSettings={false} />
+      <LoadingMark loading={taken.loading || questionnaire.loading} />
       {test && test.questions.length > 0 ? (
         <View style={styles.content}>
           {test.questions.map((question, at) => {
@@ -79,7 +81,8 @@ export function FagerstromScreen() {
           <Button
             text="Sonuç"
             disabled={!complete}
-            onPress={send}
+            busy={sending.busy}
+            onPress={() => void sending.run()}
             style={[styles.button, { backgroundColor: complete ? colors.primary : colors.disabled }]}
             textStyle={styles.buttonLabel}
           />

@@ -4,7 +4,7 @@ import { Ionicons } from '../../widgets/icons';
 import { useAPI } from '../../core/api/useAPI';
 import { DateWheel } from '../../core/platform/pickers';
 import { timeSelectionSkip, useAppDispatch, useAppSelector } from '../../core/store';
-import { Button, Header, Picker, Screen, Text, labelStyle } from '../../widgets';
+import { Button, Header, Picker, Screen, Text, labelStyle, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { formatReleaseDate, formatReleaseTime, isReleaseKnown, type ReleaseChoice } from './releaseChoice';
 
@@ -41,6 +41,7 @@ export function TimeselectionScreen() {
     const reply = await api.post('authorization/releaseDate', { date: choice.date, time: choice.time });
     if (reply.status === true) dispatch(timeSelectionSkip(choice));
   };
+  const saving = useSaveAction(save);
 
   return (
     <Screen>
@@ -88,7 +89,7 @@ export function TimeselectionScreen() {
           onChange={(_event, value) => setTime(value)}
         />
 
-        <Button preset="confirm" text="Kaydet" onPress={save} style={styles.save} />
+        <Button preset="confirm" text="Kaydet" busy={saving.busy} onPress={() => void saving.run()} style={styles.save} />
       </View>
     </Screen>
   );

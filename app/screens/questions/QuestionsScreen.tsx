@@ -3,16 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
 import { holds } from '../../core/api/replyShape';
-import { Button, Header, Screen, colors, spacing } from '../../widgets';
+import { Button, Header, LoadingMark, Screen, colors, spacing } from '../../widgets';
 import { listedQuestionnaires, type TestsReply } from './questionnaire';
 
 export function QuestionsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Loaded once while the tab lives; a failed load leaves the list empty.
-  const { data } = useServerData<TestsReply>('tests', { accepts: holds({ tests: 'list' }) });
+  const { data, loading } = useServerData<TestsReply>('tests', { accepts: holds({ tests: 'list' }) });
   return (
     <Screen preset="scroll">
       <Header title="Sorular" />
+      <LoadingMark loading={loading} />
       <View style={styles.list}>
         {listedQuestionnaires(data).map((test) => (
           <Button

@@ -5,7 +5,7 @@ import { log } from '../../core/log';
 import { systemName } from '../../core/platform/device';
 import { useAppSelector } from '../../core/store';
 import { getVersion } from '../../core/version';
-import { Button, CongrPopup, ErrorPopup, Header, Screen, Text, TextField, colors, labelStyle, spacing } from '../../widgets';
+import { Button, CongrPopup, ErrorPopup, Header, Screen, Text, TextField, colors, labelStyle, spacing, useSaveAction } from '../../widgets';
 import { OptionSelector } from '../account/OptionSelector';
 import { MESSAGE_LIMIT, canSend, commData, messageLabel, type ContactForm } from './contactForm';
 
@@ -35,6 +35,7 @@ export function CommunicationScreen() {
       setFailed(true);
     }
   };
+  const sending = useSaveAction(send);
 
   return (
     <Screen preset="scroll" keyboardPersistTaps="handled">
@@ -68,7 +69,7 @@ export function CommunicationScreen() {
           style={styles.field}
           inputStyle={styles.message}
         />
-        <Button text="Kaydet" onPress={send} style={styles.button} textStyle={styles.buttonText} />
+        <Button text="Kaydet" busy={sending.busy} onPress={() => void sending.run()} style={styles.button} textStyle={styles.buttonText} />
       </View>
       <CongrPopup message={SENT} modalVisible={sent} handleClose={() => setSent(false)} />
       <ErrorPopup modalVisible={failed} handleClose={() => setFailed(false)} />

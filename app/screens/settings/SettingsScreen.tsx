@@ -5,7 +5,7 @@ import { useServerData, useInvalidate } from '../../core/api/serverData';
 import { useAPI, type Reply } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { useAppSelector } from '../../core/store/hooks';
-import { Button, CongrPopup, Header, Screen, Text, colors, spacing } from '../../widgets';
+import { Button, CongrPopup, Header, LoadingMark, Screen, Text, colors, spacing, useSaveAction } from '../../widgets';
 import { PrivacyPolicy } from '../account/privacyPolicyOnDemand';
 import { allChannelsOff, channelSwitches, type Channel, type NotificationChannels } from './notificationChannels';
 
@@ -48,11 +48,13 @@ export function SettingsScreen() {
       log('settings not saved', reply.errors ?? {});
     }
   };
+  const saving = useSaveAction(save);
 
   return (
     <Screen preset="scroll">
       <Header title="Ayarlar" showBackButton />
       <View style={styles.page}>
+        <LoadingMark loading={loaded.loading} />
         {channelSwitches.map(({ channel, label }) => (
           <View key={channel} style={styles.row}>
             <Text text={label} style={styles.label} />
@@ -65,7 +67,7 @@ export function SettingsScreen() {
             />
           </View>
         ))}
-        <Button text="Kaydet" onPress={save} style={styles.save} textStyle={styles.saveText} />
+        <Button text="Kaydet" busy={saving.busy} onPress={() => void saving.run()} style={styles.save} textStyle={styles.saveText} />
         <TouchableOpacity accessibilityRole="link" onPress={() => setPolicyShown(true)} style={styles.policy}>
           <Text text="Aydınlatma metni ve gizlilik sözlemesi" style={styles.policyText} />
         </TouchableOpacity>
