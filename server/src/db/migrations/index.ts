@@ -13,6 +13,7 @@ import * as supportAndQuestions from './0012_support_and_questions.ts';
 import * as providerAccounts from './0008_provider_accounts.ts';
 import * as seedVersions from './0014_seed_versions.ts';
 import * as diaryRevision from './0015_diary_revision.ts';
+import * as keptReleaseDate from './0016_kept_release_date.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -33,4 +34,5 @@ export const migrations: Record<string, Migration> = {
   '0013_notification_settings': notificationSettings,
   '0014_seed_versions': seedVersions,
   '0015_diary_revision': diaryRevision,
+  '0016_kept_release_date': keptReleaseDate,
 };
