@@ -18,7 +18,7 @@ export { months } from './reportSections';
 
 type TriggersReply = { status: boolean; triggers?: Partial<Record<TriggerCategory, string[]>>[] };
 type CravingReply = { status: boolean; craving?: Partial<Record<CravingCategory, string[]>>[] };
-type DiariesReply = { status: boolean; data?: MarkedEntry[] };
+type DiariesReply = { status: boolean; data?: MarkedEntry[]; timeZone?: string };
 
 const none: never[] = [];
 
@@ -46,7 +46,7 @@ export function NotificationScreen() {
   const contents = [
     <CountsReport key="triggers" categories={triggerCategories} counts={triggerCounts} />,
     <CountsReport key="craving" categories={cravingCategories} counts={cravingCounts} />,
-    <DiaryReport key="diary" entries={diaries.data?.data ?? none} />,
+    <DiaryReport key="diary" entries={diaries.data?.data ?? none} timeZone={diaries.data?.timeZone} />,
   ];
 
   return (
