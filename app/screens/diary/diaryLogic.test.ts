@@ -143,6 +143,11 @@ describe('the list lines', () => {
   });
 });
 
+test('the list shows an entry under the day the service files it under', () => {
+  const shown = entryLines(entry({ date: '2026-12-31T21:11:00.000Z', day: '2027-01-01' }));
+  expect([shown.heading, shown.day]).toEqual(['Ocak 2027', '01']);
+});
+
 describe('the calendar marks', () => {
   const now = local('2024-03-10T12:00:00').getTime();
   const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
