@@ -85,9 +85,10 @@ describe('the service’s days', () => {
     expect(dayIn(instant, zone)).toBe(day);
   });
 
-  test('a zone the phone does not know falls back to the phone’s own day', () => {
+  test('a zone the phone does not know falls back to the phone’s own day; an unreadable date is no day', () => {
     const instant = new Date(2026, 11, 31, 12);
     expect(dayIn(instant, 'Mars/Olympus_Mons')).toBe('2026-12-31');
+    expect(hasEntryOnDay([entry({ date: 'dün' })], instant, service)).toBe(false);
   });
 
   test.each(Object.keys(phones) as (keyof typeof phones)[])('a day tapped on a phone on %s is taken at noon in Istanbul, or now when that is still ahead', (zone) => {

@@ -28,7 +28,8 @@ function wallClock(instant: Date, timeZone: string) {
 /** The calendar day (YYYY-MM-DD) of an instant in `timeZone`, or in the phone's zone without one. */
 export function dayIn(instant: Date | number | string, timeZone?: string): string {
   const date = new Date(instant);
-  return (timeZone && wallClock(date, timeZone)?.day) || dayjs(date).format('YYYY-MM-DD');
+  const readable = !Number.isNaN(date.getTime());
+  return (timeZone && readable && wallClock(date, timeZone)?.day) || dayjs(date).format('YYYY-MM-DD');
 }
 
 /** The day a listed entry is filed under: the service's own word, else its date's day. */
