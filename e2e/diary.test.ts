@@ -1,9 +1,10 @@
 // The diary on a phone whose clock the test drives: the first entry with its congratulation, the day
-// marked in the calendar, and a second entry on the same day that warns and then replaces the first.
+// marked in the calendar, and a second entry on the same day that warns and then replaces the first;
+// and on a phone in another zone, where the days are still the service's.
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { api, createUser, signIn } from './lib/account.ts';
 import { screenshot } from './lib/browser.ts';
 import { openAtTime, phoneTimeZone } from './lib/clock.ts';
@@ -55,6 +56,96 @@ async function openDiary(email: string, now: number): Promise<{ page: Page; toke
   await page.getByText(invitation).waitFor();
   return { page, token: reply.token };
 }
+
+/**
+ * The diary on a phone set to `timeZone` whose clock stands at `time`, for a user who quit on
+ * 1 December 2026 and has `entries` stored. The service files entries by Istanbul's days.
+ */
+async function openDiaryOn(email: string, timeZone: string, time: number, entries: object[]): Promise<{ page: Page; token: string }> {
+  await createUser(run.server, email);
+  const reply = await signIn(run.server, email);
+  const release = { date: '2026-12-01T09:00:00.000Z', time: '2026-12-01T09:00:00.000Z' };
+  assert.equal((await api(run.server, 'authorization/releaseDate', { token: reply.token, body: release })).reply.status, true);
+  for (const body of entries) assert.equal((await api(run.server, 'diary/add', { token: reply.token, body })).reply.status, true);
+  const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
+  const page = await openAtTime(browserIn(timeZone), run.server, keys, time);
+  assert.equal(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), timeZone);
+  await page.getByText('Günlük', { exact: true }).last().click();
+  await page.getByTestId('diary-calendar').waitFor();
+  return { page, token: reply.token };
+}
+
+/** The run's browser, whose phones are set to `timeZone` instead of the users' own zone. */
+const browserIn = (timeZone: string): Browser =>
+  new Proxy(run.browser, {
+    get: (browser, key) =>
+      key === 'newContext' ? (options?: BrowserContextOptions) => browser.newContext({ ...options, timezoneId: timeZone }) : Reflect.get(browser, key),
+  });
+
+const smoked = (date: string, numberOfCigarettes: number) => ({ date, didSmoke: true, numberOfCigarettes, demandDegree: 5 });
+
+/** "Evet", then the count typed into its field the way a person does: a tap on it, then the digits. */
+async function typeCount(page: Page, digits: string) {
+  await page.getByText('Evet', { exact: true }).click();
+  const field = page.getByLabel('Kaç adet sigara içtiniz.');
+  assert.equal(await field.inputValue(), '0');
+  await field.click();
+  // The 0 is selected once the field has focus, so the digits take its place.
+  await page.waitForFunction(() => {
+    const input = document.activeElement as HTMLInputElement | null;
+    return input?.value === '0' && input.selectionStart === 0 && input.selectionEnd === 1;
+  });
+  await page.keyboard.type(digits);
+  assert.equal(await field.inputValue(), digits);
+}
+
+const storedEntries = async (token: string) =>
+  (await api(run.server, 'diary/diaries', { token })).reply.data.map((each: Record<string, unknown>) => [each.day, each.numberOfCigarettes]);
+
+describe('the diary on a phone outside Istanbul’s zone', () => {
+  test('on UTC, an entry for 31 December warns before it replaces one smoked at 00:30 that day in Istanbul', async () => {
+    const { page, token } = await openDiaryOn('utc-gece@ornek.com', 'UTC', Date.parse('2026-12-31T10:00:00Z'), [smoked('2026-12-30T21:30:00.000Z', 2)]);
+    assert.equal((await markOf(page, '2026-12-31')).border, error, 'marked on the day the service files it under');
+
+    await page.getByText('Oluştur', { exact: true }).click();
+    assert.equal(await page.getByRole('button', { name: 'Tarih' }).innerText(), '31.12.2026');
+    await typeCount(page, '3');
+    await page.getByText('Kaydet', { exact: true }).click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText(warning).waitFor();
+    await screenshot(page, 'diary-utc-same-day-warning');
+    await alert.getByText('Tamam', { exact: true }).click();
+
+    await page.getByText('Tüketilen Sigara Sayısı: 3').waitFor();
+    assert.deepEqual(await storedEntries(token), [['2026-12-31', 3]]);
+    await page.context().close();
+  });
+
+  test('on UTC, entries at 10:00 and 21:11 on 31 December are two days in Istanbul: no warning, both kept and marked', async () => {
+    const { page, token } = await openDiaryOn('utc-aksam@ornek.com', 'UTC', Date.parse('2026-12-31T21:11:00Z'), [smoked('2026-12-31T10:00:00.000Z', 2)]);
+    await page.getByText('Oluştur', { exact: true }).click();
+    assert.equal(await page.getByRole('button', { name: 'Tarih' }).innerText(), '01.01.2027', 'the day the entry will be filed under');
+    await typeCount(page, '4');
+    await page.getByText('Kaydet', { exact: true }).click();
+
+    // Saved at once, with no question: the list is back with both entries.
+    await page.getByText('Tüketilen Sigara Sayısı: 4').waitFor();
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+    assert.equal(await page.getByText('Tüketilen Sigara Sayısı: 2').count(), 1);
+    assert.deepEqual(await storedEntries(token), [
+      ['2027-01-01', 4],
+      ['2026-12-31', 2],
+    ]);
+
+    await page.getByRole('heading', { name: 'Ocak 2027' }).waitFor();
+    assert.deepEqual(await markOf(page, '2027-01-01'), { border: error, fill: white });
+    await screenshot(page, 'diary-utc-new-year');
+    await page.getByRole('button', { name: 'Önceki ay' }).click();
+    await page.getByRole('heading', { name: 'Aralık 2026' }).waitFor();
+    assert.equal((await markOf(page, '2026-12-31')).border, error);
+    await page.context().close();
+  });
+});
 
 describe('the diary', () => {
   test('a first smoke-free entry is congratulated and marked; a second one that day warns and replaces it', async () => {

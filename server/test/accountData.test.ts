@@ -68,6 +68,31 @@ for (const dialect of dialects()) {
       });
     }
 
+    test('the reset that keeps the diary keeps the clean-day count the badges are read from; the full reset does not', async () => {
+      const user = await fullUser();
+      const day = 86_400_000;
+      const at = (days: number) => new Date(Date.now() - days * day).toISOString();
+      const count = async () => (await call('GET', 'diary/pureDayCount', user.token)).json().diff;
+      assert.equal((await call('POST', 'authorization/releaseDate', user.token, { date: at(10), time: at(10) })).statusCode, 200);
+      await call('POST', 'diary/add', user.token, { date: at(1), didSmoke: false, numberOfCigarettes: 0, demandDegree: 1 });
+      assert.equal(await count(), 10);
+
+      await call('POST', 'authorization/resetProfileWithoutDiary', user.token);
+      assert.equal(await count(), 10, 'no quit date yet');
+      // The new profile's quit date, chosen after the reset, is today.
+      await call('POST', 'authorization/releaseDate', user.token, { date: at(0), time: at(0) });
+      assert.equal(await count(), 10, 'a later quit date');
+      await call('POST', 'authorization/resetProfileWithoutDiary', user.token);
+      assert.equal(await count(), 10, 'a second reset');
+      assert.equal((await call('GET', 'diary/diaries', user.token)).json().data.length, 1);
+
+      await call('POST', 'diary/add', user.token, { date: at(3), didSmoke: true, numberOfCigarettes: 2, demandDegree: 5 });
+      assert.equal(await count(), 3, 'smoking still ends the run');
+
+      await call('POST', 'authorization/resetProfile', user.token);
+      assert.equal(await count(), 0);
+    });
+
     test('the deletion refuses another id and an unknown one, and changes nothing', async () => {
       const user = await fullUser();
       const other = await fullUser();

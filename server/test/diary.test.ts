@@ -10,7 +10,7 @@ const entry = (date: string, fields: object = {}) => ({ date, didSmoke: false, n
 
 describe('clean-day count', () => {
   const now = new Date('2024-03-10T09:00:00.000Z'); // 12:00 in Istanbul
-  const cases: [string, { quitDate: string | null; lastSmoked?: string; timeZone?: string; at?: string }, number][] = [
+  const cases: [string, { quitDate: string | null; keptQuitDate?: string; lastSmoked?: string; timeZone?: string; at?: string }, number][] = [
     ['no quit date', { quitDate: null }, 0],
     ['an unreadable quit date', { quitDate: 'yarın' }, 0],
     ['a quit date ahead', { quitDate: '2024-03-12T09:00:00.000Z' }, 0],
@@ -24,10 +24,17 @@ describe('clean-day count', () => {
     // 01:00 on the 10th in Istanbul is 22:00 on the 9th in UTC.
     ['quit after midnight in Istanbul', { quitDate: '2024-03-09T22:00:00.000Z' }, 0],
     ['the same quit in UTC', { quitDate: '2024-03-09T22:00:00.000Z', timeZone: 'UTC' }, 1],
+    // After the reset that keeps the diary and badges: the quit date it set aside still counts.
+    ['no quit date, one kept from ten days ago', { quitDate: null, keptQuitDate: '2024-02-29T09:00:00.000Z' }, 10],
+    ['a new quit date today, one kept from ten days ago', { quitDate: '2024-03-10T08:00:00.000Z', keptQuitDate: '2024-02-29T09:00:00.000Z' }, 10],
+    ['a new quit date ahead, one kept from ten days ago', { quitDate: '2024-03-12T09:00:00.000Z', keptQuitDate: '2024-02-29T09:00:00.000Z' }, 10],
+    ['a new quit date before the kept one', { quitDate: '2024-02-25T09:00:00.000Z', keptQuitDate: '2024-02-29T09:00:00.000Z' }, 14],
+    ['a kept quit date, smoked three days ago', { quitDate: null, keptQuitDate: '2024-02-29T09:00:00.000Z', lastSmoked: '2024-03-07T18:00:00.000Z' }, 3],
+    ['an unreadable kept quit date', { quitDate: '2024-03-08T09:00:00.000Z', keptQuitDate: 'dün' }, 2],
   ];
-  for (const [name, { quitDate, lastSmoked, timeZone = 'Europe/Istanbul', at }, expected] of cases) {
+  for (const [name, { quitDate, keptQuitDate, lastSmoked, timeZone = 'Europe/Istanbul', at }, expected] of cases) {
     test(`${name}: ${expected}`, () => {
-      const facts = { quitDate, lastSmoked: lastSmoked ?? null, now: at ? new Date(at) : now, timeZone };
+      const facts = { quitDate, keptQuitDate, lastSmoked: lastSmoked ?? null, now: at ? new Date(at) : now, timeZone };
       assert.equal(cleanDayCount(facts), expected);
     });
   }
@@ -65,9 +72,9 @@ for (const dialect of dialects()) {
           return rest;
         }),
         [
-          { date: '2024-03-09T06:00:00.000Z', didSmoke: false, numberOfCigarettes: 0, demandDegree: 1 },
-          { date: '2024-03-08T09:00:00.000Z', didSmoke: true, numberOfCigarettes: 4, demandDegree: 8, messages: 'Zor bir gün\noldu.' },
-          { date: '2024-03-07T09:00:00.000Z', didSmoke: false, numberOfCigarettes: 0, demandDegree: 1, messages: '' },
+          { date: '2024-03-09T06:00:00.000Z', day: '2024-03-09', didSmoke: false, numberOfCigarettes: 0, demandDegree: 1 },
+          { date: '2024-03-08T09:00:00.000Z', day: '2024-03-08', didSmoke: true, numberOfCigarettes: 4, demandDegree: 8, messages: 'Zor bir gün\noldu.' },
+          { date: '2024-03-07T09:00:00.000Z', day: '2024-03-07', didSmoke: false, numberOfCigarettes: 0, demandDegree: 1, messages: '' },
         ],
       );
       assert.equal(data[1]._id, saved.json().data._id);
@@ -88,6 +95,24 @@ for (const dialect of dialects()) {
       const { data } = await get(token, 'diaries');
       assert.deepEqual(data.map((each: { messages: string }) => each.messages), ['ertesi gün', 'akşam', 'önceki gün']);
       assert.deepEqual((await get(other, 'diaries')).data.map((each: { messages: string }) => each.messages), ['başkası']);
+    });
+
+    test('each listed entry names the day it is filed under in the users’ time zone, and the reply names the zone', async () => {
+      const token = await newUser();
+      // 00:30 on 31 December and 13:00 on 31 December in Istanbul: one day, the later entry kept;
+      // 21:11 UTC on 31 December is already 1 January there.
+      await add(token, entry('2026-12-30T21:30:00.000Z', { didSmoke: true, numberOfCigarettes: 1 }));
+      await add(token, entry('2026-12-31T10:00:00.000Z', { didSmoke: true, numberOfCigarettes: 2 }));
+      await add(token, entry('2026-12-31T21:11:00.000Z', { didSmoke: true, numberOfCigarettes: 3 }));
+      const reply = await get(token, 'diaries');
+      assert.equal(reply.timeZone, 'Europe/Istanbul');
+      assert.deepEqual(
+        reply.data.map((each: { day: string; numberOfCigarettes: number }) => [each.day, each.numberOfCigarettes]),
+        [
+          ['2027-01-01', 3],
+          ['2026-12-31', 2],
+        ],
+      );
     });
 
     test('the list follows every change to the entries, also one made by another copy of the service', async () => {
@@ -113,7 +138,7 @@ for (const dialect of dialects()) {
       const mine = await newUser();
       const theirs = await newUser();
       await add(theirs, entry(new Date().toISOString(), { didSmoke: true, numberOfCigarettes: 9 }));
-      assert.deepEqual(await get(mine, 'diaries'), { status: true, data: [] });
+      assert.deepEqual(await get(mine, 'diaries'), { status: true, data: [], timeZone: 'Europe/Istanbul' });
       assert.deepEqual(await get(mine, 'pureDayCount'), { status: true, diff: 0, diary: null });
     });
 

@@ -33,8 +33,8 @@ export interface ServerData<T extends Reply> {
   refusal: Reply | undefined;
   /** When the data was last loaded (ms since the epoch), also when it came back unchanged; 0 before. */
   updatedAt: number;
-  /** Loads again now; resolves once the load has ended. */
-  reload: () => Promise<void>;
+  /** Loads again now; resolves once the load has ended, with the data as it then stands. */
+  reload: () => Promise<T | undefined>;
 }
 
 class RefusedReply extends Error {
@@ -88,16 +88,14 @@ export function useServerData<T extends Reply = Reply>(path: string, options: Se
     refetchIntervalInBackground: false,
   });
   const { refetch } = query;
-  const reload = useCallback(async () => {
-    await refetch();
-  }, [refetch]);
+  const reload = useCallback(async () => (await refetch()).data, [refetch]);
   useReloadOnFocus(freshness === 'focus' && enabled, reload);
   const refusal = query.error instanceof RefusedReply ? query.error.reply : undefined;
   return { data: query.data, loading: query.isPending && enabled, failed: query.isError, refusal, updatedAt: query.dataUpdatedAt, reload };
 }
 
 /** Loads again each time the screen comes back into view; the first view is the mount's own load. */
-function useReloadOnFocus(active: boolean, reload: () => Promise<void>) {
+function useReloadOnFocus(active: boolean, reload: () => Promise<unknown>) {
   const firstFocus = useRef(true);
   useFocusEffect(
     useCallback(() => {

@@ -18,7 +18,7 @@ export { months } from './reportSections';
 
 type TriggersReply = { status: boolean; triggers?: Partial<Record<TriggerCategory, string[]>>[] };
 type CravingReply = { status: boolean; craving?: Partial<Record<CravingCategory, string[]>>[] };
-type DiariesReply = { status: boolean; data?: MarkedEntry[] };
+type DiariesReply = { status: boolean; data?: MarkedEntry[]; timeZone?: string };
 
 const none: never[] = [];
 
@@ -47,7 +47,7 @@ export function NotificationScreen() {
   const contents = [
     triggers.loading ? <LoadingMark key="triggers" loading /> : <CountsReport key="triggers" categories={triggerCategories} counts={triggerCounts} />,
     craving.loading ? <LoadingMark key="craving" loading /> : <CountsReport key="craving" categories={cravingCategories} counts={cravingCounts} />,
-    diaries.loading ? <LoadingMark key="diary" loading /> : <DiaryReport key="diary" entries={diaries.data?.data ?? none} />,
+    diaries.loading ? <LoadingMark key="diary" loading /> : <DiaryReport key="diary" entries={diaries.data?.data ?? none} timeZone={diaries.data?.timeZone} />,
   ];
 
   return (

@@ -6,7 +6,7 @@ import { useNowOnFocus } from '../../core/navigation/useNowOnFocus';
 import { userShape } from '../../core/api/replyShape';
 import type { User } from '../../core/store';
 import { Button, colors, spacing } from '../../widgets';
-import { calendarMarks, dayKey } from '../../widgets/calendar';
+import { calendarMarks, dayIn } from '../../widgets/calendar';
 import { DiaryCalendar } from './DiaryCalendar';
 import type { DiaryEntry } from './diaryEntry';
 import { DiaryListItem } from './DiaryListItem';
@@ -15,25 +15,26 @@ const renderEntry: ListRenderItem<DiaryEntry> = ({ item }) => <DiaryListItem ent
 const keyOf = (entry: DiaryEntry) => entry._id;
 
 /** The day `releaseTime` falls on, when it reads as a date. */
-function releaseDay(user: User | undefined): string | undefined {
+function releaseDay(user: User | undefined, timeZone: string | undefined): string | undefined {
   const releaseTime = user?.usageInformation?.releaseTime;
   if (!releaseTime || Number.isNaN(Date.parse(String(releaseTime)))) return undefined;
-  return dayKey(releaseTime);
+  return dayIn(releaseTime, timeZone);
 }
 
 /**
- * "Oluştur", the marked month and every entry under it. The list is one virtualised list whose
+ * "Oluştur", the marked month and every entry under it, days read in the service's zone. The list is one virtualised list whose
  * head is the button and the calendar, so a diary of years draws only what shows.
  */
-export function DiaryCalendarView({ entries }: { entries: DiaryEntry[] }) {
+export function DiaryCalendarView({ entries, timeZone }: { entries: DiaryEntry[]; timeZone?: string }) {
   const navigation = useNavigation<any>();
   const [chosenDay, setChosenDay] = useState<string>();
   const { data } = useServerData<{ status: boolean; user?: User }>('authorization/byReq', { accepts: userShape });
-  const minDay = releaseDay(data?.user);
+  const minDay = releaseDay(data?.user, timeZone);
   // Marks of entries written less than a day ago are filled; they age when the tab comes back into view.
   const now = useNowOnFocus();
-  const today = dayKey(now);
-  const marks = useMemo(() => calendarMarks(entries, now, chosenDay), [entries, now, chosenDay]);
+  // The service's days: an entry written now is filed under today as it counts it.
+  const today = dayIn(now, timeZone);
+  const marks = useMemo(() => calendarMarks(entries, now, chosenDay, timeZone), [entries, now, chosenDay, timeZone]);
   const create = useCallback(() => navigation.navigate('DiaryDetail', { selectedDate: chosenDay ?? '' }), [navigation, chosenDay]);
 
   const head = (

@@ -165,6 +165,22 @@ describe('an entry on the same day', () => {
     expect(service.bodiesOf('POST', 'diary/add')).toHaveLength(sends);
   });
 
+  test('a save before the list has loaded loads it first, and warns by what it holds', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    let loads = 0;
+    const service = open({
+      // The first load is lost; the save's own load answers.
+      'GET diary/diaries': () => ((loads += 1) === 1 ? new Error('offline') : sameDay),
+      'POST diary/add': added,
+    });
+    await settle();
+    press('Kaydet');
+    await settle();
+    expect(loads).toBe(2);
+    expect(alert).toHaveBeenCalledWith('Uyarı', warning, expect.any(Array), { cancelable: false });
+    expect(service.bodiesOf('POST', 'diary/add')).toHaveLength(0);
+  });
+
   test('an entry on the day before raises no warning', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const service = open({

@@ -1,16 +1,16 @@
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
-import dayjs from 'dayjs';
 import { useInvalidate, useServerData } from '../../core/api/serverData';
 import { userShape } from '../../core/api/replyShape';
 import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector, type User } from '../../core/store';
 import { Button, ErrorPopup, Header, Picker, Screen, colors, spacing, useSaveAction } from '../../widgets';
+import { dayIn, shownDay } from '../../widgets/calendar';
 import { DiaryCongratsPopup } from './DiaryCongratsPopup';
 import { DiaryEntryFields } from './DiaryEntryFields';
-import { DIARIES_PATH, diariesShape, type DiaryEntry } from './diaryEntry';
+import { DIARIES_PATH, diariesShape, type DiariesReply } from './diaryEntry';
 import { checkForm, defaultForm, hasEntryOnDay, passes, requestBody, type DiaryForm } from './diaryForm';
 import { congratulation } from './milestones';
 
@@ -33,11 +33,15 @@ export function DiaryDetailScreen() {
   const token = useAppSelector((state) => state.auth.token);
   const api = useAPI(token);
   const invalidate = useInvalidate();
-  const diaries = useServerData<{ status: boolean; data?: DiaryEntry[] }>(DIARIES_PATH, { freshness: 'focus', accepts: diariesShape });
+  const diaries = useServerData<DiariesReply>(DIARIES_PATH, { freshness: 'focus', accepts: diariesShape });
   const byReq = useServerData<{ status: boolean; user?: User }>('authorization/byReq', { accepts: userShape });
-  const entries = diaries.data?.data ?? [];
+  // The list the calendar was drawn from is already here when a day was tapped, and with it the zone.
+  const timeZone = diaries.data?.timeZone;
+  // Read when the form is put back: the list arriving later must not wipe what is being typed.
+  const zoneAtFocus = useRef(timeZone);
+  zoneAtFocus.current = timeZone;
 
-  const [form, setForm] = useState<DiaryForm>(() => defaultForm(selectedDate));
+  const [form, setForm] = useState<DiaryForm>(() => defaultForm(selectedDate, new Date(), timeZone));
   const [errors, setErrors] = useState({ dateError: false, countError: false });
   const [pickerShown, setPickerShown] = useState(false);
   const [congrats, setCongrats] = useState<Congrats>(hidden);
@@ -45,7 +49,7 @@ export function DiaryDetailScreen() {
 
   useFocusEffect(
     useCallback(() => {
-      setForm(defaultForm(selectedDate));
+      setForm(defaultForm(selectedDate, new Date(), zoneAtFocus.current));
       setPickerShown(false);
     }, [selectedDate]),
   );
@@ -74,11 +78,13 @@ export function DiaryDetailScreen() {
   };
   const sending = useSaveAction(send);
 
-  const save = () => {
+  const save = async () => {
     const result = checkForm(form);
     setErrors(result);
     if (!passes(result) || !form.date) return;
-    if (hasEntryOnDay(entries, form.date)) {
+    // Whether an entry would be replaced is known only from the list: one not loaded yet is loaded now.
+    const list = diaries.data ?? (await diaries.reload());
+    if (hasEntryOnDay(list?.data ?? [], form.date, list?.timeZone)) {
       showAlert('Uyarı', SAME_DAY_WARNING, [{ text: 'İptal' }, { text: 'Tamam', onPress: () => void sending.run() }], { cancelable: false });
       return;
     }
@@ -96,7 +102,7 @@ export function DiaryDetailScreen() {
       <View style={styles.content}>
         <Button
           preset="link"
-          text={form.date ? dayjs(form.date).format('DD.MM.YYYY') : ''}
+          text={form.date ? shownDay(dayIn(form.date, timeZone)) : ''}
           onPress={() => setPickerShown(true)}
           accessibilityLabel="Tarih"
           style={[styles.date, errors.dateError ? styles.dateError : null]}
@@ -113,7 +119,7 @@ export function DiaryDetailScreen() {
 
         <DiaryEntryFields form={form} countError={errors.countError} onChange={change} />
 
-        <Button text="Kaydet" busy={sending.busy} onPress={save} style={styles.save} textStyle={styles.saveLabel} />
+        <Button text="Kaydet" busy={sending.busy} onPress={() => void save()} style={styles.save} textStyle={styles.saveLabel} />
       </View>
       <DiaryCongratsPopup visible={congrats.visible} title={congrats.title} label={congrats.label} onClose={closeCongrats} />
       <ErrorPopup modalVisible={saveFailed} handleClose={() => setSaveFailed(false)} />

@@ -40,6 +40,8 @@ export function DiaryEntryFields({ form, countError, onChange }: DiaryEntryField
             accessibilityLabel="Kaç adet sigara içtiniz."
             value={String(form.numberOfCigarettes)}
             onChangeText={(text) => onChange({ numberOfCigarettes: text })}
+            // The field starts with the 0 it must show; selected, it gives way to what is typed.
+            selectTextOnFocus
             keyboardType="number-pad"
             maxLength={3}
             inputStyle={{ borderColor: countError ? colors.error : colors.primary }}

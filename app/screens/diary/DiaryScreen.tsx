@@ -4,13 +4,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
 import { Button, Header, Screen, Text, colors, spacing } from '../../widgets';
 import { DiaryCalendarView } from './DiaryCalendarView';
-import { DIARIES_PATH, diariesShape, type DiaryEntry } from './diaryEntry';
+import { DIARIES_PATH, diariesShape, type DiariesReply } from './diaryEntry';
 
 const picture = require('../../assets/image/gunluk.png');
 
 export function DiaryScreen() {
   const navigation = useNavigation<any>();
-  const { data, loading } = useServerData<{ status: boolean; data?: DiaryEntry[] }>(DIARIES_PATH, { freshness: 'focus', accepts: diariesShape });
+  const { data, loading } = useServerData<DiariesReply>(DIARIES_PATH, { freshness: 'focus', accepts: diariesShape });
   const entries = data?.data ?? [];
 
   useEffect(() => {
@@ -34,7 +34,7 @@ export function DiaryScreen() {
       </View>
     );
   } else {
-    body = <DiaryCalendarView entries={entries} />;
+    body = <DiaryCalendarView entries={entries} timeZone={data?.timeZone} />;
   }
 
   return (

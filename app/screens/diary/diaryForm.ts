@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { dayIn, entryDay, noonOf } from '../../widgets/calendar';
 import type { DiaryEntry } from './diaryEntry';
 
 dayjs.extend(customParseFormat);
@@ -16,17 +17,18 @@ export interface DiaryForm {
   messages?: string;
 }
 
-/** The day chosen in the calendar, at noon so that no zone shift moves it, but never after now. */
-function chosenDate(selectedDate: string | undefined, now: Date): Date | null {
-  if (!selectedDate) return null;
-  const day = dayjs(selectedDate, 'YYYY-MM-DD', true);
-  if (!day.isValid()) return null;
-  const noon = day.hour(12).toDate();
+/**
+ * The day chosen in the calendar, at noon in the service's zone (the phone's until it is known) so
+ * that it is filed under that day, but never after now.
+ */
+function chosenDate(selectedDate: string | undefined, now: Date, timeZone: string | undefined): Date | null {
+  if (!selectedDate || !dayjs(selectedDate, 'YYYY-MM-DD', true).isValid()) return null;
+  const noon = noonOf(selectedDate, timeZone);
   return noon.getTime() > now.getTime() ? now : noon;
 }
 
-export function defaultForm(selectedDate: string | undefined, now = new Date()): DiaryForm {
-  return { date: chosenDate(selectedDate, now) ?? now, didSmoke: false, numberOfCigarettes: 0, demandDegree: 1 };
+export function defaultForm(selectedDate: string | undefined, now = new Date(), timeZone?: string): DiaryForm {
+  return { date: chosenDate(selectedDate, now, timeZone) ?? now, didSmoke: false, numberOfCigarettes: 0, demandDegree: 1 };
 }
 
 export interface CheckResult {
@@ -42,10 +44,10 @@ export function checkForm(form: DiaryForm): CheckResult {
 
 export const passes = (result: CheckResult) => !result.dateError && !result.countError;
 
-/** Whether a stored entry falls on the form date's local calendar day. */
-export function hasEntryOnDay(entries: DiaryEntry[], date: Date): boolean {
-  const day = dayjs(date);
-  return entries.some((entry) => dayjs(entry.date).isSame(day, 'day'));
+/** Whether a stored entry is filed under the day the service will file an entry of `date` under. */
+export function hasEntryOnDay(entries: readonly DiaryEntry[], date: Date, timeZone?: string): boolean {
+  const day = dayIn(date, timeZone);
+  return entries.some((entry) => entryDay(entry, timeZone) === day);
 }
 
 export function requestBody(form: DiaryForm) {

@@ -1,5 +1,5 @@
 import { colors } from '../../widgets/theme';
-import { calendarMarks } from '../../widgets/calendar';
+import { calendarMarks, dayIn } from '../../widgets/calendar';
 import { months } from './DiaryCalendar';
 import { checkForm, defaultForm, hasEntryOnDay, requestBody, type DiaryForm } from './diaryForm';
 import { entry } from './diaryTestSupport';
@@ -44,7 +44,61 @@ describe('the form date', () => {
   });
 });
 
-describe('the same-day rule, in local days', () => {
+// The phones of the three zones in winter, by their offsets from UTC in hours: a wall-clock time on
+// one of them is the instant it stands for.
+const phones = { UTC: 0, 'America/New_York': -5, 'Asia/Tokyo': 9 } as const;
+const onPhone = (zone: keyof typeof phones, wallClock: string) => new Date(Date.parse(`${wallClock}Z`) - phones[zone] * 3_600_000);
+const service = 'Europe/Istanbul';
+
+describe('the same-day rule, in the service’s days wherever the phone is', () => {
+  // Smoked at 00:30 on 31 December in Istanbul, which was still 30 December in UTC and New York.
+  const lateSmoke = [entry({ date: '2026-12-30T21:30:00.000Z', day: '2026-12-31', didSmoke: true })];
+  // 13:00 on 31 December in Istanbul.
+  const morning = [entry({ date: '2026-12-31T10:00:00.000Z', day: '2026-12-31' })];
+  test.each<[keyof typeof phones, string, typeof lateSmoke, string, boolean]>([
+    ['UTC', 'an entry for 31 December, the day the smoked one is filed under', lateSmoke, '2026-12-31T10:00:00', true],
+    ['UTC', 'an entry at 20:00 on 30 December, 23:00 in Istanbul', lateSmoke, '2026-12-30T20:00:00', false],
+    ['UTC', '21:11 on 31 December, already 1 January in Istanbul', morning, '2026-12-31T21:11:00', false],
+    ['America/New_York', '17:00 on 30 December, 01:00 on the 31st in Istanbul', lateSmoke, '2026-12-30T17:00:00', true],
+    ['America/New_York', '16:30 on 31 December, past midnight in Istanbul', morning, '2026-12-31T16:30:00', false],
+    ['America/New_York', '15:00 on 31 December, 23:00 in Istanbul', morning, '2026-12-31T15:00:00', true],
+    ['Asia/Tokyo', '05:00 on 1 January, still 31 December in Istanbul', lateSmoke, '2027-01-01T05:00:00', true],
+    ['Asia/Tokyo', '08:00 on 31 December, 02:00 the same day in Istanbul', morning, '2026-12-31T08:00:00', true],
+    ['Asia/Tokyo', '06:00 on 1 January, 00:00 on the 1st in Istanbul', morning, '2027-01-01T06:00:00', false],
+  ])('a phone on %s: %s', (zone, _name, stored, wallClock, expected) => {
+    expect(hasEntryOnDay(stored, onPhone(zone, wallClock), service)).toBe(expected);
+  });
+
+  test('an entry listed without its day is read in the service’s zone too', () => {
+    const undated = [entry({ date: '2026-12-30T21:30:00.000Z' })];
+    expect(hasEntryOnDay(undated, onPhone('UTC', '2026-12-31T10:00:00'), service)).toBe(true);
+  });
+});
+
+describe('the service’s days', () => {
+  test.each([
+    ['21:11 UTC on 31 December in Istanbul', '2026-12-31T21:11:00.000Z', service, '2027-01-01'],
+    ['the same instant in New York', '2026-12-31T21:11:00.000Z', 'America/New_York', '2026-12-31'],
+    ['15:30 UTC on 31 December in Tokyo', '2026-12-31T15:30:00.000Z', 'Asia/Tokyo', '2027-01-01'],
+    ['29 February in Istanbul', '2028-02-28T21:00:00.000Z', service, '2028-02-29'],
+  ])('%s', (_name, instant, zone, day) => {
+    expect(dayIn(instant, zone)).toBe(day);
+  });
+
+  test('a zone the phone does not know falls back to the phone’s own day; an unreadable date is no day', () => {
+    const instant = new Date(2026, 11, 31, 12);
+    expect(dayIn(instant, 'Mars/Olympus_Mons')).toBe('2026-12-31');
+    expect(hasEntryOnDay([entry({ date: 'dün' })], instant, service)).toBe(false);
+  });
+
+  test.each(Object.keys(phones) as (keyof typeof phones)[])('a day tapped on a phone on %s is taken at noon in Istanbul, or now when that is still ahead', (zone) => {
+    const now = onPhone(zone, '2026-12-31T10:00:00');
+    expect(defaultForm('2026-12-30', now, service).date).toEqual(new Date('2026-12-30T09:00:00.000Z'));
+    expect(defaultForm('2026-12-31', now, service).date).toEqual(new Date(Math.min(now.getTime(), Date.parse('2026-12-31T09:00:00.000Z'))));
+  });
+});
+
+describe('the same-day rule without the service’s zone, in the phone’s days', () => {
   const stored = [entry({ date: local('2024-03-10T00:05:00').toISOString() })];
   test.each([
     ['late the same evening', '2024-03-10T23:55:00', true],
@@ -90,6 +144,11 @@ describe('the list lines', () => {
   });
 });
 
+test('the list shows an entry under the day the service files it under', () => {
+  const shown = entryLines(entry({ date: '2026-12-31T21:11:00.000Z', day: '2027-01-01' }));
+  expect([shown.heading, shown.day]).toEqual(['Ocak 2027', '01']);
+});
+
 describe('the calendar marks', () => {
   const now = local('2024-03-10T12:00:00').getTime();
   const hoursAgo = (hours: number) => new Date(now - hours * 3_600_000).toISOString();
@@ -110,6 +169,11 @@ describe('the calendar marks', () => {
       container: { borderWidth: 2, borderColor: colour, borderRadius: 16, backgroundColor: fill },
       text: { color: colour, fontWeight: 'bold' },
     });
+  });
+
+  test('an entry is marked on the day the service files it under', () => {
+    const filed = calendarMarks([entry({ date: '2026-12-31T21:11:00.000Z', day: '2027-01-01' })], now);
+    expect(Object.keys(filed)).toEqual(['2027-01-01']);
   });
 
   test('the tapped day is light blue, and days without entries are not marked', () => {

@@ -9,9 +9,9 @@ export interface EntryLines {
   text: string | null;
 }
 
-/** What the list shows of one entry, in the phone's local time. */
+/** What the list shows of one entry: the day the service files it under (its date's local day without one). */
 export function entryLines(entry: DiaryEntry): EntryLines {
-  const date = dayjs(entry.date);
+  const date = dayjs(entry.day ?? entry.date);
   const lines = [`Sigara içtiniz mi ?: ${entry.didSmoke ? 'Evet' : 'Hayır'}`, `Sigara kullanma isteği: ${entry.demandDegree - 1}`];
   if (entry.numberOfCigarettes) lines.push(`Tüketilen Sigara Sayısı: ${entry.numberOfCigarettes}`);
   return {

@@ -1,10 +1,13 @@
 import dayjs from 'dayjs';
 import type { TextStyle, ViewStyle } from 'react-native';
 import { colors } from '../../theme';
+import { entryDay } from './calendarDays';
 
 /** What the marks read of a diary entry. */
 export interface MarkedEntry {
   date: string;
+  /** The day the service files the entry under, where it says. */
+  day?: string;
   didSmoke: boolean;
   createdAt: string;
 }
@@ -18,12 +21,12 @@ export const dayKey = (date: dayjs.ConfigType) => dayjs(date).format('YYYY-MM-DD
 
 /**
  * The day styles of the calendar: a ring in the entry's colour (white inside while the entry is
- * less than a day old) and the tapped day on light blue.
+ * less than a day old) on the day the service files it under, and the tapped day on light blue.
  */
-export function calendarMarks(entries: readonly MarkedEntry[], now: number, chosenDay?: string): Record<string, DayMark> {
+export function calendarMarks(entries: readonly MarkedEntry[], now: number, chosenDay?: string, timeZone?: string): Record<string, DayMark> {
   const marks: Record<string, DayMark> = {};
   for (const entry of entries) {
-    const key = dayKey(entry.date);
+    const key = entryDay(entry, timeZone);
     if (marks[key]) continue;
     const colour = entry.didSmoke ? colors.error : colors.primary;
     const fresh = Math.abs(now - Date.parse(entry.createdAt)) < DAY;

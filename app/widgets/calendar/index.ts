@@ -9,3 +9,4 @@ export const MonthCalendar = lazyScreen<MonthCalendarProps>(() => import('./Mont
 export type { MonthCalendarProps } from './MonthCalendar';
 export { calendarMarks, dayKey, type DayMark, type MarkedEntry } from './calendarMarks';
 export { months, weekdays } from './calendarNames';
+export { dayIn, entryDay, noonOf, shownDay } from './calendarDays';

@@ -28,6 +28,8 @@ export interface UsersTable {
   platforms: Generated<string>;
   release_date: string | null;
   release_time: string | null;
+  /** The quit date set aside by the reset that keeps the diary: the clean-day count still runs from it. */
+  kept_release_date: string | null;
   /** The phone's push token, as the app registers it. */
   notification_id: string | null;
   /** Moves on every change to the user's diary entries (kept by triggers). */

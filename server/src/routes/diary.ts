@@ -22,7 +22,7 @@ const diaryRoutes: FastifyPluginAsync = async (app) => {
   app.get('/diaries', { schema: { response: { 200: DiariesReply } }, onRequest: app.requireUser }, async (request, reply) => {
     const { id, diary_revision: revision } = request.user;
     const body = await lists.reply(id, revision, async () =>
-      Buffer.from(reply.serialize({ status: true, data: await diaryRecords(app.db, id) }) as string),
+      Buffer.from(reply.serialize({ status: true, data: await diaryRecords(app.db, id), timeZone: app.settings.timeZone }) as string),
     );
     return reply.type('application/json; charset=utf-8').send(body);
   });

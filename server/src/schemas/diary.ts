@@ -1,4 +1,6 @@
 import { Type, type Static } from '@sinclair/typebox';
+import type * as Contract from '@arinora/contract';
+import type { Expect, Same } from './sameType.ts';
 import { FreeText, PlainText } from './text.ts';
 
 /** The longest diary text, in UTF-16 code units as the app counts it. */
@@ -17,6 +19,7 @@ export type AddDiaryBody = Static<typeof AddDiaryBody>;
 export const DiaryRecord = Type.Object({
   _id: Type.String(),
   date: Type.String(),
+  day: Type.String(),
   didSmoke: Type.Boolean(),
   numberOfCigarettes: Type.Integer(),
   demandDegree: Type.Integer(),
@@ -24,10 +27,12 @@ export const DiaryRecord = Type.Object({
   createdAt: Type.String(),
 });
 export type DiaryRecord = Static<typeof DiaryRecord>;
+type _DiaryRecordIsTheContracts = Expect<Same<DiaryRecord, Contract.DiaryEntryRecord>>;
 
 export const DiaryReply = Type.Object({ status: Type.Boolean(), data: DiaryRecord });
 
-export const DiariesReply = Type.Object({ status: Type.Boolean(), data: Type.Array(DiaryRecord) });
+export const DiariesReply = Type.Object({ status: Type.Boolean(), data: Type.Array(DiaryRecord), timeZone: Type.String() });
+type _DiariesReplyIsTheContracts = Expect<Same<Static<typeof DiariesReply>, Contract.DiariesReply>>;
 
 export const PureDayCountReply = Type.Object({
   status: Type.Boolean(),

@@ -13,6 +13,7 @@ export function toDiaryRecord(row: ListedDiaryEntry): DiaryRecord {
   const record: DiaryRecord = {
     _id: row.id,
     date: row.date,
+    day: row.day,
     didSmoke: row.did_smoke === 1,
     numberOfCigarettes: row.number_of_cigarettes,
     demandDegree: row.demand_degree,
@@ -56,6 +57,6 @@ export async function saveDiaryEntry(db: Db, userId: string, body: AddDiaryBody,
 
 export async function pureDayCount(db: Db, user: UserRow, timeZone: string, now = new Date()): Promise<PureDayCountReply> {
   const smoked = await latestSmokedEntry(db, user.id);
-  const diff = cleanDayCount({ quitDate: user.release_date, lastSmoked: smoked?.date ?? null, now, timeZone });
+  const diff = cleanDayCount({ quitDate: user.release_date, keptQuitDate: user.kept_release_date, lastSmoked: smoked?.date ?? null, now, timeZone });
   return { status: true, diff, diary: smoked ? toDiaryRecord(smoked) : null };
 }

@@ -15,6 +15,7 @@ import * as seedVersions from './0014_seed_versions.ts';
 import * as diaryRevision from './0015_diary_revision.ts';
 import * as provenEmail from './0016_proven_email.ts';
 import * as choiceLogPositions from './0017_choice_log_positions.ts';
+import * as keptReleaseDate from './0018_kept_release_date.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -37,4 +38,5 @@ export const migrations: Record<string, Migration> = {
   '0015_diary_revision': diaryRevision,
   '0016_proven_email': provenEmail,
   '0017_choice_log_positions': choiceLogPositions,
+  '0018_kept_release_date': keptReleaseDate,
 };

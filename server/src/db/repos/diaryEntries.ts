@@ -47,7 +47,7 @@ export async function replaceDayEntry(db: Db, entry: NewDiaryEntry, now = new Da
     .executeTakeFirstOrThrow();
 }
 
-const listed = ['id', 'date', 'did_smoke', 'number_of_cigarettes', 'demand_degree', 'messages', 'created_at'] as const;
+const listed = ['id', 'date', 'day', 'did_smoke', 'number_of_cigarettes', 'demand_degree', 'messages', 'created_at'] as const;
 export type ListedDiaryEntry = Pick<DiaryEntryRow, (typeof listed)[number]>;
 
 const listQuery = compiledOnce((db, arg) =>

@@ -7,6 +7,7 @@ import type { Database } from '../schema.ts';
 import { listDiaryEntries } from './diaryEntries.ts';
 import { toChannels } from './notificationSettings.ts';
 import { toUserRecord } from '../userRecord.ts';
+import { earlierQuitDate } from '../../services/cleanDays.ts';
 
 /** `keepDiary`: the reset that keeps the diary and badges; `all`: the full reset. */
 export type ResetScope = 'keepDiary' | 'all';
@@ -32,7 +33,22 @@ export interface UserTable {
 async function clearQuitDate(db: Db, userId: string): Promise<void> {
   await db
     .updateTable('users')
-    .set({ release_date: null, release_time: null, updated_at: new Date().toISOString() })
+    .set({ release_date: null, release_time: null, kept_release_date: null, updated_at: new Date().toISOString() })
+    .where('id', '=', userId)
+    .execute();
+}
+
+/**
+ * The reset that keeps the diary keeps the badges too, and they are read from the clean-day count:
+ * the quit date is set aside (the earliest one kept so far that has come) for the count to run from.
+ */
+async function setQuitDateAside(db: Db, userId: string): Promise<void> {
+  const now = new Date();
+  const row = await db.selectFrom('users').select(['release_date', 'kept_release_date']).where('id', '=', userId).executeTakeFirstOrThrow();
+  const come = row.release_date && Date.parse(row.release_date) <= now.getTime() ? row.release_date : null;
+  await db
+    .updateTable('users')
+    .set({ release_date: null, release_time: null, kept_release_date: earlierQuitDate(row.kept_release_date, come), updated_at: now.toISOString() })
     .where('id', '=', userId)
     .execute();
 }
@@ -224,11 +240,11 @@ export const userTables: UserTable[] = [
     name: 'user',
     read: async (db, userId) => {
       const row = await db.selectFrom('users').selectAll().where('id', '=', userId).executeTakeFirstOrThrow();
-      return { ...toUserRecord(row), phoneVerified: row.phone_verified === 1, pushToken: row.notification_id };
+      return { ...toUserRecord(row), phoneVerified: row.phone_verified === 1, pushToken: row.notification_id, keptReleaseDate: row.kept_release_date };
     },
     erase: async (db, userId) => {
       await db.deleteFrom('users').where('id', '=', userId).execute();
     },
-    reset: { keepDiary: clearQuitDate, all: clearQuitDate },
+    reset: { keepDiary: setQuitDateAside, all: clearQuitDate },
   },
 ];
