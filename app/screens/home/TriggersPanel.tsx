@@ -9,10 +9,10 @@ import { TriggersPopup } from './TriggersPopup';
 /** The trigger section of the reports screen. */
 const TRIGGER_REPORT = 0;
 
-// Three square tiles share the card: their labels may use all of a tile's width, and below 360 points,
-// where "Yoksunluk" is wider than a tile at the usual size, the card gives them some of its padding and
-// the type is a step smaller.
-const NARROW = 360;
+// Three square tiles share the card: their labels may use all of a tile's width. Below 400 points
+// "Yoksunluk" at the usual size fills a tile edge to edge (at 320 it is wider than one), so there the
+// card gives the tiles some of its padding and the type is a step smaller.
+const NARROW = 400;
 
 export function TriggersPanel() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
