@@ -14,18 +14,23 @@ const run = startRun();
 const DAY = 86_400_000;
 
 /** Signed in on the dashboard of an account that quit `days` days ago and never smoked since. */
-async function openHome(email: string, days: number, viewport: { width: number; height: number }): Promise<{ page: Page; token: string }> {
+async function openHome(
+  email: string,
+  days: number,
+  viewport: { width: number; height: number },
+  now = Date.now(),
+): Promise<{ page: Page; token: string }> {
   await createUser(run.server, email);
   const reply = await signIn(run.server, email);
   // Midday in Istanbul (no daylight saving there), `days` calendar days back: the count does not
   // change with the hour the test runs at.
   const offset = 3 * 3_600_000;
-  const todayStart = Math.floor((Date.now() + offset) / DAY) * DAY - offset;
+  const todayStart = Math.floor((now + offset) / DAY) * DAY - offset;
   const quit = new Date(todayStart - days * DAY + 12 * 3_600_000).toISOString();
   const release = { date: quit, time: quit };
   await api(run.server, 'authorization/releaseDate', { token: reply.token, body: release });
   const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
-  const page = await openAtTime(run.browser, run.server, keys, Date.now());
+  const page = await openAtTime(run.browser, run.server, keys, now);
   await page.setViewportSize(viewport);
   await page.getByText('Tetikleyicileri Bul').waitFor();
   return { page, token: reply.token };
@@ -60,6 +65,35 @@ function misplacedLabels(page: Page): Promise<string[]> {
         .map((text) => text.textContent ?? '');
     }),
   );
+}
+
+/**
+ * Chart drawings that do not hold together at this width: a chart reaching out of the window, a label
+ * in another face than the app's text, or two level labels of one chart running into each other.
+ */
+function chartFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const appFace = getComputedStyle(document.querySelector('[role="heading"], [dir="auto"]') as Element).fontFamily;
+    return Array.from(document.querySelectorAll('svg:has(text)')).flatMap((chart, index) => {
+      const faults: string[] = [];
+      const frame = chart.getBoundingClientRect();
+      if (frame.left < 0 || frame.right > window.innerWidth) faults.push(`chart ${index} spans ${frame.left}..${frame.right}`);
+      const texts = Array.from(chart.querySelectorAll('text'));
+      for (const text of texts) {
+        const face = getComputedStyle(text).fontFamily;
+        if (face !== appFace) faults.push(`"${text.textContent}" in ${face}`);
+      }
+      const level = texts.filter((text) => !/rotate/.test(text.getAttribute('transform') ?? '') && !/^\d+$/.test(text.textContent ?? ''));
+      for (const [i, a] of level.entries()) {
+        for (const b of level.slice(i + 1)) {
+          const one = a.getBoundingClientRect();
+          const other = b.getBoundingClientRect();
+          if (one.left < other.right && other.left < one.right && one.top < other.bottom && other.top < one.bottom) faults.push(`"${a.textContent}" meets "${b.textContent}"`);
+        }
+      }
+      return faults;
+    });
+  });
 }
 
 const shareButton = (page: Page, title: string) => page.getByRole('button', { name: `${title} paylaş`, exact: true });
@@ -121,5 +155,52 @@ describe('badges and reports', () => {
     await page.getByRole('button', { name: 'Günlük Raporları', exact: true }).click();
     await page.getByText('Pzt').first().waitFor();
     await screenshot(page, 'reports-diary-412');
+  });
+
+  test('every chart label whole, in the app\'s face, inside the window at 320, 360 and 412 points', async () => {
+    const { page, token } = await openHome('etiket@ornek.com', 3, { width: 320, height: 568 }, Date.parse('2026-03-10T09:00:00.000Z'));
+    const date = '10.03.2026';
+    const log = async (path: string, body: object) => assert.equal((await api(run.server, path, { token, body: { ...body, date } })).reply.status, true, path);
+    // Chosen once each, so they keep this order: the longest options last of the three, where a label
+    // turned up to the right has the least room, and first, where one hanging to the left has the least.
+    for (const record of [
+      { cases: ['Sigara paketi görmek', 'Sigara içenlerle olmak', 'Sigara içen birini görmek'] },
+      { ceasing: ['Kalp atımında azalma', 'Duygusal dalgalanma', 'Dikkat güçlüğü'] },
+      { feelings: ['Heyecanlı', 'Depresif', 'Kaygılı'] },
+    ]) {
+      await log('triggers/add', record);
+    }
+    for (const record of [
+      { craving1: ['Bunalmış', 'Sinirli', 'Stresli'] },
+      { craving2: ['Mola verdiğimde', 'Araba kullanırken', 'Çay / kahve içerken'] },
+      { craving3: ['İş arkadaşlarım', 'Arkadaşlarım', 'Yalnızlık'] },
+    ]) {
+      await log('craving/add', record);
+    }
+    await page.getByRole('tab', { name: /Bildirimler/ }).click();
+    await page.getByText('Geri Bildirim').waitFor();
+
+    for (const { title, shows } of [
+      { title: 'Tetikleyici Raporları', shows: 'Sigara içen birini görmek' },
+      { title: 'Sigara Kullanma İsteği Raporları', shows: 'Çay / kahve içerken' },
+    ]) {
+      await page.getByRole('button', { name: title, exact: true }).click();
+      await page.getByText(shows).waitFor();
+      await sleep(800); // the section's opening slide
+      for (const viewport of [
+        { width: 320, height: 568 },
+        { width: 360, height: 640 },
+        { width: 412, height: 915 },
+      ]) {
+        await page.setViewportSize(viewport);
+        // The charts take the window's width when they are drawn again after the resize.
+        await page.waitForFunction((width) => Array.from(document.querySelectorAll('svg:has(text)')).every((chart) => chart.getBoundingClientRect().width === width), viewport.width);
+        const where = `${title} at ${viewport.width} points`;
+        assert.deepEqual(await misplacedLabels(page), [], where);
+        assert.deepEqual(await chartFaults(page), [], where);
+        assert.equal(await page.evaluate(() => document.documentElement.scrollWidth), viewport.width, where);
+        await screenshotCharts(page, `reports-labels-${title === 'Tetikleyici Raporları' ? 'triggers' : 'craving'}-${viewport.width}x${viewport.height}`);
+      }
+    }
   });
 });

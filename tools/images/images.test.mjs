@@ -85,6 +85,28 @@ describe('picture sources', () => {
   });
 });
 
+describe('the call picture', () => {
+  it('keeps its button label clear of the handset disc and of the pill\'s round end', async () => {
+    const { callButton: { pill, disc, label } } = await import('./sources/tolvane.mjs');
+    const [width, height] = sizeOf.tolvane;
+    const { data, info } = await decode(Buffer.from(document({ width, height, body: text(label.content, { ...label, fill: '#000' }) })));
+    const inked = [];
+    for (let col = 0; col < info.width; col += 1) {
+      for (let row = 0; row < info.height; row += 1) {
+        if (data[(row * info.width + col) * 4 + 3] > 0) {
+          inked.push(col);
+          break;
+        }
+      }
+    }
+    const room = 16;
+    assert.ok(inked[0] >= disc.cx + disc.r + room, `starts at ${inked[0]}, the disc ends at ${disc.cx + disc.r}`);
+    // Beside the label the pill's end is a half circle: its straight part ends a radius before its edge.
+    const straightEnd = pill.x + pill.width - pill.height / 2;
+    assert.ok(inked.at(-1) <= straightEnd + pill.height / 2 - room, `ends at ${inked.at(-1)}, the pill at ${pill.x + pill.width}`);
+  });
+});
+
 describe('svg text', () => {
   for (const sample of ['Sağlık & Kalp', 'a < b > c', '"Tırnak" ve \'kesme\'']) {
     it(`renders markup characters as text: ${sample}`, async () => {

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { LineChart } from 'react-native-chart-kit';
 import { sharePicture } from '../../core/platform/share';
 import { colors } from '../../theme';
 import { MonthCalendar } from '../../widgets/calendar';
+import { LineChart } from '../../widgets/charts/LineChart';
 import { fakeBackend, quietLog, renderScreen, settle, signedIn, type Handler } from '../../core/testing';
 import { NotificationScreen, months } from './NotificationScreen';
 
@@ -38,7 +38,7 @@ function show(routes: Record<string, Handler> = {}, params?: Record<string, unkn
 
 /** The charts in screen order: trigger overall and its three categories, then the same for cravings. */
 const charts = () =>
-  screen.UNSAFE_getAllByType(LineChart).map(({ props }) => ({ labels: props.data.labels, values: props.data.datasets[0].data, rotation: props.verticalLabelRotation }));
+  screen.UNSAFE_getAllByType(LineChart).map(({ props }) => ({ labels: props.labels, values: props.values, rotation: props.labelRotation }));
 
 const header = (title: string) => screen.getByRole('button', { name: title });
 const openSections = () => TITLES.filter((title) => header(title).props.accessibilityState?.expanded);

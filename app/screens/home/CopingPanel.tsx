@@ -1,5 +1,5 @@
-import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { TabParamList } from '../../core/navigation/routes';
 import { Button, Text, colors, spacing } from '../../widgets';
@@ -12,12 +12,43 @@ export const copingPictures = [
   { label: 'Tetikleyicilerle baş etme', source: require('../../assets/image/tetikleyici.png') },
 ];
 
+const GAP = spacing[3];
+const SMALLEST = 150;
+/** How much of the next picture shows at the row's end: its plain left side, none of its caption. */
+const PEEK = 0.2;
+const ASPECT = 480 / 320;
+
+/**
+ * The pictures' width in a row `rowWidth` wide: as many whole pictures as fit at `SMALLEST` or more,
+ * then a gap and a fifth of the next, so that none is cut through its caption and the row shows that it
+ * scrolls on.
+ */
+export function copingPictureWidth(rowWidth: number): number {
+  const whole = Math.max(1, Math.floor(rowWidth / (SMALLEST + GAP)));
+  return Math.floor((rowWidth - whole * GAP) / (whole + PEEK));
+}
+
+// The card's margins, padding and border around the row, for the first drawing before it is measured.
+const AROUND_ROW = 2 * (spacing[4] + spacing[4] + 1);
+
 export function CopingPanel() {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
+  const windowWidth = useWindowDimensions().width;
+  const [rowWidth, setRowWidth] = useState<number | null>(null);
+  const pictureWidth = copingPictureWidth(rowWidth ?? windowWidth - AROUND_ROW);
+  const size = { width: pictureWidth, height: Math.round(pictureWidth / ASPECT) };
   return (
     <View style={panelStyles.card}>
       <Text preset="bold" text="Baş Etme Yöntemleri" style={panelStyles.caption} />
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.row} contentContainerStyle={styles.rowContent}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.row}
+        contentContainerStyle={styles.rowContent}
+        snapToInterval={pictureWidth + GAP}
+        decelerationRate="fast"
+        onLayout={(event) => setRowWidth(event.nativeEvent.layout.width)}
+      >
         {copingPictures.map(({ label, source }, activeSection) => (
           <Pressable
             key={label}
@@ -26,7 +57,7 @@ export function CopingPanel() {
             onPress={() => navigation.navigate('Support', { activeSection })}
             style={({ pressed }) => [styles.picture, pressed && styles.pressed]}
           >
-            <Image source={source} style={styles.image} />
+            <Image source={source} style={size} />
           </Pressable>
         ))}
       </ScrollView>
@@ -38,10 +69,9 @@ export function CopingPanel() {
 
 const styles = StyleSheet.create({
   row: { alignSelf: 'stretch', marginTop: spacing[3] },
-  rowContent: { gap: spacing[3] },
+  rowContent: { gap: GAP },
   picture: { borderRadius: 12 },
   pressed: { opacity: 0.7 },
-  image: { width: 160, height: 107 },
   button: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.green },
   buttonText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

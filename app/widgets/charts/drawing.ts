@@ -1,3 +1,3 @@
 // Everything drawn with SVG, in one module so that the drawing library is one chunk fetched on demand.
-export { LineChart } from 'react-native-chart-kit';
+export { LineChart } from './LineChart';
 export { RingChart } from './RingChart';
