@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { alertIfUnanswered } from '../../core/api/unansweredAlert';
 import { useAPI } from '../../core/api/useAPI';
 import { useAppSelector } from '../../core/store';
 import { Button, PopupFrame, Text, colors, spacing } from '../../widgets';
@@ -40,8 +41,10 @@ export function ChoicePopup({ visible, handleClose, path, categoryKey, options, 
     const reply = await api.post(path, choiceBody(categoryKey, ticked, Date.now()));
     if (!open.current) return;
     setSending(false);
-    // A refusal leaves the popup open with its ticks, so the user may try again or close it.
+    // A failure leaves the popup open with its ticks, so the user may try again or close it;
+    // only a save that got no answer at all says so.
     if (reply.status === true) handleClose();
+    else alertIfUnanswered(reply);
   };
 
   const empty = ticked.length === 0;
