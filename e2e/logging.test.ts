@@ -127,7 +127,7 @@ describe('logging on the dashboard', () => {
     await page.context().close();
   });
 
-  test('with the service out of reach the popups stay open with what was ticked or typed', async () => {
+  test('with the service out of reach the popups stay open with what was ticked or typed, and a tick save says so', async () => {
     const { page, token } = await openDashboard('kopuk@ornek.com', { width: 360, height: 640 });
     const popup = page.getByRole('dialog');
     await page.route('**/api/triggers/add', (route) => route.abort());
@@ -139,6 +139,12 @@ describe('logging on the dashboard', () => {
     const refused = page.waitForEvent('requestfailed');
     await popup.getByRole('button', { name: 'Kaydet' }).click();
     await refused;
+    // No answer came: the general error says so, over the popup.
+    const error = page.getByRole('alertdialog', { name: 'Hata' });
+    await error.getByText('Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.', { exact: true }).waitFor();
+    await screenshot(page, 'logging-trigger-unanswered');
+    await error.getByRole('button', { name: 'Tamam' }).click();
+    await error.waitFor({ state: 'detached' });
     await until(() => popup.getByRole('button', { name: 'Kaydet' }).isEnabled(), 'the popup stays open, ready to save again');
     // A ticked option is drawn in the primary green.
     assert.equal(await tick.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(39, 174, 96)', 'the tick is still there');
