@@ -1,12 +1,13 @@
 // Logging on the dashboard: feelings as triggers, a craving, and the quit reason with a picture chosen
-// through the browser's file chooser, which the service keeps without its location.
+// through the browser's file chooser, which the service keeps without its location; and the trigger and
+// craving popups on small and large phones, their close button clear of what they hold, "Kaydet" in view.
 import assert from 'node:assert/strict';
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 import { api, createUser, signIn } from './lib/account.ts';
 import { screenshot } from './lib/browser.ts';
@@ -35,6 +36,62 @@ async function photoWithLocation(): Promise<string> {
   assert.ok((await sharp(bytes).metadata()).exif, 'the photo carries EXIF');
   writeFileSync(path, bytes);
   return path;
+}
+
+const sizes = [
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+  { width: 412, height: 915 },
+];
+
+// Each popup by the button that opens it, with the texts it shows above its options.
+const popups = [
+  { name: 'feelings', opener: 'Duygular', texts: ['DUYGULAR', 'Sigara kullanmadığınız zamanlarda yaşadığınız duyguları işaretleyiniz'] },
+  { name: 'ceasing', opener: 'Yoksunluk', texts: ['YOKSUNLUK BELİRTİLERİ', 'Sigara kullanmadığınız zamanlarda yaşadığınız belirtileri işaretleyiniz'] },
+  { name: 'cases', opener: 'Durum', texts: ['DURUMLAR', 'Size sigara içmeyi hatırlatan durumları işaretleyiniz.'] },
+  { name: 'craving1', opener: 'Kendini nasıl hissediyorsun?', texts: [] },
+  { name: 'craving2', opener: 'Hangi durumlarda sigara kullanma isteği yaşıyorsun?', texts: [] },
+  { name: 'craving3', opener: 'Kimlerle beraber olduğunda sigara kullanma isteğin geliyor?', texts: [] },
+];
+
+type Box = { x: number; y: number; width: number; height: number };
+
+const overlaps = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  assert.ok(box, 'drawn');
+  return box;
+}
+
+/** What lies on top at a few points inside the close button: the button itself, or something over it. */
+function coveredPoints(close: Locator): Promise<string[]> {
+  return close.evaluate((button) => {
+    const box = button.getBoundingClientRect();
+    const points = [
+      [0.5, 0.5],
+      [0.15, 0.15],
+      [0.85, 0.15],
+      [0.15, 0.85],
+      [0.85, 0.85],
+    ];
+    return points
+      .map(([x, y]) => document.elementFromPoint(box.left + x * box.width, box.top + y * box.height))
+      .filter((hit) => !hit || !button.contains(hit))
+      .map((hit) => hit?.textContent ?? 'nothing');
+  });
+}
+
+/** Scrolls the popup's list to its end; false when it has nothing to scroll. */
+function scrollToEnd(popup: Locator): Promise<boolean> {
+  return popup.evaluate((dialog) => {
+    const list = Array.from(dialog.querySelectorAll<HTMLElement>('*')).find(
+      (element) => element.scrollHeight > element.clientHeight + 1 && ['auto', 'scroll'].includes(getComputedStyle(element).overflowY),
+    );
+    if (!list) return false;
+    list.scrollTop = list.scrollHeight;
+    return true;
+  });
 }
 
 async function openDashboard(email: string, viewport: { width: number; height: number }): Promise<{ page: Page; token: string }> {
@@ -127,7 +184,7 @@ describe('logging on the dashboard', () => {
     await page.context().close();
   });
 
-  test('with the service out of reach the popups stay open with what was ticked or typed', async () => {
+  test('with the service out of reach the popups stay open with what was ticked or typed, and a tick save says so', async () => {
     const { page, token } = await openDashboard('kopuk@ornek.com', { width: 360, height: 640 });
     const popup = page.getByRole('dialog');
     await page.route('**/api/triggers/add', (route) => route.abort());
@@ -139,6 +196,12 @@ describe('logging on the dashboard', () => {
     const refused = page.waitForEvent('requestfailed');
     await popup.getByRole('button', { name: 'Kaydet' }).click();
     await refused;
+    // No answer came: the general error says so, over the popup.
+    const error = page.getByRole('alertdialog', { name: 'Hata' });
+    await error.getByText('Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.', { exact: true }).waitFor();
+    await screenshot(page, 'logging-trigger-unanswered');
+    await error.getByRole('button', { name: 'Tamam' }).click();
+    await error.waitFor({ state: 'detached' });
     await until(() => popup.getByRole('button', { name: 'Kaydet' }).isEnabled(), 'the popup stays open, ready to save again');
     // A ticked option is drawn in the primary green.
     assert.equal(await tick.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(39, 174, 96)', 'the tick is still there');
@@ -164,4 +227,46 @@ describe('logging on the dashboard', () => {
     await screenshot(page, 'logging-panels-412');
     await page.context().close();
   });
+});
+
+describe('the trigger and craving popups', () => {
+  for (const size of sizes) {
+    test(`at ${size.width}x${size.height}: the close button covers nothing and "Kaydet" is in view`, async () => {
+      const { page } = await openDashboard(`acilir${size.width}@ornek.com`, size);
+      const popup = page.getByRole('dialog');
+      for (const { name, opener, texts } of popups) {
+        await page.getByRole('button', { name: opener, exact: true }).click();
+        const close = popup.getByRole('button', { name: 'Kapat' });
+        await close.waitFor();
+        const save = popup.getByRole('button', { name: 'Kaydet' });
+        await save.waitFor();
+        const closeBox = await boxOf(close);
+
+        const options = [];
+        for (const button of await popup.getByRole('button').all()) {
+          if ((await button.getAttribute('aria-label')) !== 'Kapat' && (await button.innerText()) !== 'Kaydet') options.push(button);
+        }
+        assert.ok(options.length >= 5, `${name}: its options`);
+        const drawn = [...texts.map((text) => popup.getByText(text, { exact: true })), ...options];
+        for (const item of drawn) {
+          assert.equal(overlaps(closeBox, await boxOf(item)), false, `${name}: the close button overlaps "${await item.innerText()}"`);
+        }
+        const saveBox = await boxOf(save);
+        assert.ok(saveBox.y >= 0 && saveBox.y + saveBox.height <= size.height, `${name}: "Kaydet" is in view (${saveBox.y}..${saveBox.y + saveBox.height} of ${size.height})`);
+        assert.ok(saveBox.y > closeBox.y + closeBox.height, `${name}: "Kaydet" below the close button`);
+        assert.deepEqual(await coveredPoints(close), [], `${name}: nothing over the close button`);
+        await screenshot(page, `popups-${size.width}-${name}`);
+
+        if (await scrollToEnd(popup)) {
+          assert.deepEqual(await coveredPoints(close), [], `${name}: nothing scrolls over the close button`);
+          const scrolledSave = await boxOf(save);
+          assert.ok(scrolledSave.y + scrolledSave.height <= size.height, `${name}: "Kaydet" stays in view after scrolling`);
+          await screenshot(page, `popups-${size.width}-${name}-scrolled`);
+        }
+        await close.click();
+        await popup.waitFor({ state: 'detached' });
+      }
+      await page.context().close();
+    });
+  }
 });

@@ -24,6 +24,8 @@ type Reply = 'late' | 'lost' | 'hollow';
 interface Fault {
   name: string;
   reply: Reply;
+  /** No answer comes at all, which some screens tell apart from a refusal. */
+  unanswered?: true;
   handle(route: Route): Promise<void>;
 }
 
@@ -45,7 +47,7 @@ const wrongShape = {
 };
 
 const faults: Fault[] = [
-  { name: 'unreachable', reply: 'lost', handle: (route) => route.abort('internetdisconnected') },
+  { name: 'unreachable', reply: 'lost', unanswered: true, handle: (route) => route.abort('internetdisconnected') },
   {
     name: 'slow',
     reply: 'late',
@@ -222,7 +224,7 @@ interface Action {
   prepare(page: Page, account: Account): Promise<void>;
   press(page: Page): Promise<void>;
   /** What the phone shows once the press has had each kind of reply. */
-  after: Record<Reply, (page: Page) => Promise<void>>;
+  after: Record<Reply, (page: Page, fault: Fault) => Promise<void>>;
 }
 
 const failure = 'Bir hata oluştu.';
@@ -230,7 +232,7 @@ const diaryDraft = 'Servis bozukken yazdım.';
 const contactText = 'Bağlantı yokken yazdığım mesaj.';
 const contactSent = 'Mesajınız başarıyla iletilmiştir. Teşekkür ederiz.';
 const settingsSaved = 'Ayarlarınız başarıyla kaydedilmiştir.';
-const signInFailure = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+const generalFailure = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 
 const shows = (locator: Locator) => locator.first().waitFor({ timeout: SETTLE_MS });
 
@@ -250,7 +252,7 @@ const triggerSaved = async (page: Page) => {
 
 const signInAlert = async (page: Page) => {
   const alert = page.getByRole('alertdialog', { name: 'Hata' });
-  await shows(alert.getByText(signInFailure));
+  await shows(alert.getByText(generalFailure));
   await alert.getByRole('button', { name: 'Tamam' }).click();
   // The sign-in screens are built anew after a refused attempt, ready for another.
   await shows(page.getByRole('button', { name: 'Giriş Yap' }));
@@ -285,8 +287,14 @@ const actions: Action[] = [
     press: (page) => page.getByRole('dialog').getByRole('button', { name: 'Kaydet' }).click(),
     after: {
       late: triggerSaved,
-      // The popup stays open with its tick, ready for another try.
-      async lost(page) {
+      // The popup stays open with its tick, ready for another try; a save that got no answer says so.
+      async lost(page, fault) {
+        if (fault.unanswered) {
+          const alert = page.getByRole('alertdialog', { name: 'Hata' });
+          await shows(alert.getByText(generalFailure));
+          await alert.getByRole('button', { name: 'Tamam' }).click();
+          await alert.waitFor({ state: 'detached' });
+        }
         const popup = page.getByRole('dialog');
         await shows(popup.getByRole('button', { name: 'Kaydet', disabled: false }));
         assert.equal(await popup.getByRole('button', { name: 'Kaygılı', exact: true }).getAttribute('aria-pressed'), 'true');
@@ -371,7 +379,7 @@ for (const fault of faults) {
         await action.press(page);
         await reply;
         await screenshot(page, shotName(fault, fileName(action.name)));
-        await action.after[fault.reply](page);
+        await action.after[fault.reply](page, fault);
         crashes.assertNone(`after ${action.name}`);
         await page.context().close();
       });

@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { api, createUser, openSignedInHome, openWithKeys, storedKeys } from './lib/account.ts';
 import { screenshot } from './lib/browser.ts';
+import { openAtTime } from './lib/clock.ts';
 import { outboxMark, waitForCode } from './lib/outbox.ts';
 import { startRun } from './lib/run.ts';
 
@@ -275,6 +276,35 @@ describe('a new user', () => {
     assert.equal(JSON.parse((await storedKeys(page))['user-data']).user.email, email);
     await page.close();
   });
+});
+
+describe('the sign-in alert', () => {
+  // Noon in Istanbul on 10 March 2025.
+  const now = Date.parse('2025-03-10T12:00:00+03:00');
+  for (const size of [
+    { width: 360, height: 640 },
+    { width: 320, height: 568 },
+    { width: 412, height: 915 },
+  ]) {
+    test(`at ${size.width}x${size.height}: a wrong password is told over the dimmed sign-in screen`, async () => {
+      const email = `yanlis${size.width}@ornek.com`;
+      await createUser(run.server, email);
+      const page = await openAtTime(run.browser, run.server, { 'information-skip': true }, now);
+      await page.setViewportSize(size);
+      await signInWith(page, email, 'Yanlis-Parola-1', `wrong-password-${size.width}`);
+      const alert = page.getByRole('alertdialog', { name: 'Uyarı' });
+      await alert.getByText(wrongPassword, { exact: true }).waitFor();
+      // The screen under the alert is the sign-in screen, still drawn, not an empty page.
+      assert.equal(await page.getByText('Hoş Geldiniz!').isVisible(), true, 'the sign-in screen shows under the alert');
+      assert.equal(await page.getByRole('button', { name: 'Giriş Yap' }).isVisible(), true);
+      await confirmAlert(page, 'Uyarı', wrongPassword, `wrong-password-alert-${size.width}`);
+      // Closed, the sign-in screen starts anew.
+      await page.getByText('Hoş Geldiniz!').waitFor();
+      assert.equal(await page.getByRole('textbox', { name: 'E-Posta', exact: true }).inputValue(), '');
+      assert.equal(await page.getByRole('checkbox').isChecked(), false);
+      await page.context().close();
+    });
+  }
 });
 
 describe('a password reset', () => {

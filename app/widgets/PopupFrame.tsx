@@ -40,6 +40,8 @@ const backdrop: ViewStyle = {
 
 const card: ViewStyle = {
   width: '100%',
+  // A popup taller than the window scrolls inside; its close button and foot stay in view.
+  maxHeight: '100%',
   backgroundColor: colors.white,
   borderRadius: 20,
   paddingHorizontal: spacing[5],
@@ -47,11 +49,19 @@ const card: ViewStyle = {
   paddingBottom: spacing[5],
 };
 
-const close: ViewStyle = { position: 'absolute', top: spacing[3], right: spacing[3] };
+// The close button takes a row of its own at the top right, so nothing under it, scrolled or not,
+// is covered: it stands where it stood over the card's corner, and the content starts as low as before.
+const closeRow: ViewStyle = {
+  alignSelf: 'stretch',
+  flexDirection: 'row',
+  justifyContent: 'flex-end',
+  marginTop: spacing[3] - spacing[6],
+  marginRight: spacing[3] - spacing[5],
+};
 
-export const presets: Record<PopupPreset, { backdrop: ViewStyle; card: ViewStyle; close: ViewStyle }> = {
-  popup: { backdrop: { ...backdrop, alignItems: 'center' }, card: { ...card, alignItems: 'center' }, close },
-  dialog: { backdrop, card, close: { ...close, zIndex: 1 } },
+export const presets: Record<PopupPreset, { backdrop: ViewStyle; card: ViewStyle; closeRow: ViewStyle }> = {
+  popup: { backdrop: { ...backdrop, alignItems: 'center' }, card: { ...card, alignItems: 'center' }, closeRow },
+  dialog: { backdrop, card, closeRow },
 };
 
 export function PopupFrame({ visible, preset = 'popup', onClose, onBackKey, onEscape, label = 'Açılır pencere', children }: PopupFrameProps) {
@@ -66,11 +76,13 @@ export function PopupFrame({ visible, preset = 'popup', onClose, onBackKey, onEs
   const content = (
     <View style={look.card}>
       {onClose ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Kapat" onPress={onClose} style={look.close}>
-          {/* "close-circle" is the outlined circle-cross that older Ant Design sets called "closecircleo". */}
-          <TouchReach width={CLOSE_ICON} height={CLOSE_ICON} />
-          <AntDesign name="close-circle" size={CLOSE_ICON} color={colors.text} />
-        </TouchableOpacity>
+        <View style={look.closeRow}>
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Kapat" onPress={onClose}>
+            {/* "close-circle" is the outlined circle-cross that older Ant Design sets called "closecircleo". */}
+            <TouchReach width={CLOSE_ICON} height={CLOSE_ICON} />
+            <AntDesign name="close-circle" size={CLOSE_ICON} color={colors.text} />
+          </TouchableOpacity>
+        </View>
       ) : null}
       {children}
     </View>

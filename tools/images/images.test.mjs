@@ -107,6 +107,29 @@ describe('the call picture', () => {
   });
 });
 
+// The badge screen fades a badge not yet earned to half its strength; an earned medal of grey metal
+// then reads as one not earned. So every medal's rim is a clear colour.
+describe('badge medals', () => {
+  const saturation = (r, g, b) => (Math.max(r, g, b) === 0 ? 0 : 1 - Math.min(r, g, b) / Math.max(r, g, b));
+  for (let number = 1; number <= 12; number += 1) {
+    it(`rozet${number} has a medal of a clear colour`, async () => {
+      const { data, info } = await decode(await readFile(path.join(here, '..', '..', 'app', 'assets', 'image', `rozet${number}.png`)));
+      // The rim: the ring between 0.86 and 0.98 of the medal's radius (centre 120,210, radius 92).
+      const rim = [];
+      for (let row = 0; row < info.height; row += 1) {
+        for (let col = 0; col < info.width; col += 1) {
+          const distance = Math.hypot(col - 120, row - 210) / 92;
+          if (distance < 0.86 || distance > 0.98 || row < 210) continue;
+          const i = (row * info.width + col) * 4;
+          rim.push(saturation(data[i], data[i + 1], data[i + 2]));
+        }
+      }
+      const mean = rim.reduce((sum, each) => sum + each, 0) / rim.length;
+      assert.ok(mean >= 0.4, `rozet${number}: rim saturation ${mean.toFixed(2)}`);
+    });
+  }
+});
+
 describe('svg text', () => {
   for (const sample of ['Sağlık & Kalp', 'a < b > c', '"Tırnak" ve \'kesme\'']) {
     it(`renders markup characters as text: ${sample}`, async () => {

@@ -1,8 +1,12 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../../theme';
+import { useAlertShown } from '../platform/alert';
 import { useAppSelector } from '../store/hooks';
 import { screenSet } from './gate';
 import { lazyScreen, preloadScreen } from './lazyScreen';
 import { useScreens } from './screenTable';
+import { firstShown, nextShown } from './shownSet';
 import { SignInStack } from './SignInStack';
 import { VerificationStack } from './VerificationStack';
 
@@ -14,18 +18,40 @@ export function ScreenSets() {
   const auth = useAppSelector((state) => state.auth);
   const screens = useScreens();
   const set = screenSet(auth);
+  const [shown, setShown] = useState(() => firstShown(set));
+  const next = nextShown(shown, set);
+  if (next !== shown) setShown(next);
   useEffect(() => {
     // The home tab's code travels beside the drawer's rather than after it.
     if (set === 'drawer') preloadScreen(screens.Dashboard);
   }, [set, screens]);
-  switch (set) {
+  switch (next.set) {
     case 'none':
       return null;
     case 'signIn':
-      return <SignInStack showIntroduction={auth.informationSkipped !== true} />;
+      return (
+        <>
+          <SignInStack key={next.generation} showIntroduction={auth.informationSkipped !== true} />
+          {next.held ? <SignInWait /> : null}
+        </>
+      );
     case 'verification':
       return <VerificationStack />;
     case 'drawer':
       return <MainDrawer />;
   }
 }
+
+/** Over the sign-in set while a sign-in waits: takes every touch, and shows the wait until an alert speaks. */
+function SignInWait() {
+  const alertShown = useAlertShown();
+  return (
+    <View style={styles.cover} aria-busy testID="sign-in-wait">
+      {alertShown ? null : <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Yükleniyor" />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,14 +1,10 @@
 import { exchangeNote } from '../../core/api/exchangeNote';
 import type { Reply } from '../../core/api/useAPI';
 
-export const GENERAL_ERROR = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+// When no reply came, the screen's own messages would tell of a refusal that never happened.
+export { GENERAL_ERROR, isUnanswered } from '../../core/api/unansweredAlert';
 
 const WAIT = 'Lütfen yeni bir kod istemeden önce biraz bekleyiniz.';
-
-/** No reply came at all: the screen's own messages would tell of a refusal that never happened. */
-export function isUnanswered(reply: Reply): boolean {
-  return exchangeNote(reply).unanswered === true;
-}
 
 /** The time left in the unit a reader takes in at a glance; a day limit is not told in seconds. */
 function timeLeft(seconds: number): string {

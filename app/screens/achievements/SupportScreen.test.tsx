@@ -155,6 +155,18 @@ test('a visit with the same section changes nothing; another section opens it an
   expect(contentsRequests(backend.sent)).toHaveLength(2);
 });
 
+test('"Detay" after a coping picture opens the support screen with every section closed', async () => {
+  mockBackend({ contents });
+  showHome();
+  await goTo(() => fireEvent.press(screen.getByRole('button', { name: 'Stresle baş etme' })));
+  expect(await screen.findByText('Nefes alın.')).toBeTruthy();
+  await goTo(() => navigationRef.goBack());
+  await goTo(() => fireEvent.press(screen.getByText('Detay')));
+  expect(await screen.findByRole('header', { name: 'Destek' })).toBeTruthy();
+  expect(sectionHeaders()).toHaveLength(4);
+  expect(openTitles()).toEqual([]);
+});
+
 test('a failed load shows only the header, and a later failure keeps the sections', async () => {
   let fail = true;
   mockBackend({ contents: () => (fail ? { httpStatus: 500, body: { status: false } } : contents) });

@@ -28,8 +28,8 @@ export function SupportScreen({ route }: { route: RouteProp<TabParamList, 'Suppo
   useEffect(() => {
     if (shownFor.current === activeSection) return;
     shownFor.current = activeSection;
-    const sections = opened(activeSection);
-    if (sections) setOpen(sections);
+    // A visit without a section (the coping panel's "Detay") closes what an earlier one opened.
+    setOpen(opened(activeSection) ?? []);
     void reload();
   }, [activeSection, reload]);
 

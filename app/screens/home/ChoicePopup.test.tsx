@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AntDesign } from '../../widgets/icons';
+import { showAlert } from '../../core/platform/alert';
 import { answerNext, fetchMock, installFetch, sentBody, sentUrl } from '../../core/testing/fakeFetch';
 import { CravingPanel } from './CravingPanel';
 import { cravingCatalogue } from './cravingCatalogue';
@@ -7,7 +8,11 @@ import { renderPanel } from './homeTestSupport';
 import { TriggersPanel } from './TriggersPanel';
 import { triggerCatalogue } from './triggerCatalogue';
 
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+
 beforeAll(() => AntDesign.loadFont());
+
+const alert = showAlert as jest.Mock;
 
 const NOW = new Date(2025, 2, 5, 23, 30);
 
@@ -74,10 +79,13 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
   });
 
   test.each([
-    ['a refusal', { status: 400, json: { status: false, errors: { validation: { date: 'x' } } } }],
-    ['a reply without status', { status: 200, json: { ok: true } }],
-    ['no connection', new TypeError('Network request failed')],
-  ])('%s leaves the popup open with its ticks, and a second save goes out', async (_name, failure) => {
+    ['a refusal', { status: 400, json: { status: false, errors: { validation: { date: 'x' } } } }, null],
+    ['a reply without status', { status: 200, json: { ok: true } }, null],
+    ['a server failure', { status: 500, json: { status: false } }, null],
+    // Only a save that got no answer says so: a refusal is the service's word and stays silent.
+    ['no connection', new TypeError('Network request failed'), ['Hata', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.']],
+  ])('%s leaves the popup open with its ticks, and a second save goes out', async (_name, failure, told) => {
+    alert.mockClear();
     renderPanel(panel);
     tap(opener);
     tap(taps[1]);
@@ -85,6 +93,8 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
     await save();
     expect(saveButton()).toBeTruthy();
     expect(isTicked(taps[1])).toBe(true);
+    if (told) expect(alert).toHaveBeenCalledWith(...told, [{ text: 'Tamam' }], { cancelable: false });
+    else expect(alert).not.toHaveBeenCalled();
     await save();
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('button', { name: 'Kaydet' })).toBeNull();

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { alertIfUnanswered } from '../../core/api/unansweredAlert';
 import { useAPI } from '../../core/api/useAPI';
 import { useAppSelector } from '../../core/store';
 import { Button, PopupFrame, Text, colors, spacing } from '../../widgets';
@@ -40,8 +41,10 @@ export function ChoicePopup({ visible, handleClose, path, categoryKey, options, 
     const reply = await api.post(path, choiceBody(categoryKey, ticked, Date.now()));
     if (!open.current) return;
     setSending(false);
-    // A refusal leaves the popup open with its ticks, so the user may try again or close it.
+    // A failure leaves the popup open with its ticks, so the user may try again or close it;
+    // only a save that got no answer at all says so.
     if (reply.status === true) handleClose();
+    else alertIfUnanswered(reply);
   };
 
   const empty = ticked.length === 0;
@@ -65,23 +68,25 @@ export function ChoicePopup({ visible, handleClose, path, categoryKey, options, 
             />
           );
         })}
-        <Button
-          text="Kaydet"
-          disabled={empty}
-          busy={sending}
-          accessibilityState={{ disabled: empty || sending }}
-          onPress={() => void save()}
-          style={[styles.save, empty ? styles.saveDisabled : null]}
-          textStyle={styles.saveText}
-        />
       </ScrollView>
+      {/* Under the list rather than at its end: on a small phone the list scrolls and "Kaydet" stays in view. */}
+      <Button
+        text="Kaydet"
+        disabled={empty}
+        busy={sending}
+        accessibilityState={{ disabled: empty || sending }}
+        onPress={() => void save()}
+        style={[styles.save, empty ? styles.saveDisabled : null]}
+        textStyle={styles.saveText}
+      />
     </PopupFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scroll: { alignSelf: 'stretch', maxHeight: Dimensions.get('window').height * 0.75 },
-  content: { paddingBottom: spacing[2] },
+  // Shrinks to what the window leaves beside the close button and "Kaydet".
+  scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
+  content: { paddingBottom: spacing[1] },
   title: { textAlign: 'center', color: colors.darkGreen, fontSize: 17 },
   prompt: { marginTop: spacing[2], marginBottom: spacing[3], textAlign: 'center' },
   option: { alignSelf: 'stretch', marginBottom: spacing[2], borderRadius: 12, paddingVertical: spacing[3] },
@@ -90,7 +95,7 @@ const styles = StyleSheet.create({
   optionText: { fontSize: 15, textAlign: 'center' },
   tickedText: { color: colors.white },
   untickedText: { color: colors.black },
-  save: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.green },
+  save: { alignSelf: 'stretch', marginTop: spacing[2], backgroundColor: colors.green },
   saveDisabled: { backgroundColor: colors.disabled },
   saveText: { fontSize: 18, fontWeight: 'bold' },
 });

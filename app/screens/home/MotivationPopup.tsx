@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { FontAwesome } from '../../widgets/icons';
 import { useAPI } from '../../core/api/useAPI';
+import { showAlert } from '../../core/platform/alert';
 import { pictures } from '../../core/platform/pictures';
 import { Button, PopupFrame, Text, TextField, colors, spacing } from '../../widgets';
 import { canSave, type ChosenPicture, type MediaRecord } from './motivation';
@@ -19,6 +20,7 @@ export interface MotivationPopupProps {
 }
 
 const PICTURE_LABEL = 'Resim Seçin';
+const FORMAT_REFUSED = 'Bu fotoğrafın biçimi kullanılamıyor. Lütfen başka bir fotoğraf seçiniz.';
 
 export function MotivationPopup({ modalVisible = true, data, token, handleSubmit, handleClose }: MotivationPopupProps) {
   const api = useAPI(token);
@@ -59,10 +61,15 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
       return;
     }
     setUploading(true);
-    const saved = await uploadMotivation(token, text, picture);
+    const outcome = await uploadMotivation(token, text, picture);
     if (!shown.current) return;
     setUploading(false);
-    if (saved) handleSubmit();
+    if (outcome === 'saved') handleSubmit();
+    else if (outcome === 'formatRefused') {
+      // Otherwise the picture would look set; the stored one (if any) is what stays.
+      setPicture(data?.file ?? null);
+      showAlert('Uyarı', FORMAT_REFUSED, [{ text: 'Tamam' }], { cancelable: false });
+    }
   };
 
   const remove = async (path: 'medias/deleteTitle' | 'medias/deleteImage') => {

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { PopupFrame, Text, colors, spacing } from '../../widgets';
 import { preparationTips } from './preparationTips';
 
@@ -31,7 +31,8 @@ export function PreparationPopup({ modalVisible, handleClose, selectedItem }: Pr
 }
 
 const styles = StyleSheet.create({
-  scroll: { alignSelf: 'stretch', maxHeight: Dimensions.get('window').height * 0.7 },
+  // Shrinks to what the window leaves beside the close button.
+  scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
   content: { paddingBottom: spacing[2] },
   title: { textAlign: 'center', color: colors.slate },
   prompt: { marginVertical: spacing[3], textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FontAwesome } from '../../widgets/icons';
+import { showAlert } from '../../core/platform/alert';
 import { pictures } from '../../core/platform/pictures';
 import { colors } from '../../widgets';
 import { renderPanel, TOKEN } from './homeTestSupport';
@@ -16,6 +17,8 @@ jest.mock('../../core/platform/pictures', () => ({
   },
 }));
 const picker = pictures as jest.Mocked<typeof pictures>;
+jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+const alert = showAlert as jest.Mock;
 
 beforeAll(() => FontAwesome.loadFont());
 
@@ -152,6 +155,35 @@ test('a text as typed and a picture picked anew go up together; a 201 counts as 
   expect(textField().props.value).toBe(typed);
   expect(screen.getByRole('button', { name: 'Resim Seçin: deniz.jpg' })).toBeTruthy();
   expect(service.loads()).toBe(1);
+});
+
+const heic = { name: 'IMG_0042.HEIC', type: 'image/heic', uri: 'file:///cache/IMG_0042.HEIC', size: 900, fileCopyUri: 'file:///cache/IMG_0042.HEIC' };
+const FORMAT_REFUSED = ['Uyarı', 'Bu fotoğrafın biçimi kullanılamıyor. Lütfen başka bir fotoğraf seçiniz.'];
+
+test.each([
+  ['a picture the service cannot read', 415, { status: false, errors: { unreadablePicture: true } }, FORMAT_REFUSED],
+  ['a file that is no picture', 415, { status: false, errors: { notAPicture: true } }, FORMAT_REFUSED],
+  ['another refusal', 400, { status: false, errors: { validation: true } }, null],
+  ['a server failure', 500, { status: false }, null],
+])('%s: the popup stays open, and only a refused format asks for another picture', async (_name, status, json, told) => {
+  const service = backend(['pictureOnly'], [{ status, json }]);
+  picker.pick.mockResolvedValue({ kind: 'picked', picture: heic });
+  renderPanel(QuitReasonPanel);
+  await settle();
+  await press('Düzenle');
+  await press('Resim Seçin: sahil.jpg');
+  await press('Kaydet');
+  expect(service.uploads()).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Kaydet' })).toBeTruthy();
+  expect(service.loads()).toBe(1);
+  if (told) {
+    expect(alert).toHaveBeenCalledWith(...told, [{ text: 'Tamam' }], { cancelable: false });
+    // The refused picture is let go, so a second "Kaydet" does not send it again.
+    expect(screen.getByRole('button', { name: 'Resim Seçin: sahil.jpg' })).toBeTruthy();
+  } else {
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: `Resim Seçin: ${heic.name}` })).toBeTruthy();
+  }
 });
 
 test.each([

@@ -8,11 +8,16 @@ export function uploadAddress(text: string | undefined): string {
   return `${baseUrl}/api/medias/add?content=${encodeURIComponent(text ?? '')}`;
 }
 
+/** `formatRefused`: the service cannot read the picture's format (a HEIC it cannot decode, say). */
+export type UploadOutcome = 'saved' | 'formatRefused' | 'failed';
+
+const UNSUPPORTED_MEDIA_TYPE = 415;
+
 /**
  * Sends the text and, when it was picked in this popup, the picture in one multipart request; a
  * stored picture stays when the part is the text "null". Saved means an answer of exactly 200.
  */
-export async function uploadMotivation(token: string | undefined, text: string, picture: ChosenPicture | null): Promise<boolean> {
+export async function uploadMotivation(token: string | undefined, text: string, picture: ChosenPicture | null): Promise<UploadOutcome> {
   const abort = new AbortController();
   const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
   try {
@@ -25,11 +30,12 @@ export async function uploadMotivation(token: string | undefined, text: string, 
       headers['x-api-token'] = token;
     }
     const response = await fetch(uploadAddress(text), { method: 'POST', headers, body: form, signal: abort.signal });
-    if (response.status !== 200) log('upload refused', response.status);
-    return response.status === 200;
+    if (response.status === 200) return 'saved';
+    log('upload refused', response.status);
+    return response.status === UNSUPPORTED_MEDIA_TYPE ? 'formatRefused' : 'failed';
   } catch (error) {
     log('upload failed', error);
-    return false;
+    return 'failed';
   } finally {
     clearTimeout(limit);
   }

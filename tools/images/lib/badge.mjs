@@ -5,11 +5,12 @@ import { document, el, text } from './svg.mjs';
 // Shown at 85x127.5 points: 2:3, drawn at about three pixels a point.
 export const BADGE = { width: 240, height: 360 };
 
-// Longer spans get warmer metals: days green, weeks teal-green, months silver-green, years gold.
+// Each span has its own colour: days green, weeks teal-green, months blue, years gold. No medal is grey:
+// the screen draws a badge not yet earned faded, and a grey medal read as one of those.
 const tiers = {
   day: { face: palette.leaf, rim: palette.primary, ribbon: palette.button, ribbonDark: palette.dark, ink: palette.dark },
   week: { face: palette.mintDeep, rim: palette.button, ribbon: palette.primary, ribbonDark: palette.dark, ink: palette.dark },
-  month: { face: palette.greyLight, rim: '#9FB3A9', ribbon: palette.primary, ribbonDark: palette.dark, ink: palette.dark },
+  month: { face: '#CFE8F6', rim: '#2F8FD0', ribbon: palette.primary, ribbonDark: palette.dark, ink: palette.dark },
   year: { face: palette.warmSoft, rim: palette.warm, ribbon: palette.warm, ribbonDark: '#C77C12', ink: palette.dark },
 };
 

@@ -7,6 +7,11 @@ export function showAlert(title: string, message?: string, buttons: AlertButton[
   Alert.alert(title, message, buttons, { cancelable: options.cancelable === true });
 }
 
+/** The phone's own alerts are not known here: none counts as shown. */
+export function useAlertShown(): boolean {
+  return false;
+}
+
 /** The phone platform draws its own alerts. */
 export function AlertHost(): null {
   return null;

@@ -16,6 +16,13 @@ function press(alert: QueuedAlert, button: AlertButton) {
   button.onPress?.();
 }
 
+/** Whether an alert is on screen now; redraws its caller when that changes. */
+export function useAlertShown(): boolean {
+  return useSyncExternalStore(subscribeAlerts, alertIsShown, alertIsShown);
+}
+
+const alertIsShown = () => currentAlert() !== undefined;
+
 /** Shows queued alerts one at a time; mount once in the root view. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
