@@ -5,8 +5,10 @@ import type { Db } from './db/connect.ts';
 import { migrate } from './db/migrate.ts';
 import { pruneRateLimits } from './db/repos/rateLimits.ts';
 import { runSeeds } from './db/seed/index.ts';
-import { buildSettings, SettingsError } from './settings.ts';
+import { readProcessSettings } from './processSettings.ts';
+import { SettingsError } from './settings.ts';
 import type { Settings } from './settings.ts';
+import { clock } from './clock.ts';
 
 const signals = ['SIGTERM', 'SIGINT'] as const;
 const pruneEveryMs = 60 * 60 * 1000;
@@ -39,7 +41,7 @@ async function prepareDatabase(settings: Settings): Promise<Db> {
 async function serve(settings: Settings, db: Db, announce: (port: number) => void): Promise<void> {
   const app = buildApp({ settings, db });
   const pruneTimer = setInterval(() => {
-    pruneRateLimits(db, new Date(Date.now() - counterLifetimeMs)).catch((error) => app.log.error({ err: error }, 'pruning rate limits failed'));
+    pruneRateLimits(db, new Date(clock.now().getTime() - counterLifetimeMs)).catch((error) => app.log.error({ err: error }, 'pruning rate limits failed'));
   }, pruneEveryMs);
   pruneTimer.unref();
 
@@ -111,7 +113,7 @@ async function runWorker(settings: Settings): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const settings = buildSettings(process.env);
+  const settings = readProcessSettings();
   if (settings.workers === 1) await runSingle(settings);
   else if (cluster.isPrimary) await runPrimary(settings);
   else await runWorker(settings);

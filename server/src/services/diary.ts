@@ -6,6 +6,7 @@ import { isUniqueViolation } from '../db/uniqueViolation.ts';
 import { MESSAGES_LIMIT, type AddDiaryBody, type DiaryRecord, type PureDayCountReply } from '../schemas/diary.ts';
 import { calendarDay } from './calendarDays.ts';
 import { cleanDayCount } from './cleanDays.ts';
+import { clock } from '../clock.ts';
 
 /** A phone's clock may run a little ahead of ours; an entry for "now" must not be refused for it. */
 export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
@@ -61,7 +62,7 @@ export async function saveDiaryEntry(db: Db, userId: string, body: AddDiaryBody,
   }
 }
 
-export async function pureDayCount(db: Db, user: UserRow, timeZone: string, now = new Date()): Promise<PureDayCountReply> {
+export async function pureDayCount(db: Db, user: UserRow, timeZone: string, now = clock.now()): Promise<PureDayCountReply> {
   const smoked = await latestSmokedEntry(db, user.id);
   const diff = cleanDayCount({ quitDate: user.release_date, lastSmoked: smoked?.date ?? null, now, timeZone });
   return { status: true, diff, diary: smoked ? toDiaryRecord(smoked) : null };

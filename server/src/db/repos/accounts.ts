@@ -1,15 +1,16 @@
 // Changes to an account's addresses, state and password.
 import type { Db } from '../connect.ts';
 import type { UserRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 /** Verifies the account by a code that went to `codeAddress`; a code texted to its number proves the number too. */
-export async function activateUser(db: Db, id: string, codeAddress: string, now = new Date()): Promise<void> {
+export async function activateUser(db: Db, id: string, codeAddress: string, now = clock.now()): Promise<void> {
   await db.updateTable('users').set({ active: 1, updated_at: now.toISOString() }).where('id', '=', id).execute();
   await db.updateTable('users').set({ phone_verified: 1 }).where('id', '=', id).where('phone_number', '=', codeAddress).execute();
 }
 
 /** Stores a typed number, not yet proven. */
-export async function savePhoneNumber(db: Db, id: string, phoneNumber: string, now = new Date()): Promise<UserRow> {
+export async function savePhoneNumber(db: Db, id: string, phoneNumber: string, now = clock.now()): Promise<UserRow> {
   return db
     .updateTable('users')
     .set({ phone_number: phoneNumber, phone_verified: 0, updated_at: now.toISOString() })
@@ -19,7 +20,7 @@ export async function savePhoneNumber(db: Db, id: string, phoneNumber: string, n
 }
 
 /** Sets a normalized address; a unique-constraint error means another account holds it. */
-export async function saveEmail(db: Db, id: string, email: string, now = new Date()): Promise<UserRow> {
+export async function saveEmail(db: Db, id: string, email: string, now = clock.now()): Promise<UserRow> {
   return db
     .updateTable('users')
     .set({ email, updated_at: now.toISOString() })
@@ -46,7 +47,7 @@ export async function findUserByPhoneNumber(db: Db, phoneNumber: string): Promis
 }
 
 /** Replaces the password and ends every session of the account; run it in a transaction. */
-export async function replacePassword(db: Db, id: string, passwordHash: string, now = new Date()): Promise<void> {
+export async function replacePassword(db: Db, id: string, passwordHash: string, now = clock.now()): Promise<void> {
   const stamp = now.toISOString();
   await db.updateTable('users').set({ password_hash: passwordHash, updated_at: stamp }).where('id', '=', id).execute();
   await db.updateTable('sessions').set({ revoked_at: stamp }).where('user_id', '=', id).where('revoked_at', 'is', null).execute();

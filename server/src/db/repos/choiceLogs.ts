@@ -2,6 +2,7 @@ import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { ChoiceLogRow } from '../schema.ts';
 import { isUniqueViolation } from '../uniqueViolation.ts';
+import { clock } from '../../clock.ts';
 
 export type ChoiceKind = 'triggers' | 'craving';
 
@@ -16,7 +17,7 @@ export interface NewChoiceLog {
 /** Two saves of one user at the same instant may pick the same position; the loser takes the next. */
 const POSITION_TRIES = 5;
 
-export async function addChoiceLog(db: Db, log: NewChoiceLog, now = new Date()): Promise<ChoiceLogRow> {
+export async function addChoiceLog(db: Db, log: NewChoiceLog, now = clock.now()): Promise<ChoiceLogRow> {
   for (let attempt = 1; ; attempt += 1) {
     try {
       const last = await db

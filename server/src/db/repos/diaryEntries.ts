@@ -2,6 +2,7 @@ import { compiledOnce } from '../compiledOnce.ts';
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { DiaryEntryRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 export interface NewDiaryEntry {
   userId: string;
@@ -17,7 +18,7 @@ export interface NewDiaryEntry {
  * Stores the entry as the user's only one of its day: an earlier entry of that day is removed in the
  * same transaction, so a reader sees either the old entry or the new one, never both or neither.
  */
-export async function replaceDayEntry(db: Db, entry: NewDiaryEntry, now = new Date()): Promise<DiaryEntryRow> {
+export async function replaceDayEntry(db: Db, entry: NewDiaryEntry, now = clock.now()): Promise<DiaryEntryRow> {
   return db.transaction().execute(async (trx) => {
     await trx.deleteFrom('diary_entries').where('user_id', '=', entry.userId).where('day', '=', entry.day).execute();
     return trx

@@ -7,6 +7,7 @@ import type { Database } from '../schema.ts';
 import { listDiaryEntries } from './diaryEntries.ts';
 import { toChannels } from './notificationSettings.ts';
 import { toUserRecord } from '../userRecord.ts';
+import { clock } from '../../clock.ts';
 
 /** `keepDiary`: the reset that keeps the diary and badges; `all`: the full reset. */
 export type ResetScope = 'keepDiary' | 'all';
@@ -32,7 +33,7 @@ export interface UserTable {
 async function clearQuitDate(db: Db, userId: string): Promise<void> {
   await db
     .updateTable('users')
-    .set({ release_date: null, release_time: null, updated_at: new Date().toISOString() })
+    .set({ release_date: null, release_time: null, updated_at: clock.now().toISOString() })
     .where('id', '=', userId)
     .execute();
 }
