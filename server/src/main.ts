@@ -71,6 +71,11 @@ async function runSingle(settings: Settings): Promise<void> {
   await serve(settings, db, (port) => console.log(addressLine(settings, port)));
 }
 
+/** A worker on the primary's clock: a moved one goes on from where it stands now, not from CLOCK_START again. */
+function forkWorker(settings: Settings): void {
+  cluster.fork(settings.clockStart ? { CLOCK_START: clock.now().toISOString() } : undefined);
+}
+
 /** The primary migrates once, then forks workers that share the port, and prints the address when all listen. */
 async function runPrimary(settings: Settings): Promise<void> {
   const db = await prepareDatabase(settings);
@@ -100,12 +105,12 @@ async function runPrimary(settings: Settings): Promise<void> {
       stopAll();
     } else if (!stopping) {
       console.error(`Arinora: a worker exited with ${signal ?? code}; starting a new one`);
-      cluster.fork();
+      forkWorker(settings);
     }
     if (stopping && Object.keys(cluster.workers ?? {}).length === 0) process.exit(failed ? 1 : 0);
   });
   for (const signal of signals) process.on(signal, stopAll);
-  for (let index = 0; index < settings.workers; index += 1) cluster.fork();
+  for (let index = 0; index < settings.workers; index += 1) forkWorker(settings);
 }
 
 async function runWorker(settings: Settings): Promise<void> {

@@ -68,33 +68,36 @@ describe('the service on the clock CLOCK_START sets', () => {
   });
   after(() => database.destroy());
 
-  test('counts days and refuses future entries by that clock, across a leap day', async () => {
-    const password = 'Saat-Parola-42';
-    await createUser(database.db, { email: 'saat@example.com', password });
-    const run = start({ ...database.env, CLOCK_START: '2048-03-01T00:30:00+03:00' });
-    try {
-      const address = await run.address;
-      const call = async (path: string, token: string, body?: object) => {
-        const reply = await fetch(`${address}/api/${path}`, {
-          method: body ? 'POST' : 'GET',
-          headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-          body: body && JSON.stringify(body),
-        });
-        return reply.json();
-      };
-      const { token } = await call('authorization/login', '', { email: 'saat@example.com', password });
-      const quit = '2048-02-28T09:00:00.000Z';
-      await call('authorization/releaseDate', token, { date: quit, time: quit });
-      assert.equal((await call('diary/pureDayCount', token)).diff, 2);
+  for (const workers of ['1', '2']) {
+    test(`counts days and refuses future entries by that clock, across a leap day, with ${workers} worker(s)`, async () => {
+      const password = 'Saat-Parola-42';
+      const email = `saat-${workers}@example.com`;
+      await createUser(database.db, { email, password });
+      const run = start({ ...database.env, WORKERS: workers, CLOCK_START: '2048-03-01T00:30:00+03:00' });
+      try {
+        const address = await run.address;
+        const call = async (path: string, token: string | null, body?: object) => {
+          const reply = await fetch(`${address}/api/${path}`, {
+            method: body ? 'POST' : 'GET',
+            headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+            body: body && JSON.stringify(body),
+          });
+          return reply.json();
+        };
+        const { token } = await call('authorization/login', null, { email, password });
+        const quit = '2048-02-28T09:00:00.000Z';
+        await call('authorization/releaseDate', token, { date: quit, time: quit });
+        assert.equal((await call('diary/pureDayCount', token)).diff, 2);
 
-      const entry = { didSmoke: false, numberOfCigarettes: 0, demandDegree: 1 };
-      const leapDay = await call('diary/add', token, { ...entry, date: '2048-02-29T20:00:00.000Z' });
-      assert.equal(leapDay.status, true);
-      const tomorrow = await call('diary/add', token, { ...entry, date: '2048-03-01T21:30:00.000Z' });
-      assert.deepEqual(tomorrow.errors, { validation: { date: 'must not be after now' } });
-    } finally {
-      run.child.kill('SIGTERM');
-      await run.exited;
-    }
-  });
+        const entry = { didSmoke: false, numberOfCigarettes: 0, demandDegree: 1 };
+        const leapDay = await call('diary/add', token, { ...entry, date: '2048-02-29T20:00:00.000Z' });
+        assert.equal(leapDay.status, true);
+        const tomorrow = await call('diary/add', token, { ...entry, date: '2048-03-01T21:30:00.000Z' });
+        assert.deepEqual(tomorrow.errors, { validation: { date: 'must not be after now' } });
+      } finally {
+        run.child.kill('SIGTERM');
+        await run.exited;
+      }
+    });
+  }
 });
