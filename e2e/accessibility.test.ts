@@ -50,7 +50,7 @@ async function scan(page: Page, place: string): Promise<Finding[]> {
 const heading = (page: Page, name: string) => page.getByRole('heading', { name, exact: true }).first().waitFor();
 
 async function open(browser: Browser, keys: PhoneKeys, path = ''): Promise<Page> {
-  const page = await newPhonePage(browser, phone);
+  const page = await newPhonePage(browser, phone, { time: run.server.now() });
   await storeKeys(page, run.server, keys);
   await page.goto(`${run.server.url}/${path}`);
   return page;
@@ -145,12 +145,12 @@ describe('no serious or critical accessibility finding', () => {
   test('the home tabs, the drawer, the stack screens and the popups', async () => {
     const findings: Finding[] = [];
     // The quit date three days ahead shows the preparation panel too.
-    const ahead = new Date(Date.now() + 3 * 86_400_000).toISOString();
+    const ahead = new Date(run.server.now() + 3 * 86_400_000).toISOString();
     const keys = await signedIn('a11y-home@example.com');
     // Two diary days, one smoked and one not, so the diary and the reports draw their calendars.
     const token = (keys['user-data'] as { token: string }).token;
     for (const [daysAgo, didSmoke] of [[1, true], [2, false]] as const) {
-      const date = new Date(Date.now() - daysAgo * 86_400_000).toISOString();
+      const date = new Date(run.server.now() - daysAgo * 86_400_000).toISOString();
       const body = { date, didSmoke, numberOfCigarettes: didSmoke ? 2 : 0, demandDegree: 4, messages: 'Not' };
       assert.equal((await api(run.server, 'diary/add', { token, body })).reply.status, true);
     }

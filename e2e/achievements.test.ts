@@ -18,15 +18,12 @@ async function openHome(
   email: string,
   days: number,
   viewport: { width: number; height: number },
-  now = Date.now(),
+  now = run.server.now(),
 ): Promise<{ page: Page; token: string }> {
   await createUser(run.server, email);
   const reply = await signIn(run.server, email);
-  // Midday in Istanbul (no daylight saving there), `days` calendar days back: the count does not
-  // change with the hour the test runs at.
-  const offset = 3 * 3_600_000;
-  const todayStart = Math.floor((now + offset) / DAY) * DAY - offset;
-  const quit = new Date(todayStart - days * DAY + 12 * 3_600_000).toISOString();
+  // The run's clock stands at midday, so `days` whole days back is `days` calendar days back.
+  const quit = new Date(now - days * DAY).toISOString();
   const release = { date: quit, time: quit };
   await api(run.server, 'authorization/releaseDate', { token: reply.token, body: release });
   const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
@@ -124,7 +121,7 @@ describe('badges and reports', () => {
 
   test('logged triggers and cravings show in their reports; "Detay" opens the craving report', async () => {
     const { page, token } = await openHome('rapor@ornek.com', 2, { width: 360, height: 640 });
-    const date = new Intl.DateTimeFormat('tr-TR', { timeZone: phoneTimeZone, day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
+    const date = new Intl.DateTimeFormat('tr-TR', { timeZone: phoneTimeZone, day: '2-digit', month: '2-digit', year: 'numeric' }).format(run.server.now());
     const log = async (path: string, body: object) => assert.equal((await api(run.server, path, { token, body: { ...body, date } })).reply.status, true, path);
     for (const feelings of [['Kaygılı', 'Stresli'], ['Stresli'], ['Yalnız']]) await log('triggers/add', { feelings });
     // The longest options of the catalogue, so the turned labels need their full room.

@@ -13,7 +13,7 @@ const path = (url: string) => new URL(url).pathname;
 
 describe('in the browser', () => {
   test('Back and Forward move between two sign-in screens, and a reload keeps the screen', async () => {
-    const page = await newPhonePage(run.browser);
+    const page = await newPhonePage(run.browser, {}, { time: run.server.now() });
     await storeKeys(page, run.server, { 'information-skip': true });
     await page.goto(run.server.url);
     await page.getByText('Hoş Geldiniz!').waitFor();
@@ -38,7 +38,7 @@ describe('in the browser', () => {
   });
 
   test('the dashboard asked for while signed out opens sign-in; signed in, a tab has its own address', async () => {
-    const page = await newPhonePage(run.browser);
+    const page = await newPhonePage(run.browser, {}, { time: run.server.now() });
     await storeKeys(page, run.server, { 'information-skip': true });
     await page.goto(`${run.server.url}/home/dashboard`);
     await page.getByText('Hoş Geldiniz!').waitFor();

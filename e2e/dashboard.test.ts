@@ -21,7 +21,8 @@ const preparation = 'Bırakmaya Hazırlık Çalışmalarım';
 const prompt = 'Size uygun olanlardan seçip uygulamaya başlayabilirsiniz.';
 const zero = ['0', '0'];
 
-const run = startRun();
+// The service's clock starts there too, so it keeps the quit dates on the phone's day.
+const run = startRun({ time: now });
 let users = 0;
 
 type Counter = { days: string[]; hours: string[]; minutes: string[] };

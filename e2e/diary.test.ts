@@ -2,7 +2,6 @@
 // marked in the calendar, and a second entry on the same day that warns and then replaces the first;
 // and on a phone in another zone, where the days are still the service's.
 import assert from 'node:assert/strict';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, test } from 'node:test';
 import type { Browser, BrowserContextOptions, Page } from 'playwright-core';
 import { api, createUser, signIn } from './lib/account.ts';
@@ -18,7 +17,9 @@ const primary = 'rgb(39, 174, 96)';
 const error = 'rgb(208, 49, 45)';
 const white = 'rgb(255, 255, 255)';
 
-const run = startRun();
+// Midday of a leap day years ahead: the service takes an entry for "now" and counts the days only on
+// the phone's clock, which the run sets for both.
+const run = startRun({ time: Date.parse('2036-02-29T12:00:00+03:00') });
 
 const localParts = (time: number) =>
   Object.fromEntries(
@@ -26,16 +27,6 @@ const localParts = (time: number) =>
       .formatToParts(time)
       .map(({ type, value }) => [type, value]),
   );
-
-/**
- * The service counts days on its own clock, so the phone's stands a minute behind it, away from
- * midnight, where the count and the phone's day could part.
- */
-async function phoneTime(): Promise<number> {
-  const { hour, minute } = localParts(Date.now());
-  if (hour === '00' && Number(minute) < 3) await sleep(3 * 60_000);
-  return Date.now() - 60_000;
-}
 
 async function markOf(page: Page, dayKey: string) {
   return page.getByTestId(`diary-calendar.day_${dayKey}`).evaluate((element) => {
@@ -149,7 +140,7 @@ describe('the diary on a phone outside Istanbul’s zone', () => {
 
 describe('the diary', () => {
   test('a first smoke-free entry is congratulated and marked; a second one that day warns and replaces it', async () => {
-    const now = await phoneTime();
+    const now = run.server.now();
     const { page, token } = await openDiary('gunluk@ornek.com', now);
     const { year, month, day: dayOfMonth } = localParts(now);
     const today = `${year}-${month}-${dayOfMonth}`;
@@ -201,7 +192,7 @@ describe('the diary', () => {
   });
 
   test('a save that does not reach the service keeps the form and says so; the next try saves it', async () => {
-    const { page, token } = await openDiary('kayip@ornek.com', await phoneTime());
+    const { page, token } = await openDiary('kayip@ornek.com', run.server.now());
     await page.getByText('Oluştur', { exact: true }).click();
     await page.getByText('Evet', { exact: true }).click();
     await page.getByLabel('Kaç adet sigara içtiniz.').fill('4');

@@ -10,7 +10,9 @@ import { screenshot } from './lib/browser.ts';
 import { openAtTime } from './lib/clock.ts';
 import { startRun } from './lib/run.ts';
 
-const run = startRun();
+// Five seconds into a minute in Istanbul, for the phone's counter and the service alike.
+const now = Date.parse('2025-03-10T14:30:05+03:00');
+const run = startRun({ time: now });
 const minute = 60_000;
 const day = 24 * 60 * minute;
 
@@ -110,7 +112,6 @@ describe('the installable web app', () => {
   });
 
   test('a second visit without the network opens the dashboard, counting on from the last known quit date', async () => {
-    const now = Date.parse('2025-03-10T14:30:05+03:00');
     const quit = now - 3 * day - 4 * minute;
     await createUser(run.server, 'cevrimdisi@ornek.com');
     const reply = await signIn(run.server, 'cevrimdisi@ornek.com');

@@ -14,9 +14,9 @@ import { screenshot } from './lib/browser.ts';
 import { openAtTime } from './lib/clock.ts';
 import { startRun } from './lib/run.ts';
 
-const run = startRun();
-// Noon in Istanbul on 10 March 2025: the phone's local day is "10.03.2025".
+// Noon in Istanbul on 10 March 2025, on the phone and at the service: the local day is "10.03.2025".
 const now = Date.parse('2025-03-10T12:00:00+03:00');
+const run = startRun({ time: now });
 const today = '10.03.2025';
 const reason = 'Kızım Çağla için: sağlıklı, özgür & mutlu yıllar! (%100)';
 

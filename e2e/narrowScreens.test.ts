@@ -125,7 +125,7 @@ describe('from 320 points up', () => {
       const email = `dar${width}@example.com`;
       await createUser(run.server, email);
       const reply = await signIn(run.server, email);
-      const page = await newPhonePage(run.browser, { viewport: { width, height: 640 }, hasTouch: true, isMobile: true });
+      const page = await newPhonePage(run.browser, { viewport: { width, height: 640 }, hasTouch: true, isMobile: true }, { time: run.server.now() });
 
       await storeKeys(page, run.server, { 'information-skip': true });
       await page.goto(run.server.url);
@@ -143,7 +143,7 @@ describe('from 320 points up', () => {
       if (width === 360) await screenshot(page, 'narrow-signin-focused');
 
       // Quit date three days ahead, so the preparation panel shows.
-      const ahead = new Date(Date.now() + 3 * 86_400_000).toISOString();
+      const ahead = new Date(run.server.now() + 3 * 86_400_000).toISOString();
       await storeKeys(page, run.server, {
         'user-data': { ...reply, release: { date: ahead, time: ahead } },
         'information-skip': true,

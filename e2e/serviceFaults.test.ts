@@ -100,12 +100,12 @@ async function account(server: RunningServer): Promise<Account> {
   await createUser(server, email);
   const reply = await signIn(server, email);
   const { token } = reply;
-  const quit = new Date(Date.now() - 8 * 86_400_000).toISOString();
+  const quit = new Date(server.now() - 8 * 86_400_000).toISOString();
   const release = { date: quit, time: quit };
   await api(server, 'authorization/releaseDate', { token, body: release });
-  const yesterday = new Date(Date.now() - 86_400_000).toISOString();
+  const yesterday = new Date(server.now() - 86_400_000).toISOString();
   await api(server, 'diary/add', { token, body: { date: yesterday, didSmoke: false, numberOfCigarettes: 0, demandDegree: 3, messages: diaryText } });
-  const date = new Intl.DateTimeFormat('tr-TR', { timeZone: 'Europe/Istanbul', day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date());
+  const date = new Intl.DateTimeFormat('tr-TR', { timeZone: 'Europe/Istanbul', day: '2-digit', month: '2-digit', year: 'numeric' }).format(server.now());
   await api(server, 'triggers/add', { token, body: { feelings: ['Stresli'], date } });
   await api(server, 'settings/update', { token, method: 'PUT', body: { notificationSend: false, SMSsend: true, emailSend: false, applicationNotifications: false } });
   return { email, keys: { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true } };
@@ -113,8 +113,7 @@ async function account(server: RunningServer): Promise<Account> {
 
 /** A fresh phone with `keys`, watched for crashes from its first script on. */
 async function openPhone(browser: Browser, server: RunningServer, keys: PhoneKeys, path = ''): Promise<{ page: Page; crashes: Crashes }> {
-  const page = await newPhonePage(browser, { viewport: { width: 360, height: 640 } });
-  await page.context().addInitScript({ content: reportRejections });
+  const page = await newPhonePage(browser, { viewport: { width: 360, height: 640 } }, { time: server.now(), initScript: reportRejections });
   const crashes = new Crashes();
   crashes.watch(page);
   await storeKeys(page, server, keys);

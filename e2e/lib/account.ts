@@ -64,8 +64,8 @@ export async function storeKeys(page: Page, server: RunningServer, keys: PhoneKe
 }
 
 /**
- * Opens the app on a fresh phone whose storage holds `keys` before the app first starts; `beforeStart`
- * runs on the page just before the app loads (to watch its requests, say).
+ * Opens the app on a fresh phone whose storage holds `keys` before the app first starts, its clock at
+ * the service's; `beforeStart` runs on the page just before the app loads (to watch its requests, say).
  */
 export async function openWithKeys(
   browser: Browser,
@@ -73,7 +73,7 @@ export async function openWithKeys(
   keys: PhoneKeys,
   beforeStart?: (page: Page) => void,
 ): Promise<Page> {
-  const page = await newPhonePage(browser);
+  const page = await newPhonePage(browser, {}, { time: server.now() });
   await storeKeys(page, server, keys);
   beforeStart?.(page);
   await page.goto(server.url);

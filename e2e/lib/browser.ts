@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { repoRoot } from './server.ts';
+import { defaultTestTime } from './testTime.ts';
 
 export const screenshotDir = join(repoRoot, 'e2e', 'screenshots');
 
@@ -16,9 +17,22 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A phone-sized page in a context of its own; `options` override the phone's settings. */
-export async function newPhonePage(browser: Browser, options: BrowserContextOptions = {}): Promise<Page> {
+export interface PhoneClock {
+  /** Where the phone's clock starts; it then runs on until the test pauses or moves it. */
+  time?: number;
+  /** Runs in each page before the fake clock is put in, and so still sees the browser's own timers. */
+  initScript?: string;
+}
+
+/** A phone-sized page in a context of its own, on a clock the test sets; `options` override the phone's settings. */
+export async function newPhonePage(
+  browser: Browser,
+  options: BrowserContextOptions = {},
+  { time = defaultTestTime, initScript }: PhoneClock = {},
+): Promise<Page> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, locale: 'tr-TR', ...options });
+  if (initScript) await context.addInitScript({ content: initScript });
+  await context.clock.install({ time });
   return context.newPage();
 }
 

@@ -10,7 +10,8 @@ export const phoneTimeZone = 'Europe/Istanbul';
 /**
  * Opens the app on a fresh phone whose storage holds `keys` and whose clock starts at `time` and then
  * runs on by itself until the test pauses or advances it. `initScript` runs in each page before the
- * fake clock is put in and so still sees the browser's own timers.
+ * fake clock is put in and so still sees the browser's own timers. The service's clock is the run's:
+ * pass `server.now()`, or start the run at the day the test needs.
  */
 export async function openAtTime(
   browser: Browser,
@@ -19,9 +20,7 @@ export async function openAtTime(
   time: number,
   { initScript }: { initScript?: string } = {},
 ): Promise<Page> {
-  const page = await newPhonePage(browser, { timezoneId: phoneTimeZone });
-  if (initScript) await page.context().addInitScript({ content: initScript });
-  await page.clock.install({ time });
+  const page = await newPhonePage(browser, { timezoneId: phoneTimeZone }, { time, initScript });
   await storeKeys(page, server, keys);
   await page.goto(server.url);
   return page;

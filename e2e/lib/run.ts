@@ -9,10 +9,11 @@ export interface TestRun {
   browser: Browser;
 }
 
-export function startRun(): TestRun {
+/** `time`: where the service's clock starts; phones opened with `run.server.now()` agree with it. */
+export function startRun({ time }: { time?: number } = {}): TestRun {
   const run = {} as TestRun;
   before(async () => {
-    run.server = await startServer();
+    run.server = await startServer({}, { time });
     run.browser = await launchBrowser();
   });
   after(async () => {

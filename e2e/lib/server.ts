@@ -5,12 +5,15 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { defaultTestTime } from './testTime.ts';
 
 export const repoRoot = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 export interface RunningServer {
   url: string;
   dataDir: string;
+  /** The service's clock now, as a phone should read it: at most the few seconds of start-up behind it. */
+  now(): number;
   stop(): Promise<void>;
 }
 
@@ -26,7 +29,8 @@ function freePort(): Promise<number> {
   });
 }
 
-export async function startServer(env: Record<string, string> = {}): Promise<RunningServer> {
+/** The service on its own data folder and free port, its clock started at `time` (CLOCK_START). */
+export async function startServer(env: Record<string, string> = {}, { time = defaultTestTime }: { time?: number } = {}): Promise<RunningServer> {
   const dataDir = mkdtempSync(join(tmpdir(), 'arinora-e2e-'));
   const port = await freePort();
   const child: ChildProcess = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'server/src/main.ts')], {
@@ -42,6 +46,7 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
       LOG_LEVEL: 'warn',
       DATABASE_URL: '',
       WORKERS: '1',
+      CLOCK_START: new Date(time).toISOString(),
       ...env,
     },
   });
@@ -62,9 +67,12 @@ export async function startServer(env: Record<string, string> = {}): Promise<Run
       reject(new Error(`server exited with ${code}:\n${output}`));
     });
   });
+  // The service set its clock before it listened, so counting from here keeps a phone behind it, never ahead.
+  const listeningAt = Date.now();
   return {
     url,
     dataDir,
+    now: () => time + (Date.now() - listeningAt),
     async stop() {
       if (child.exitCode === null && child.pid) {
         const exited = new Promise((resolve) => child.once('exit', resolve));

@@ -5,8 +5,10 @@ import type { Db } from './db/connect.ts';
 import { migrate } from './db/migrate.ts';
 import { pruneRateLimits } from './db/repos/rateLimits.ts';
 import { runSeeds } from './db/seed/index.ts';
-import { buildSettings, SettingsError } from './settings.ts';
+import { readProcessSettings } from './processSettings.ts';
+import { SettingsError } from './settings.ts';
 import type { Settings } from './settings.ts';
+import { clock } from './clock.ts';
 
 const signals = ['SIGTERM', 'SIGINT'] as const;
 const pruneEveryMs = 60 * 60 * 1000;
@@ -39,7 +41,7 @@ async function prepareDatabase(settings: Settings): Promise<Db> {
 async function serve(settings: Settings, db: Db, announce: (port: number) => void): Promise<void> {
   const app = buildApp({ settings, db });
   const pruneTimer = setInterval(() => {
-    pruneRateLimits(db, new Date(Date.now() - counterLifetimeMs)).catch((error) => app.log.error({ err: error }, 'pruning rate limits failed'));
+    pruneRateLimits(db, new Date(clock.now().getTime() - counterLifetimeMs)).catch((error) => app.log.error({ err: error }, 'pruning rate limits failed'));
   }, pruneEveryMs);
   pruneTimer.unref();
 
@@ -67,6 +69,11 @@ async function serve(settings: Settings, db: Db, announce: (port: number) => voi
 async function runSingle(settings: Settings): Promise<void> {
   const db = await prepareDatabase(settings);
   await serve(settings, db, (port) => console.log(addressLine(settings, port)));
+}
+
+/** A worker on the primary's clock: a moved one goes on from where it stands now, not from CLOCK_START again. */
+function forkWorker(settings: Settings): void {
+  cluster.fork(settings.clockStart ? { CLOCK_START: clock.now().toISOString() } : undefined);
 }
 
 /** The primary migrates once, then forks workers that share the port, and prints the address when all listen. */
@@ -98,12 +105,12 @@ async function runPrimary(settings: Settings): Promise<void> {
       stopAll();
     } else if (!stopping) {
       console.error(`Arinora: a worker exited with ${signal ?? code}; starting a new one`);
-      cluster.fork();
+      forkWorker(settings);
     }
     if (stopping && Object.keys(cluster.workers ?? {}).length === 0) process.exit(failed ? 1 : 0);
   });
   for (const signal of signals) process.on(signal, stopAll);
-  for (let index = 0; index < settings.workers; index += 1) cluster.fork();
+  for (let index = 0; index < settings.workers; index += 1) forkWorker(settings);
 }
 
 async function runWorker(settings: Settings): Promise<void> {
@@ -111,7 +118,7 @@ async function runWorker(settings: Settings): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  const settings = buildSettings(process.env);
+  const settings = readProcessSettings();
   if (settings.workers === 1) await runSingle(settings);
   else if (cluster.isPrimary) await runPrimary(settings);
   else await runWorker(settings);

@@ -37,6 +37,8 @@ export interface Settings {
   codesPerClient: HourlyAndDaily;
   smsPerDay: number;
   providers: ProviderSettings;
+  /** For tests: the ISO instant the service's clock starts at; empty is real time. */
+  clockStart: string;
 }
 
 /** Where a provider's ID tokens are checked: its key set, its issuers and this app's client ids (the audience). */
@@ -134,6 +136,12 @@ export const settingsTable = [
   { name: 'FACEBOOK_APP_ID', default: '(empty)', description: 'The Facebook app whose access tokens are accepted; empty (or no secret) turns Facebook sign-in off.' },
   { name: 'FACEBOOK_APP_SECRET', default: '(empty)', description: "That app's secret, for the Graph API's appsecret_proof; never logged." },
   { name: 'FACEBOOK_GRAPH_URL', default: 'https://graph.facebook.com', description: 'Root of the Graph API.' },
+  {
+    name: 'CLOCK_START',
+    default: '(empty)',
+    description:
+      'For tests only: an ISO instant with its offset (2026-06-15T12:00:00+03:00); the service\'s clock reads it at start-up and runs on from there. Empty is real time; refused in production mode.',
+  },
 ] as const;
 
 type Env = Record<string, string | undefined>;
@@ -255,6 +263,20 @@ function providerSettings(env: Env): ProviderSettings {
   };
 }
 
+// An instant with its offset, so the same setting means the same moment on every machine.
+const isoInstant = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,3})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+function clockStart(env: Env): string {
+  const raw = text(env, 'CLOCK_START', '');
+  if (!raw) return '';
+  const [year, month, day] = raw.slice(0, 10).split('-').map(Number);
+  const realDay = new Date(Date.UTC(year, month - 1, day)).getUTCDate() === day;
+  if (!isoInstant.test(raw) || !realDay || Number.isNaN(Date.parse(raw))) {
+    throw new SettingsError('CLOCK_START', `"${raw}" is not an ISO instant with its offset, such as 2026-06-15T12:00:00+03:00`);
+  }
+  return new Date(raw).toISOString();
+}
+
 function directory(env: Env, name: string, fallback: string, cwd: string): string {
   const raw = text(env, name, fallback);
   return isAbsolute(raw) ? raw : resolve(cwd, raw);
@@ -299,11 +321,14 @@ export function buildSettings(env: Env, cwd: string = process.cwd()): Settings {
     codesPerClient: hourlyAndDaily(env, 'CODES_PER_CLIENT', '30/150'),
     smsPerDay: integer(env, 'SMS_PER_DAY', 1000, 0, 10_000_000),
     providers: providerSettings(env),
+    clockStart: clockStart(env),
   };
   if (Boolean(settings.tlsCertFile) !== Boolean(settings.tlsKeyFile)) {
     throw new SettingsError(settings.tlsCertFile ? 'TLS_KEY_FILE' : 'TLS_CERT_FILE', 'HTTPS needs both TLS_CERT_FILE and TLS_KEY_FILE');
   }
   if (settings.production) {
+    // A service on a moved clock would expire codes and sessions at the wrong time.
+    if (settings.clockStart) throw new SettingsError('CLOCK_START', 'is for tests and is refused in production mode (NODE_ENV=production)');
     // The file outboxes are for development; in production a code must really reach the user.
     const missing = ['SMTP_URL', 'SMS_URL'].filter((name) => !text(env, name, ''));
     if (missing.length) {

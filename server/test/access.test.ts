@@ -8,6 +8,7 @@ import { dialects } from './helpers/db.ts';
 import { saveMedia } from '../src/db/repos/media.ts';
 import { collectRoutes, endpointKey, endpoints, urlOf, type Endpoint, type Owner } from './helpers/endpoints.ts';
 import { lastCodeTo } from './helpers/outbox.ts';
+import { clock } from './helpers/clock.ts';
 
 const userEndpoints = endpoints.filter((endpoint) => endpoint.access === 'user');
 
@@ -46,7 +47,7 @@ for (const dialect of dialects()) {
 
       tokens.attacker = await signedInUser(t.app, 'attacker@example.com');
       const signedOut = await signedInUser(t.app, 'signed-out@example.com');
-      await t.app.inject({ method: 'POST', url: '/api/authorization/setStatus', headers: bearer(signedOut), payload: { date: new Date().toISOString(), type: 'logout' } });
+      await t.app.inject({ method: 'POST', url: '/api/authorization/setStatus', headers: bearer(signedOut), payload: { date: clock.now().toISOString(), type: 'logout' } });
       tokens.signedOut = signedOut;
 
       // A password reset on another phone ends every session of the account.

@@ -7,6 +7,7 @@ import { dialects } from './helpers/db.ts';
 import { bearer, password, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
 import { createUser } from '../src/cli/createUser.ts';
+import { clock } from './helpers/clock.ts';
 
 const release = { date: '2026-01-10T00:00:00.000Z', time: '2026-01-10T07:30:00.000Z' };
 const channels = { notificationSend: true, SMSsend: false, emailSend: true, applicationNotifications: false };
@@ -42,7 +43,7 @@ for (const dialect of dialects()) {
         await call('POST', 'userTests/create', token, { testId, answers: [0, 1, 0, 1, 0, 1] }),
         await call('PUT', 'settings/update', token, channels),
         await call('POST', 'authorization/registerNotify', token, { notificationId: `push-${sequence}` }),
-        await call('POST', 'authorization/setStatus', token, { date: new Date().toISOString(), type: 'login' }),
+        await call('POST', 'authorization/setStatus', token, { date: clock.now().toISOString(), type: 'login' }),
       ];
       for (const write of writes) assert.equal(write.statusCode, 200, write.body);
       return { id: user.id, email, token, lastName: `Kaya${sequence}`, phone: user.phone_number };

@@ -6,6 +6,7 @@ import { loginLimitPerEmail } from '../src/services/loginThrottle.ts';
 import { dialects } from './helpers/db.ts';
 import { bearer, password, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
+import { clock } from './helpers/clock.ts';
 
 for (const dialect of dialects()) {
   describe(`authorization on ${dialect}`, () => {
@@ -158,14 +159,14 @@ for (const dialect of dialects()) {
 
       test('answers 401 once a session has been idle too long', async () => {
         const idle = await signedInUser(t.app, 'idle@example.com');
-        const longAgo = new Date(Date.now() - (t.settings.sessionIdleDays + 1) * 86_400_000).toISOString();
+        const longAgo = new Date(clock.now().getTime() - (t.settings.sessionIdleDays + 1) * 86_400_000).toISOString();
         await t.app.db.updateTable('sessions').set({ last_seen_at: longAgo }).where('token_hash', '=', hashToken(idle)).execute();
         assert.equal((await byReq(bearer(idle))).statusCode, 401);
       });
 
       test('keeps a session that is used within the idle limit', async () => {
         const used = await signedInUser(t.app, 'used@example.com');
-        const lately = new Date(Date.now() - (t.settings.sessionIdleDays - 1) * 86_400_000).toISOString();
+        const lately = new Date(clock.now().getTime() - (t.settings.sessionIdleDays - 1) * 86_400_000).toISOString();
         await t.app.db.updateTable('sessions').set({ last_seen_at: lately }).where('token_hash', '=', hashToken(used)).execute();
         assert.equal((await byReq(bearer(used))).statusCode, 200);
         const session = await t.app.db

@@ -6,6 +6,7 @@ import { describe, test } from 'node:test';
 import { backupSqlite } from '../src/db/backup.ts';
 import { openDatabase, sqliteFile } from '../src/db/connect.ts';
 import { bearer, signedInUser, testApp } from './helpers/app.ts';
+import { clock } from './helpers/clock.ts';
 
 describe('SQLite backup of a running service', () => {
   test('the copy made during writes holds every write acknowledged before it began, and restores', async () => {
@@ -21,7 +22,7 @@ describe('SQLite backup of a running service', () => {
             method: 'POST',
             url: '/api/authorization/setStatus',
             headers: bearer(token),
-            payload: { date: new Date().toISOString(), type: 'background' },
+            payload: { date: clock.now().toISOString(), type: 'background' },
           });
           assert.equal(reply.statusCode, 200);
           acknowledged += 1;

@@ -6,6 +6,7 @@ import { bearer, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
 import { messagesTo, outbox } from './helpers/outbox.ts';
 import { registrationBody } from './helpers/registration.ts';
+import { clock } from './helpers/clock.ts';
 
 const limits = { REGISTRATIONS_PER_CLIENT: '2/3', CODES_PER_CLIENT: '3/4', SMS_PER_DAY: '2' };
 
@@ -36,7 +37,7 @@ for (const dialect of dialects()) {
     const hourLater = () =>
       t.app.db
         .updateTable('rate_limits')
-        .set((eb) => ({ window_start: eb.val(new Date(Date.now() - 3_601_000).toISOString()) }))
+        .set((eb) => ({ window_start: eb.val(new Date(clock.now().getTime() - 3_601_000).toISOString()) }))
         .where('key', 'like', '%:client:%:hour')
         .execute();
 

@@ -4,6 +4,7 @@ import { cleanDayCount } from '../src/services/cleanDays.ts';
 import { bearer, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
 import { dialects } from './helpers/db.ts';
+import { clock } from './helpers/clock.ts';
 
 const day = 86_400_000;
 const entry = (date: string, fields: object = {}) => ({ date, didSmoke: false, numberOfCigarettes: 0, demandDegree: 1, ...fields });
@@ -137,14 +138,14 @@ for (const dialect of dialects()) {
     test('another user’s entries are never visible, nor counted', async () => {
       const mine = await newUser();
       const theirs = await newUser();
-      await add(theirs, entry(new Date().toISOString(), { didSmoke: true, numberOfCigarettes: 9 }));
+      await add(theirs, entry(clock.now().toISOString(), { didSmoke: true, numberOfCigarettes: 9 }));
       assert.deepEqual(await get(mine, 'diaries'), { status: true, data: [], timeZone: 'Europe/Istanbul' });
       assert.deepEqual(await get(mine, 'pureDayCount'), { status: true, diff: 0, diary: null });
     });
 
     test('the clean-day count runs from the quit date or the latest smoking entry, whichever is later', async () => {
       const token = await newUser();
-      const now = Date.now();
+      const now = clock.now().getTime();
       const quit = new Date(now - 5 * day).toISOString();
       await t.app.inject({ method: 'POST', url: '/api/authorization/releaseDate', headers: bearer(token), payload: { date: quit, time: quit } });
       assert.equal((await get(token, 'pureDayCount')).diff, 5);
@@ -162,9 +163,9 @@ for (const dialect of dialects()) {
       assert.equal(after.diary.date, new Date(now - 4 * day).toISOString());
     });
 
-    const valid = () => entry(new Date(Date.now() - day).toISOString());
+    const valid = () => entry(new Date(clock.now().getTime() - day).toISOString());
     const invalid: [string, object, string][] = [
-      ['a date after now', { date: new Date(Date.now() + day).toISOString() }, 'date'],
+      ['a date after now', { date: new Date(clock.now().getTime() + day).toISOString() }, 'date'],
       ['a date without a time', { date: '2024-03-10' }, 'date'],
       ['a day the calendar lacks', { date: '2024-02-30T09:00:00.000Z' }, 'date'],
       ['no date', { date: undefined }, 'date'],
@@ -192,7 +193,7 @@ for (const dialect of dialects()) {
 
     test('accepts 500 UTF-16 units of text and a count of 999, and a date moments ahead of the service’s clock', async () => {
       const token = await newUser();
-      const ahead = new Date(Date.now() + 30_000).toISOString();
+      const ahead = new Date(clock.now().getTime() + 30_000).toISOString();
       const reply = await add(token, entry(ahead, { didSmoke: true, numberOfCigarettes: 999, messages: `${'a'.repeat(498)}😊` }));
       assert.equal(reply.statusCode, 200);
       assert.equal((await get(token, 'diaries')).data[0].messages.length, 500);

@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 import { once } from 'node:events';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
+import { createUser } from '../src/cli/createUser.ts';
 import { dialects, freshDatabase } from './helpers/db.ts';
 import type { TestDatabase } from './helpers/db.ts';
 
@@ -58,3 +59,45 @@ for (const dialect of dialects()) {
     });
   }
 }
+
+// Far from the real date either way, so only the setting can make these days come out.
+describe('the service on the clock CLOCK_START sets', () => {
+  let database: TestDatabase;
+  before(async () => {
+    database = await freshDatabase('sqlite');
+  });
+  after(() => database.destroy());
+
+  for (const workers of ['1', '2']) {
+    test(`counts days and refuses future entries by that clock, across a leap day, with ${workers} worker(s)`, async () => {
+      const password = 'Saat-Parola-42';
+      const email = `saat-${workers}@example.com`;
+      await createUser(database.db, { email, password });
+      const run = start({ ...database.env, WORKERS: workers, CLOCK_START: '2048-03-01T00:30:00+03:00' });
+      try {
+        const address = await run.address;
+        const call = async (path: string, token: string | null, body?: object) => {
+          const reply = await fetch(`${address}/api/${path}`, {
+            method: body ? 'POST' : 'GET',
+            headers: { 'content-type': 'application/json', ...(token ? { authorization: `Bearer ${token}` } : {}) },
+            body: body && JSON.stringify(body),
+          });
+          return reply.json();
+        };
+        const { token } = await call('authorization/login', null, { email, password });
+        const quit = '2048-02-28T09:00:00.000Z';
+        await call('authorization/releaseDate', token, { date: quit, time: quit });
+        assert.equal((await call('diary/pureDayCount', token)).diff, 2);
+
+        const entry = { didSmoke: false, numberOfCigarettes: 0, demandDegree: 1 };
+        const leapDay = await call('diary/add', token, { ...entry, date: '2048-02-29T20:00:00.000Z' });
+        assert.equal(leapDay.status, true);
+        const tomorrow = await call('diary/add', token, { ...entry, date: '2048-03-01T21:30:00.000Z' });
+        assert.deepEqual(tomorrow.errors, { validation: { date: 'must not be after now' } });
+      } finally {
+        run.child.kill('SIGTERM');
+        await run.exited;
+      }
+    });
+  }
+});

@@ -7,6 +7,7 @@ import { calendarDay } from '../src/services/calendarDays.ts';
 import { dialects } from './helpers/db.ts';
 import { bearer, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
+import { clock } from './helpers/clock.ts';
 
 for (const dialect of dialects()) {
   describe(`the questionnaire list and the solved notice on ${dialect}`, () => {
@@ -63,7 +64,7 @@ for (const dialect of dialects()) {
       const rows = await solvedRows();
       assert.equal(rows.length, 2);
       assert.equal(new Set(rows.map((row) => row.user_id)).size, 2);
-      for (const row of rows) assert.equal(row.day, calendarDay(new Date(), t.settings.timeZone));
+      for (const row of rows) assert.equal(row.day, calendarDay(clock.now(), t.settings.timeZone));
     });
 
     const refused: [string, string, number, object | undefined][] = [

@@ -6,8 +6,9 @@ import { bearer, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
 import { lastCodeTo, messagesTo } from './helpers/outbox.ts';
 import { register, registrationBody } from './helpers/registration.ts';
+import { clock } from './helpers/clock.ts';
 
-const thisYear = Number(new Intl.DateTimeFormat('en', { timeZone: 'Europe/Istanbul', year: 'numeric' }).format(new Date()));
+const thisYear = Number(new Intl.DateTimeFormat('en', { timeZone: 'Europe/Istanbul', year: 'numeric' }).format(clock.now()));
 
 for (const dialect of dialects()) {
   describe(`registration on ${dialect}`, () => {

@@ -31,6 +31,7 @@ describe('settings', () => {
     assert.equal(apple.jwksUrl, documented.APPLE_JWKS_URL);
     assert.equal(apple.issuers.join(','), documented.APPLE_ISSUER);
     assert.equal(facebook.graphUrl, documented.FACEBOOK_GRAPH_URL);
+    assert.equal(settings.clockStart, '');
   });
 
   test('values are read and parsed', () => {
@@ -45,6 +46,7 @@ describe('settings', () => {
       SMS_PER_DAY: '0',
       GOOGLE_CLIENT_IDS: 'web.apps.googleusercontent.com, ios.apps.googleusercontent.com',
       FACEBOOK_GRAPH_URL: 'https://graph.example/v1/',
+      CLOCK_START: '2028-02-29T23:30:00+03:00',
     });
     assert.equal(settings.port, 0);
     assert.equal(settings.dataDir, '/var/lib/arinora');
@@ -56,6 +58,7 @@ describe('settings', () => {
     assert.equal(settings.smsPerDay, 0);
     assert.deepEqual(settings.providers.google.clientIds, ['web.apps.googleusercontent.com', 'ios.apps.googleusercontent.com']);
     assert.equal(settings.providers.facebook.graphUrl, 'https://graph.example/v1');
+    assert.equal(settings.clockStart, '2028-02-29T20:30:00.000Z');
   });
 
   const bad: [string, string][] = [
@@ -76,6 +79,9 @@ describe('settings', () => {
     ['CODES_PER_CLIENT', '30/10'],
     ['SMS_PER_DAY', '-1'],
     ['APPLE_JWKS_URL', 'file:///etc/keys.json'],
+    ['CLOCK_START', 'tomorrow'],
+    ['CLOCK_START', '2026-06-15T12:00:00'],
+    ['CLOCK_START', '2027-02-29T12:00:00Z'],
   ];
   for (const [name, value] of bad) {
     test(`${name}=${value} is refused with a message naming ${name}`, () => {
@@ -97,6 +103,14 @@ describe('settings', () => {
       assert.throws(() => buildSettings({ NODE_ENV: 'production', ...env }), new RegExp(`${missing}.*production|production.*${missing}`));
     });
   }
+
+  test('production mode refuses a moved clock', () => {
+    const env = { NODE_ENV: 'production', SMTP_URL: 'smtp://mail.example.com', SMS_URL: 'https://sms.example.com/send', TRUST_PROXY: 'true' };
+    assert.throws(
+      () => buildSettings({ ...env, CLOCK_START: '2026-06-15T12:00:00Z' }),
+      (error: unknown) => error instanceof SettingsError && error.setting === 'CLOCK_START',
+    );
+  });
 
   test('production mode starts with both transports behind a proxy that ends TLS', () => {
     const settings = buildSettings({

@@ -6,6 +6,7 @@ import { bearer, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
 import { lastCodeTo, messagesTo } from './helpers/outbox.ts';
 import { registeredToken } from './helpers/registration.ts';
+import { clock } from './helpers/clock.ts';
 
 const wrongCodeFor = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
 
@@ -31,7 +32,7 @@ for (const dialect of dialects()) {
     const minuteLater = () =>
       t.app.db
         .updateTable('rate_limits')
-        .set((eb) => ({ window_start: eb.val(new Date(Date.now() - 61_000).toISOString()) }))
+        .set((eb) => ({ window_start: eb.val(new Date(clock.now().getTime() - 61_000).toISOString()) }))
         .where('key', 'like', 'code:%:minute')
         .execute();
     /** A fresh registration: its address and token. */

@@ -8,6 +8,7 @@ import { act, render } from '@testing-library/react-native';
 import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
 import { apiRoot } from '../../core/config';
 import { initialAuthState, makeStore } from '../../core/store';
+import { setTestClock } from '../../core/testing/testClock';
 import { DiaryDetailScreen } from './DiaryDetailScreen';
 import { DiaryScreen } from './DiaryScreen';
 import type { DiaryEntry } from './diaryEntry';
@@ -86,7 +87,7 @@ export function settle(): Promise<void> {
 /** Only `Date` is fake, so replies and timers run as usual. */
 export function freezeDate(now: Date): void {
   beforeEach(() => {
-    jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'requestIdleCallback', 'cancelIdleCallback', 'hrtime', 'performance'] });
+    setTestClock(now, { running: false });
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {

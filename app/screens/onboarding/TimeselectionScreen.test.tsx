@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readKey } from '../../core/store';
 import { TimeselectionScreen } from './TimeselectionScreen';
-import { fakeBackend, quietLog, renderScreen, settle, signedIn } from '../../core/testing';
+import { fakeBackend, quietLog, renderScreen, settle, setTestClock, signedIn } from '../../core/testing';
 
 jest.mock('../../core/platform/secureStore', () => require('../../core/testing/memorySecureStore'));
 
@@ -31,7 +31,7 @@ const save = () => act(() => press('Kaydet'));
 quietLog();
 beforeEach(async () => {
   // Only the clock is fixed; the timers that the screens and tests wait on run as usual.
-  jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'clearImmediate', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'queueMicrotask', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'] });
+  setTestClock(now, { running: false });
   mockPlatform.android = false;
   await AsyncStorage.clear();
 });

@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { backupSqlite } from '../db/backup.ts';
-import { buildSettings } from '../settings.ts';
+import { readProcessSettings } from '../processSettings.ts';
 
 const usage = 'Usage: backup --to <file that does not exist yet>';
 
@@ -28,7 +28,7 @@ async function run(): Promise<number> {
     console.error(`${destination} exists already.\n${usage}`);
     return 2;
   }
-  const settings = buildSettings(process.env);
+  const settings = readProcessSettings();
   if (settings.databaseUrl) {
     console.error('DATABASE_URL points at PostgreSQL: back it up with pg_dump (see the README).');
     return 2;

@@ -8,7 +8,7 @@ import { openDatabase } from '../db/connect.ts';
 import { migrate } from '../db/migrate.ts';
 import { listAllContents, replaceContents } from '../db/repos/contents.ts';
 import { ContentsFile } from '../schemas/contents.ts';
-import { buildSettings } from '../settings.ts';
+import { readProcessSettings } from '../processSettings.ts';
 
 const usage = 'Usage: contents list | contents replace <file.json> (a list of { title, content: [texts], active })';
 
@@ -41,7 +41,7 @@ async function run([command, file, ...rest]: string[]): Promise<number> {
     }
     texts = read.texts;
   }
-  const db = openDatabase(buildSettings(process.env));
+  const db = openDatabase(readProcessSettings());
   try {
     await migrate(db);
     if (!texts) {

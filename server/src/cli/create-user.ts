@@ -6,7 +6,7 @@ import { parseArgs } from 'node:util';
 import { openDatabase } from '../db/connect.ts';
 import { migrate } from '../db/migrate.ts';
 import { packPriceOf } from '../services/registrationRules.ts';
-import { buildSettings } from '../settings.ts';
+import { readProcessSettings } from '../processSettings.ts';
 import { createUser } from './createUser.ts';
 
 const usage = 'Usage: create-user --email <address> [--active] [--pack-price <lira, e.g. 30 or 25.5>], the password on standard input';
@@ -51,7 +51,7 @@ async function run(): Promise<number> {
     console.error(`No password on standard input.\n${usage}`);
     return 2;
   }
-  const settings = buildSettings(process.env);
+  const settings = readProcessSettings();
   const db = openDatabase(settings);
   try {
     await migrate(db);

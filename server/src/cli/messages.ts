@@ -5,7 +5,7 @@ import { parseArgs } from 'node:util';
 import { openDatabase } from '../db/connect.ts';
 import { migrate } from '../db/migrate.ts';
 import { listMessages } from '../db/repos/communications.ts';
-import { buildSettings } from '../settings.ts';
+import { readProcessSettings } from '../processSettings.ts';
 
 const usage = 'Usage: messages [--since YYYY-MM-DD] [--limit N]';
 
@@ -23,7 +23,7 @@ async function run(): Promise<number> {
     console.error(usage);
     return 2;
   }
-  const db = openDatabase(buildSettings(process.env));
+  const db = openDatabase(readProcessSettings());
   try {
     await migrate(db);
     const messages = await listMessages(db, { since, limit });

@@ -5,7 +5,7 @@ import { openDatabase } from '../db/connect.ts';
 import { migrate } from '../db/migrate.ts';
 import { findPackPrice, savePackPrice } from '../db/repos/tuik.ts';
 import { packPriceOf } from '../services/registrationRules.ts';
-import { buildSettings } from '../settings.ts';
+import { readProcessSettings } from '../processSettings.ts';
 
 const usage = 'Usage: set-pack-price <price in lira, such as 105.5>';
 
@@ -15,7 +15,7 @@ async function run(args: string[]): Promise<number> {
     console.error(usage);
     return 2;
   }
-  const db = openDatabase(buildSettings(process.env));
+  const db = openDatabase(readProcessSettings());
   try {
     await migrate(db);
     const earlier = await findPackPrice(db);

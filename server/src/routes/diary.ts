@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { AddDiaryBody, DiariesReply, DiaryReply, PureDayCountReply } from '../schemas/diary.ts';
 import { diaryRecords, entryProblem, pureDayCount, saveDiaryEntry } from '../services/diary.ts';
 import { DiaryListCache } from '../services/diaryListCache.ts';
+import { clock } from '../clock.ts';
 
 /** The user's daily diary and the run of smoke-free days it gives. */
 const diaryRoutes: FastifyPluginAsync = async (app) => {
@@ -11,7 +12,7 @@ const diaryRoutes: FastifyPluginAsync = async (app) => {
     '/add',
     { schema: { body: AddDiaryBody, response: { 200: DiaryReply } }, onRequest: app.requireUser },
     async (request, reply) => {
-      const problem = entryProblem(request.body, new Date());
+      const problem = entryProblem(request.body, clock.now());
       if (problem) return reply.code(400).send({ status: false, errors: { validation: { [problem.field]: problem.message } } });
       const data = await saveDiaryEntry(app.db, request.user.id, request.body, app.settings.timeZone);
       return { status: true, data };

@@ -6,6 +6,7 @@ import { Refusal } from '../plugins/errors.ts';
 import { SlugParams, StatusOnlyReply, TestReply, TestsReply } from '../schemas/tests.ts';
 import type { TypeBoxTypes } from '../schemas/typeProvider.ts';
 import { calendarDay } from '../services/calendarDays.ts';
+import { clock } from '../clock.ts';
 
 const testsRoutes: FastifyPluginAsync = async (server) => {
   const app = server.withTypeProvider<TypeBoxTypes>();
@@ -25,7 +26,7 @@ const testsRoutes: FastifyPluginAsync = async (server) => {
   app.get('/:slug/solved', { schema: { params: SlugParams, response: { 200: StatusOnlyReply } }, onRequest: app.requireUser }, async (request) => {
     const test = await findTestBySlug(app.db, request.params.slug);
     if (!test) throw new Refusal(404);
-    await markSolved(app.db, request.user.id, test.id, calendarDay(new Date(), app.settings.timeZone));
+    await markSolved(app.db, request.user.id, test.id, calendarDay(clock.now(), app.settings.timeZone));
     return { status: true };
   });
 };

@@ -5,6 +5,7 @@ import type { UserRow } from '../db/schema.ts';
 import { MESSAGES_LIMIT, type AddDiaryBody, type DiaryRecord, type PureDayCountReply } from '../schemas/diary.ts';
 import { calendarDay } from './calendarDays.ts';
 import { cleanDayCount } from './cleanDays.ts';
+import { clock } from '../clock.ts';
 
 /** A phone's clock may run a little ahead of ours; an entry for "now" must not be refused for it. */
 export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
@@ -55,7 +56,7 @@ export async function saveDiaryEntry(db: Db, userId: string, body: AddDiaryBody,
   return toDiaryRecord(await replaceDayEntry(db, entry));
 }
 
-export async function pureDayCount(db: Db, user: UserRow, timeZone: string, now = new Date()): Promise<PureDayCountReply> {
+export async function pureDayCount(db: Db, user: UserRow, timeZone: string, now = clock.now()): Promise<PureDayCountReply> {
   const smoked = await latestSmokedEntry(db, user.id);
   const diff = cleanDayCount({ quitDate: user.release_date, keptQuitDate: user.kept_release_date, lastSmoked: smoked?.date ?? null, now, timeZone });
   return { status: true, diff, diary: smoked ? toDiaryRecord(smoked) : null };

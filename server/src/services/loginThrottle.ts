@@ -1,6 +1,7 @@
 import type { Db } from '../db/connect.ts';
 import { hitRateLimit, releaseRateLimit } from '../db/repos/rateLimits.ts';
 import { hashToken } from './tokens.ts';
+import { clock } from '../clock.ts';
 
 export const loginWindowMs = 15 * 60 * 1000;
 /** Failed sign-ins allowed per client address in a window (many people may share one address). */
@@ -24,7 +25,7 @@ function keyFor(kind: string, value: string): string {
  * Counts a sign-in attempt against its client address and its e-mail before the password is
  * checked; counting first keeps the limit exact when attempts arrive in parallel.
  */
-export async function admitLogin(db: Db, address: string, email: string, now = new Date()): Promise<LoginPass> {
+export async function admitLogin(db: Db, address: string, email: string, now = clock.now()): Promise<LoginPass> {
   const keys: string[] = [];
   const forgive = async () => {
     for (const key of keys) await releaseRateLimit(db, key);

@@ -1,3 +1,4 @@
+import { clock } from '../clock.ts';
 // Ranges of the smoking profile given at registration.
 
 export const firstBirthYear = 1950;
@@ -5,7 +6,7 @@ export const firstBirthYear = 1950;
 const youngestAge = 6;
 
 /** The latest birth year accepted, by the calendar of the users' time zone. */
-export function lastBirthYear(timeZone: string, now = new Date()): number {
+export function lastBirthYear(timeZone: string, now = clock.now()): number {
   const year = new Intl.DateTimeFormat('en', { timeZone, year: 'numeric' }).format(now);
   return Number(year) - youngestAge;
 }

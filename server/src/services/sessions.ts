@@ -2,6 +2,7 @@ import type { Db } from '../db/connect.ts';
 import { findOpenSession, insertSession, touchSession } from '../db/repos/sessions.ts';
 import type { SessionRow, UserRow } from '../db/schema.ts';
 import { hashToken, newToken } from './tokens.ts';
+import { clock } from '../clock.ts';
 
 const dayMs = 24 * 60 * 60 * 1000;
 // Refreshing last-seen on every request would turn each read into a write; an hour is fine-grained
@@ -9,7 +10,7 @@ const dayMs = 24 * 60 * 60 * 1000;
 const touchAfterMs = 60 * 60 * 1000;
 
 /** Opens a session for the user and returns its token, the only time the token exists in clear. */
-export async function openSession(db: Db, userId: string, now = new Date()): Promise<string> {
+export async function openSession(db: Db, userId: string, now = clock.now()): Promise<string> {
   const token = newToken();
   await insertSession(db, userId, hashToken(token), now);
   return token;
@@ -20,7 +21,7 @@ export async function resolveSession(
   db: Db,
   token: string,
   idleDays: number,
-  now = new Date(),
+  now = clock.now(),
 ): Promise<{ session: SessionRow; user: UserRow } | undefined> {
   const found = await findOpenSession(db, hashToken(token));
   if (!found) return undefined;

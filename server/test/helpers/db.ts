@@ -7,6 +7,7 @@ import pg from 'pg';
 import { openDatabase } from '../../src/db/connect.ts';
 import type { Db } from '../../src/db/connect.ts';
 import { migrate } from '../../src/db/migrate.ts';
+import { testClockStart } from './clock.ts';
 
 export type Dialect = 'sqlite' | 'postgres';
 
@@ -19,8 +20,8 @@ export function dialects(): Dialect[] {
 
 export interface TestDatabase {
   db: Db;
-  /** The settings that point the service at this database. */
-  env: { DATABASE_URL: string; DATA_DIR: string };
+  /** The settings that point the service at this database, on the suites' clock. */
+  env: { DATABASE_URL: string; DATA_DIR: string; CLOCK_START: string };
   dataDir: string;
   destroy(): Promise<void>;
 }
@@ -55,7 +56,7 @@ export async function freshDatabase(dialect: Dialect, migrations?: Record<string
   await migrate(db, migrations);
   return {
     db,
-    env: { DATABASE_URL: databaseUrl, DATA_DIR: dataDir },
+    env: { DATABASE_URL: databaseUrl, DATA_DIR: dataDir, CLOCK_START: testClockStart },
     dataDir,
     async destroy() {
       await db.destroy();

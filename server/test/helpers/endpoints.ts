@@ -2,6 +2,7 @@
 // whole API (access, generated input). A new route that is missing here fails those suites.
 import type { FastifyInstance } from 'fastify';
 import { registrationBody } from './registration.ts';
+import { clock } from './clock.ts';
 
 export type Access = 'public' | 'user';
 
@@ -26,7 +27,7 @@ export interface Endpoint {
   body?: (owner: Owner) => Record<string, unknown>;
 }
 
-const now = () => new Date().toISOString();
+const now = () => clock.now().toISOString();
 const fagerstrom = 'fagerstrom-degerlendirme-olcegi';
 
 export const endpoints: Endpoint[] = [

@@ -4,6 +4,7 @@ import { createHmac } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { exportJWK, generateKeyPair, SignJWT, type CryptoKey } from 'jose';
+import { clock } from './clock.ts';
 
 export const googleClientId = 'arinora-web.apps.googleusercontent.com';
 export const appleClientId = 'com.tolvane.arinora';
@@ -72,8 +73,8 @@ export async function testProviders(): Promise<TestProviders> {
       .setIssuer(iss)
       .setAudience(aud)
       .setSubject(sub)
-      .setIssuedAt(Math.floor(Date.now() / 1000) - 60)
-      .setExpirationTime(Math.floor(Date.now() / 1000) + expiresIn)
+      .setIssuedAt(Math.floor(clock.now().getTime() / 1000) - 60)
+      .setExpirationTime(Math.floor(clock.now().getTime() / 1000) + expiresIn)
       .sign(key);
 
   return {

@@ -2,6 +2,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../connect.ts';
 import type { UserRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 /** A redeemed code proves the address it went to, while that is still the account's number or e-mail address. */
 export async function proveAddress(db: Db, id: string, codeAddress: string): Promise<void> {
@@ -10,13 +11,13 @@ export async function proveAddress(db: Db, id: string, codeAddress: string): Pro
 }
 
 /** Verifies the account by a code that went to `codeAddress`, which that proves too. */
-export async function activateUser(db: Db, id: string, codeAddress: string, now = new Date()): Promise<void> {
+export async function activateUser(db: Db, id: string, codeAddress: string, now = clock.now()): Promise<void> {
   await db.updateTable('users').set({ active: 1, updated_at: now.toISOString() }).where('id', '=', id).execute();
   await proveAddress(db, id, codeAddress);
 }
 
 /** Stores a typed number, not yet proven. */
-export async function savePhoneNumber(db: Db, id: string, phoneNumber: string, now = new Date()): Promise<UserRow> {
+export async function savePhoneNumber(db: Db, id: string, phoneNumber: string, now = clock.now()): Promise<UserRow> {
   return db
     .updateTable('users')
     .set({ phone_number: phoneNumber, phone_verified: 0, updated_at: now.toISOString() })
@@ -26,7 +27,7 @@ export async function savePhoneNumber(db: Db, id: string, phoneNumber: string, n
 }
 
 /** Sets a normalized address, unproven when it is another; a unique-constraint error means another account holds it. */
-export async function saveEmail(db: Db, id: string, email: string, now = new Date()): Promise<UserRow> {
+export async function saveEmail(db: Db, id: string, email: string, now = clock.now()): Promise<UserRow> {
   return db
     .updateTable('users')
     .set({ email, email_verified: sql<number>`CASE WHEN email = ${email} THEN email_verified ELSE 0 END`, updated_at: now.toISOString() })
@@ -53,7 +54,7 @@ export async function findUserByPhoneNumber(db: Db, phoneNumber: string): Promis
 }
 
 /** Replaces the password and ends every session of the account; run it in a transaction. */
-export async function replacePassword(db: Db, id: string, passwordHash: string, now = new Date()): Promise<void> {
+export async function replacePassword(db: Db, id: string, passwordHash: string, now = clock.now()): Promise<void> {
   const stamp = now.toISOString();
   await db.updateTable('users').set({ password_hash: passwordHash, updated_at: stamp }).where('id', '=', id).execute();
   await db.updateTable('sessions').set({ revoked_at: stamp }).where('user_id', '=', id).where('revoked_at', 'is', null).execute();

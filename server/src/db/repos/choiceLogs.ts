@@ -1,6 +1,7 @@
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { ChoiceLogRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 export type ChoiceKind = 'triggers' | 'craving';
 
@@ -16,7 +17,7 @@ export interface NewChoiceLog {
  * Stores the record after the user's earlier ones. The position comes from one update of the
  * user's row, which saves sent at once take in turn, so no two get the same one.
  */
-export async function addChoiceLog(db: Db, log: NewChoiceLog, now = new Date()): Promise<ChoiceLogRow> {
+export async function addChoiceLog(db: Db, log: NewChoiceLog, now = clock.now()): Promise<ChoiceLogRow> {
   const { choice_log_position: position } = await db
     .updateTable('users')
     .set((eb) => ({ choice_log_position: eb('choice_log_position', '+', 1) }))

@@ -1,6 +1,7 @@
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { CommunicationRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 export interface NewMessage {
   userId: string;
@@ -10,7 +11,7 @@ export interface NewMessage {
   version: string;
 }
 
-export async function insertMessage(db: Db, message: NewMessage, now = new Date()): Promise<void> {
+export async function insertMessage(db: Db, message: NewMessage, now = clock.now()): Promise<void> {
   await db
     .insertInto('communications')
     .values({

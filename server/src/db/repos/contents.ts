@@ -2,6 +2,7 @@ import type { SupportText } from '../../content/supportTexts.ts';
 import type { ContentRecord } from '../../schemas/contents.ts';
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
+import { clock } from '../../clock.ts';
 
 /** The active support texts, in their order. */
 export async function listActiveContents(db: Db): Promise<ContentRecord[]> {
@@ -26,7 +27,7 @@ function rowsOf(texts: readonly SupportText[], now: Date) {
 }
 
 /** All support texts at once: readers see either the old set or the new one. */
-export async function replaceContents(db: Db, texts: readonly SupportText[], now = new Date()): Promise<void> {
+export async function replaceContents(db: Db, texts: readonly SupportText[], now = clock.now()): Promise<void> {
   const replace = async (trx: Db) => {
     await trx.deleteFrom('contents').execute();
     if (texts.length) await trx.insertInto('contents').values(rowsOf(texts, now)).execute();

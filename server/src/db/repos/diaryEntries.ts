@@ -2,6 +2,7 @@ import { compiledOnce } from '../compiledOnce.ts';
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { DiaryEntryRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 export interface NewDiaryEntry {
   userId: string;
@@ -18,7 +19,7 @@ export interface NewDiaryEntry {
  * a new id and creation time, as a new entry). One statement that cannot conflict: saves of one
  * day sent at once each succeed, and the last one stays.
  */
-export async function replaceDayEntry(db: Db, entry: NewDiaryEntry, now = new Date()): Promise<DiaryEntryRow> {
+export async function replaceDayEntry(db: Db, entry: NewDiaryEntry, now = clock.now()): Promise<DiaryEntryRow> {
   return db
     .insertInto('diary_entries')
     .values({

@@ -1,6 +1,7 @@
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { MediaRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 export interface StoredPicture {
   fileName: string;
@@ -21,7 +22,7 @@ export async function findMediaByFile(db: Db, userId: string, fileName: string):
 }
 
 /** Writes the user's single record: the text always, the picture only when a new one is given. */
-export async function saveMedia(db: Db, userId: string, content: string, picture: StoredPicture | null, now = new Date()): Promise<MediaRow> {
+export async function saveMedia(db: Db, userId: string, content: string, picture: StoredPicture | null, now = clock.now()): Promise<MediaRow> {
   const at = now.toISOString();
   const fields = {
     content,
@@ -36,11 +37,11 @@ export async function saveMedia(db: Db, userId: string, content: string, picture
     .executeTakeFirstOrThrow();
 }
 
-export async function clearContent(db: Db, id: string, now = new Date()): Promise<void> {
+export async function clearContent(db: Db, id: string, now = clock.now()): Promise<void> {
   await db.updateTable('media').set({ content: '', updated_at: now.toISOString() }).where('id', '=', id).execute();
 }
 
-export async function clearPicture(db: Db, id: string, now = new Date()): Promise<void> {
+export async function clearPicture(db: Db, id: string, now = clock.now()): Promise<void> {
   await db
     .updateTable('media')
     .set({ file_name: null, file_label: null, file_type: null, updated_at: now.toISOString() })

@@ -1,5 +1,6 @@
 import type { Db } from '../connect.ts';
 import type { NotificationSettingsRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 export interface NotificationChannels {
   notificationSend: boolean;
@@ -27,7 +28,7 @@ export function toChannels(row: NotificationSettingsRow): NotificationChannels {
 }
 
 /** The user's settings; the first read makes the row, all channels off. Safe when two reads race. */
-export async function findOrCreateSettings(db: Db, userId: string, now = new Date()): Promise<NotificationSettingsRow> {
+export async function findOrCreateSettings(db: Db, userId: string, now = clock.now()): Promise<NotificationSettingsRow> {
   await db
     .insertInto('notification_settings')
     .values({ user_id: userId, updated_at: now.toISOString() })
@@ -36,7 +37,7 @@ export async function findOrCreateSettings(db: Db, userId: string, now = new Dat
   return db.selectFrom('notification_settings').selectAll().where('user_id', '=', userId).executeTakeFirstOrThrow();
 }
 
-export async function saveSettings(db: Db, userId: string, channels: NotificationChannels, now = new Date()): Promise<NotificationSettingsRow> {
+export async function saveSettings(db: Db, userId: string, channels: NotificationChannels, now = clock.now()): Promise<NotificationSettingsRow> {
   const values = { ...toColumns(channels), updated_at: now.toISOString() };
   return db
     .insertInto('notification_settings')

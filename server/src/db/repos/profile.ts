@@ -1,5 +1,6 @@
 import type { Db } from '../connect.ts';
 import type { UserRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 export interface ProfileChange {
   firstName?: string;
@@ -13,7 +14,7 @@ export interface ProfileChange {
 }
 
 /** Saves the profile fields given; a unique-constraint error means another account holds the address. */
-export async function saveProfile(db: Db, id: string, change: ProfileChange, now = new Date()): Promise<UserRow> {
+export async function saveProfile(db: Db, id: string, change: ProfileChange, now = clock.now()): Promise<UserRow> {
   return db
     .updateTable('users')
     .set({

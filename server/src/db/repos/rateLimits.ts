@@ -1,5 +1,6 @@
 import { sql } from 'kysely';
 import type { Db } from '../connect.ts';
+import { clock } from '../../clock.ts';
 
 export interface WindowCount {
   hits: number;
@@ -11,7 +12,7 @@ export interface WindowCount {
  * Counts one hit for `key` in a fixed window of `windowMs` and returns the count, atomically, so
  * concurrent workers never both see room for a last attempt.
  */
-export async function hitRateLimit(db: Db, key: string, windowMs: number, now = new Date()): Promise<WindowCount> {
+export async function hitRateLimit(db: Db, key: string, windowMs: number, now = clock.now()): Promise<WindowCount> {
   const stamp = now.toISOString();
   const expired = new Date(now.getTime() - windowMs).toISOString();
   const row = await db

@@ -1,5 +1,6 @@
 import type { Db } from '../connect.ts';
 import type { SeedVersionsTable } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 export type SeedVersion = Pick<SeedVersionsTable, 'version' | 'hash'>;
 
@@ -7,7 +8,7 @@ export async function findSeedVersion(db: Db, key: string): Promise<SeedVersion 
   return db.selectFrom('seed_versions').select(['version', 'hash']).where('key', '=', key).executeTakeFirst();
 }
 
-export async function saveSeedVersion(db: Db, key: string, seeded: SeedVersion, now = new Date()): Promise<void> {
+export async function saveSeedVersion(db: Db, key: string, seeded: SeedVersion, now = clock.now()): Promise<void> {
   const values = { ...seeded, seeded_at: now.toISOString() };
   await db
     .insertInto('seed_versions')

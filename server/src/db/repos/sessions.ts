@@ -4,8 +4,9 @@ import { sqliteOf } from '../sqliteHandles.ts';
 import { compiledOnce } from '../compiledOnce.ts';
 import { newId } from '../ids.ts';
 import type { SessionRow, UserRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
-export async function insertSession(db: Db, userId: string, tokenHash: string, now = new Date()): Promise<SessionRow> {
+export async function insertSession(db: Db, userId: string, tokenHash: string, now = clock.now()): Promise<SessionRow> {
   const stamp = now.toISOString();
   return db
     .insertInto('sessions')
@@ -67,11 +68,11 @@ export async function findOpenSession(db: Db, tokenHash: string): Promise<{ sess
   };
 }
 
-export async function touchSession(db: Db, id: string, now = new Date()): Promise<void> {
+export async function touchSession(db: Db, id: string, now = clock.now()): Promise<void> {
   await db.updateTable('sessions').set({ last_seen_at: now.toISOString() }).where('id', '=', id).execute();
 }
 
-export async function revokeSession(db: Db, id: string, now = new Date()): Promise<void> {
+export async function revokeSession(db: Db, id: string, now = clock.now()): Promise<void> {
   await db
     .updateTable('sessions')
     .set({ revoked_at: now.toISOString() })

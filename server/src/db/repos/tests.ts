@@ -3,6 +3,7 @@ import type { Db } from '../connect.ts';
 import { compiledOnce } from '../compiledOnce.ts';
 import { newId } from '../ids.ts';
 import type { TestRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 const testBySlug = compiledOnce((db, arg) => db.selectFrom('tests').selectAll().where('slug', '=', arg(0)));
 
@@ -15,7 +16,7 @@ export async function findTestById(db: Db, id: string): Promise<TestRow | undefi
 }
 
 /** Stores the test under its slug, keeping its id so the results given to it stay with it. */
-export async function saveTest(db: Db, test: TestContent, now = new Date()): Promise<void> {
+export async function saveTest(db: Db, test: TestContent, now = clock.now()): Promise<void> {
   const content = { title: test.title, type: test.type, active: 1, questions: JSON.stringify(test.questions) };
   await db
     .insertInto('tests')

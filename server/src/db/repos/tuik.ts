@@ -1,5 +1,6 @@
 import type { Db } from '../connect.ts';
 import { compiledOnce } from '../compiledOnce.ts';
+import { clock } from '../../clock.ts';
 
 const packPriceItem = 'packPrice';
 
@@ -11,7 +12,7 @@ export async function findPackPrice(db: Db): Promise<number | undefined> {
 }
 
 /** Stores the price, replacing the earlier one. */
-export async function savePackPrice(db: Db, price: number, now = new Date()): Promise<void> {
+export async function savePackPrice(db: Db, price: number, now = clock.now()): Promise<void> {
   const values = { price, updated_at: now.toISOString() };
   await db
     .insertInto('tuik_prices')

@@ -8,6 +8,7 @@ import { listDiaryEntries } from './diaryEntries.ts';
 import { toChannels } from './notificationSettings.ts';
 import { toUserRecord } from '../userRecord.ts';
 import { earlierQuitDate } from '../../services/cleanDays.ts';
+import { clock } from '../../clock.ts';
 
 /** `keepDiary`: the reset that keeps the diary and badges; `all`: the full reset. */
 export type ResetScope = 'keepDiary' | 'all';
@@ -33,7 +34,7 @@ export interface UserTable {
 async function clearQuitDate(db: Db, userId: string): Promise<void> {
   await db
     .updateTable('users')
-    .set({ release_date: null, release_time: null, kept_release_date: null, updated_at: new Date().toISOString() })
+    .set({ release_date: null, release_time: null, kept_release_date: null, updated_at: clock.now().toISOString() })
     .where('id', '=', userId)
     .execute();
 }
@@ -43,7 +44,7 @@ async function clearQuitDate(db: Db, userId: string): Promise<void> {
  * the quit date is set aside (the earliest one kept so far that has come) for the count to run from.
  */
 async function setQuitDateAside(db: Db, userId: string): Promise<void> {
-  const now = new Date();
+  const now = clock.now();
   const row = await db.selectFrom('users').select(['release_date', 'kept_release_date']).where('id', '=', userId).executeTakeFirstOrThrow();
   const come = row.release_date && Date.parse(row.release_date) <= now.getTime() ? row.release_date : null;
   await db

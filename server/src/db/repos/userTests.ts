@@ -2,6 +2,7 @@ import type { Db } from '../connect.ts';
 import { compiledOnce } from '../compiledOnce.ts';
 import { newId } from '../ids.ts';
 import type { UserTestRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 export interface UserTestResult {
   userId: string;
@@ -11,7 +12,7 @@ export interface UserTestResult {
 }
 
 /** Keeps the result as the user's only one for the test, replacing an earlier one. */
-export async function saveUserTest(db: Db, result: UserTestResult, now = new Date()): Promise<UserTestRow> {
+export async function saveUserTest(db: Db, result: UserTestResult, now = clock.now()): Promise<UserTestRow> {
   const values = { answers: JSON.stringify(result.answers), total_point: result.totalPoint, created_at: now.toISOString() };
   return db
     .insertInto('user_tests')

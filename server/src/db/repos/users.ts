@@ -1,6 +1,7 @@
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { NewUser, UserRow } from '../schema.ts';
+import { clock } from '../../clock.ts';
 
 /** E-mail addresses are kept and matched lower-cased and trimmed. */
 export function normalizeEmail(email: string): string {
@@ -9,7 +10,7 @@ export function normalizeEmail(email: string): string {
 
 export type UserFields = Omit<NewUser, 'id' | 'created_at' | 'updated_at'>;
 
-export async function insertUser(db: Db, fields: UserFields, now = new Date()): Promise<UserRow> {
+export async function insertUser(db: Db, fields: UserFields, now = clock.now()): Promise<UserRow> {
   const stamp = now.toISOString();
   return db
     .insertInto('users')

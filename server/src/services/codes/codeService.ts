@@ -3,6 +3,7 @@ import type { Db } from '../../db/connect.ts';
 import { claimTry, deleteCode, findCodeOfUser, findCodeSentTo, returnTry, saveCode } from '../../db/repos/verificationCodes.ts';
 import type { CodePurpose } from '../../db/repos/verificationCodes.ts';
 import type { VerificationCodeRow } from '../../db/schema.ts';
+import { clock } from '../../clock.ts';
 
 export type { CodePurpose };
 
@@ -37,7 +38,7 @@ function newCode(): string {
   return String(randomInt(0, 1_000_000)).padStart(6, '0');
 }
 
-export function createCodeService(db: Db, now: Clock = () => new Date()): CodeService {
+export function createCodeService(db: Db, now: Clock = () => clock.now()): CodeService {
   const find = (locator: CodeLocator, purpose: CodePurpose) =>
     'userId' in locator ? findCodeOfUser(db, locator.userId, purpose) : findCodeSentTo(db, purpose, locator.address);
 

@@ -4,6 +4,7 @@ import type { CodePurpose } from '../../db/repos/verificationCodes.ts';
 import type { HourlyAndDaily } from '../../settings.ts';
 import { hashToken } from '../tokens.ts';
 import type { CodeFlowContext } from './context.ts';
+import { clock } from '../../clock.ts';
 
 const minuteMs = 60 * 1000;
 const hourMs = 60 * minuteMs;
@@ -59,7 +60,7 @@ export function smsCeiling(perDay: number): LimitSubject {
  * Counts one event (a sent code, a registration) against every subject and window. When one is
  * full nothing is counted and the answer is the seconds until it has room again.
  */
-export async function admitSend(db: Db, subjects: LimitSubject[], now = new Date()): Promise<{ retryAfter?: number }> {
+export async function admitSend(db: Db, subjects: LimitSubject[], now = clock.now()): Promise<{ retryAfter?: number }> {
   const counted: string[] = [];
   for (const { key: subject, windows } of subjects) {
     for (const { name, windowMs, limit } of windows) {

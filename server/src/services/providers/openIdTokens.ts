@@ -1,6 +1,7 @@
 import { createRemoteJWKSet, errors, jwtVerify } from 'jose';
 import type { OpenIdProviderSettings } from '../../settings.ts';
 import { providerTokenInvalid, providerUnreachable, type CredentialCheck } from './identity.ts';
+import { clock } from '../../clock.ts';
 
 /** Seconds a token's times may be off, for phones whose clocks run a little wrong. */
 export const clockToleranceSeconds = 60;
@@ -39,6 +40,7 @@ export function openIdTokenCheck(settings: OpenIdProviderSettings): CredentialCh
         audience: settings.clientIds,
         algorithms: ['RS256', 'ES256'],
         clockTolerance: clockToleranceSeconds,
+        currentDate: clock.now(),
         requiredClaims: ['sub', 'exp', 'iat'],
       }));
     } catch (error) {
