@@ -8,6 +8,7 @@ import { api, createUser, signIn } from './lib/account.ts';
 import { screenshot } from './lib/browser.ts';
 import { openAtTime, phoneTimeZone } from './lib/clock.ts';
 import { startRun } from './lib/run.ts';
+import { startServer, type RunningServer } from './lib/server.ts';
 
 const day = 24 * 60 * 60_000;
 const invitation = 'Henüz doldurulmuş bir günlük bulunmamaktadır.';
@@ -52,14 +53,20 @@ async function openDiary(email: string, now: number): Promise<{ page: Page; toke
  * The diary on a phone set to `timeZone` whose clock stands at `time`, for a user who quit on
  * 1 December 2026 and has `entries` stored. The service files entries by Istanbul's days.
  */
-async function openDiaryOn(email: string, timeZone: string, time: number, entries: object[]): Promise<{ page: Page; token: string }> {
-  await createUser(run.server, email);
-  const reply = await signIn(run.server, email);
+async function openDiaryOn(
+  server: RunningServer,
+  email: string,
+  timeZone: string,
+  time: number,
+  entries: object[],
+): Promise<{ page: Page; token: string }> {
+  await createUser(server, email);
+  const reply = await signIn(server, email);
   const release = { date: '2026-12-01T09:00:00.000Z', time: '2026-12-01T09:00:00.000Z' };
-  assert.equal((await api(run.server, 'authorization/releaseDate', { token: reply.token, body: release })).reply.status, true);
-  for (const body of entries) assert.equal((await api(run.server, 'diary/add', { token: reply.token, body })).reply.status, true);
+  assert.equal((await api(server, 'authorization/releaseDate', { token: reply.token, body: release })).reply.status, true);
+  for (const body of entries) assert.equal((await api(server, 'diary/add', { token: reply.token, body })).reply.status, true);
   const keys = { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
-  const page = await openAtTime(browserIn(timeZone), run.server, keys, time);
+  const page = await openAtTime(browserIn(timeZone), server, keys, time);
   assert.equal(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone), timeZone);
   await page.getByText('Günlük', { exact: true }).last().click();
   await page.getByTestId('diary-calendar').waitFor();
@@ -90,52 +97,64 @@ async function typeCount(page: Page, digits: string) {
   assert.equal(await field.inputValue(), digits);
 }
 
-const storedEntries = async (token: string) =>
-  (await api(run.server, 'diary/diaries', { token })).reply.data.map((each: Record<string, unknown>) => [each.day, each.numberOfCigarettes]);
+const storedEntries = async (server: RunningServer, token: string) =>
+  (await api(server, 'diary/diaries', { token })).reply.data.map((each: Record<string, unknown>) => [each.day, each.numberOfCigarettes]);
 
 describe('the diary on a phone outside Istanbul’s zone', () => {
-  test('on UTC, an entry for 31 December warns before it replaces one smoked at 00:30 that day in Istanbul', async () => {
-    const { page, token } = await openDiaryOn('utc-gece@ornek.com', 'UTC', Date.parse('2026-12-31T10:00:00Z'), [smoked('2026-12-30T21:30:00.000Z', 2)]);
-    assert.equal((await markOf(page, '2026-12-31')).border, error, 'marked on the day the service files it under');
+  // Each on a service of its own whose clock agrees with the phone's, at the hour the test needs.
+  const onServiceAt = async (time: number, body: (server: RunningServer) => Promise<void>) => {
+    const server = await startServer({}, { time });
+    try {
+      await body(server);
+    } finally {
+      await server.stop();
+    }
+  };
 
-    await page.getByText('Oluştur', { exact: true }).click();
-    assert.equal(await page.getByRole('button', { name: 'Tarih' }).innerText(), '31.12.2026');
-    await typeCount(page, '3');
-    await page.getByText('Kaydet', { exact: true }).click();
-    const alert = page.getByRole('alertdialog');
-    await alert.getByText(warning).waitFor();
-    await screenshot(page, 'diary-utc-same-day-warning');
-    await alert.getByText('Tamam', { exact: true }).click();
+  test('on UTC, an entry for 31 December warns before it replaces one smoked at 00:30 that day in Istanbul', () =>
+    onServiceAt(Date.parse('2026-12-31T10:00:00Z'), async (server) => {
+      const { page, token } = await openDiaryOn(server, 'utc-gece@ornek.com', 'UTC', server.now(), [smoked('2026-12-30T21:30:00.000Z', 2)]);
+      assert.equal((await markOf(page, '2026-12-31')).border, error, 'marked on the day the service files it under');
 
-    await page.getByText('Tüketilen Sigara Sayısı: 3').waitFor();
-    assert.deepEqual(await storedEntries(token), [['2026-12-31', 3]]);
-    await page.context().close();
-  });
+      await page.getByText('Oluştur', { exact: true }).click();
+      assert.equal(await page.getByRole('button', { name: 'Tarih' }).innerText(), '31.12.2026');
+      await typeCount(page, '3');
+      await page.getByText('Kaydet', { exact: true }).click();
+      const alert = page.getByRole('alertdialog');
+      await alert.getByText(warning).waitFor();
+      await screenshot(page, 'diary-utc-same-day-warning');
+      await alert.getByText('Tamam', { exact: true }).click();
 
-  test('on UTC, entries at 10:00 and 21:11 on 31 December are two days in Istanbul: no warning, both kept and marked', async () => {
-    const { page, token } = await openDiaryOn('utc-aksam@ornek.com', 'UTC', Date.parse('2026-12-31T21:11:00Z'), [smoked('2026-12-31T10:00:00.000Z', 2)]);
-    await page.getByText('Oluştur', { exact: true }).click();
-    assert.equal(await page.getByRole('button', { name: 'Tarih' }).innerText(), '01.01.2027', 'the day the entry will be filed under');
-    await typeCount(page, '4');
-    await page.getByText('Kaydet', { exact: true }).click();
+      await page.getByText('Tüketilen Sigara Sayısı: 3').waitFor();
+      assert.deepEqual(await storedEntries(server, token), [['2026-12-31', 3]]);
+      await page.context().close();
+    }));
 
-    // Saved at once, with no question: the list is back with both entries.
-    await page.getByText('Tüketilen Sigara Sayısı: 4').waitFor();
-    assert.equal(await page.getByRole('alertdialog').count(), 0);
-    assert.equal(await page.getByText('Tüketilen Sigara Sayısı: 2').count(), 1);
-    assert.deepEqual(await storedEntries(token), [
-      ['2027-01-01', 4],
-      ['2026-12-31', 2],
-    ]);
+  test('on UTC, entries at 10:00 and 21:11 on 31 December are two days in Istanbul: no warning, both kept and marked', () =>
+    onServiceAt(Date.parse('2026-12-31T21:11:00Z'), async (server) => {
+      const { page, token } = await openDiaryOn(server, 'utc-aksam@ornek.com', 'UTC', server.now(), [smoked('2026-12-31T10:00:00.000Z', 2)]);
+      await page.getByText('Oluştur', { exact: true }).click();
+      assert.equal(await page.getByRole('button', { name: 'Tarih' }).innerText(), '01.01.2027', 'the day the entry will be filed under');
+      await typeCount(page, '4');
+      await page.getByText('Kaydet', { exact: true }).click();
 
-    await page.getByRole('heading', { name: 'Ocak 2027' }).waitFor();
-    assert.deepEqual(await markOf(page, '2027-01-01'), { border: error, fill: white });
-    await screenshot(page, 'diary-utc-new-year');
-    await page.getByRole('button', { name: 'Önceki ay' }).click();
-    await page.getByRole('heading', { name: 'Aralık 2026' }).waitFor();
-    assert.equal((await markOf(page, '2026-12-31')).border, error);
-    await page.context().close();
-  });
+      // Saved at once, with no question: the list is back with both entries.
+      await page.getByText('Tüketilen Sigara Sayısı: 4').waitFor();
+      assert.equal(await page.getByRole('alertdialog').count(), 0);
+      assert.equal(await page.getByText('Tüketilen Sigara Sayısı: 2').count(), 1);
+      assert.deepEqual(await storedEntries(server, token), [
+        ['2027-01-01', 4],
+        ['2026-12-31', 2],
+      ]);
+
+      await page.getByRole('heading', { name: 'Ocak 2027' }).waitFor();
+      assert.deepEqual(await markOf(page, '2027-01-01'), { border: error, fill: white });
+      await screenshot(page, 'diary-utc-new-year');
+      await page.getByRole('button', { name: 'Önceki ay' }).click();
+      await page.getByRole('heading', { name: 'Aralık 2026' }).waitFor();
+      assert.equal((await markOf(page, '2026-12-31')).border, error);
+      await page.context().close();
+    }));
 });
 
 describe('the diary', () => {

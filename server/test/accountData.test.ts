@@ -72,7 +72,7 @@ for (const dialect of dialects()) {
     test('the reset that keeps the diary keeps the clean-day count the badges are read from; the full reset does not', async () => {
       const user = await fullUser();
       const day = 86_400_000;
-      const at = (days: number) => new Date(Date.now() - days * day).toISOString();
+      const at = (days: number) => new Date(clock.now().getTime() - days * day).toISOString();
       const count = async () => (await call('GET', 'diary/pureDayCount', user.token)).json().diff;
       assert.equal((await call('POST', 'authorization/releaseDate', user.token, { date: at(10), time: at(10) })).statusCode, 200);
       await call('POST', 'diary/add', user.token, { date: at(1), didSmoke: false, numberOfCigarettes: 0, demandDegree: 1 });

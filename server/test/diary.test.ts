@@ -102,16 +102,16 @@ for (const dialect of dialects()) {
       const token = await newUser();
       // 00:30 on 31 December and 13:00 on 31 December in Istanbul: one day, the later entry kept;
       // 21:11 UTC on 31 December is already 1 January there.
-      await add(token, entry('2026-12-30T21:30:00.000Z', { didSmoke: true, numberOfCigarettes: 1 }));
-      await add(token, entry('2026-12-31T10:00:00.000Z', { didSmoke: true, numberOfCigarettes: 2 }));
-      await add(token, entry('2026-12-31T21:11:00.000Z', { didSmoke: true, numberOfCigarettes: 3 }));
+      await add(token, entry('2025-12-30T21:30:00.000Z', { didSmoke: true, numberOfCigarettes: 1 }));
+      await add(token, entry('2025-12-31T10:00:00.000Z', { didSmoke: true, numberOfCigarettes: 2 }));
+      await add(token, entry('2025-12-31T21:11:00.000Z', { didSmoke: true, numberOfCigarettes: 3 }));
       const reply = await get(token, 'diaries');
       assert.equal(reply.timeZone, 'Europe/Istanbul');
       assert.deepEqual(
         reply.data.map((each: { day: string; numberOfCigarettes: number }) => [each.day, each.numberOfCigarettes]),
         [
-          ['2027-01-01', 3],
-          ['2026-12-31', 2],
+          ['2026-01-01', 3],
+          ['2025-12-31', 2],
         ],
       );
     });

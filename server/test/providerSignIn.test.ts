@@ -7,6 +7,7 @@ import { bearer, password, testApp, type TestApp } from './helpers/app.ts';
 import { lastCodeTo, messagesTo } from './helpers/outbox.ts';
 import { appleClientId, testProviders, type TestProviders } from './helpers/providers.ts';
 import { registrationBody } from './helpers/registration.ts';
+import { clock } from './helpers/clock.ts';
 
 type Provider = 'google' | 'facebook' | 'apple';
 
@@ -228,7 +229,7 @@ for (const dialect of dialects()) {
           // A minute on, so that the account's share of reset codes is free again.
           await t.app.db
             .updateTable('rate_limits')
-            .set((eb) => ({ window_start: eb.val(new Date(Date.now() - 61_000).toISOString()) }))
+            .set((eb) => ({ window_start: eb.val(new Date(clock.now().getTime() - 61_000).toISOString()) }))
             .where('key', 'like', 'code:%:minute')
             .execute();
           return stranger;
