@@ -14,8 +14,9 @@ for (const dialect of dialects()) {
   describe(`medias on ${dialect}`, () => {
     let t: TestApp;
     let users = 0;
+    const logLines: { level: number; reqId: string; msg: string }[] = [];
     before(async () => {
-      t = await testApp(dialect);
+      t = await testApp(dialect, { env: { LOG_LEVEL: 'info' }, logStream: { write: (line) => logLines.push(JSON.parse(line)) } });
     });
     after(() => t.close());
 
@@ -113,6 +114,29 @@ for (const dialect of dialects()) {
         assert.deepEqual(mediaFiles(), before);
       });
     }
+
+    test('a body that is not a whole multipart form answers 400 invalidBody, logged below error level', async () => {
+      const caller = await newCaller();
+      const whole = await multipart({ bytes: await png(), name: 'p.png', type: 'image/png' });
+      const cases: [string, string, Buffer | string][] = [
+        ['cut short in the picture', whole.headers['content-type'], whole.payload.subarray(0, whole.payload.length - 60)],
+        ['cut short in the part headers', whole.headers['content-type'], whole.payload.subarray(0, 50)],
+        ['text under a multipart header without a boundary', 'multipart/form-data', 'file=null'],
+        ['a boundary longer than the form allows', `multipart/form-data; boundary=${'b'.repeat(300)}`, `--${'b'.repeat(300)}\r\n`],
+      ];
+      for (const [name, contentType, payload] of cases) {
+        const from = logLines.length;
+        const reply = await t.app.inject({
+          method: 'POST',
+          url: '/api/medias/add?content=x',
+          headers: { ...bearer(caller), 'content-type': contentType },
+          payload,
+        });
+        assert.deepEqual([reply.statusCode, reply.json()], [400, { status: false, errors: { invalidBody: true } }], name);
+        assert.deepEqual(logLines.slice(from).filter((line) => line.level >= 50), [], name);
+      }
+      assert.deepEqual((await get(caller)).json(), { status: true }, 'nothing stored');
+    });
 
     test('refuses a text of 501 characters, a control character, and a body that is not multipart', async () => {
       const caller = await newCaller();

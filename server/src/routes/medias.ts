@@ -34,14 +34,20 @@ async function fileBytes(part: MultipartFile): Promise<Buffer> {
 async function readFilePart(request: FastifyRequest): Promise<{ bytes: Buffer; name: string } | null> {
   let picture: { bytes: Buffer; name: string } | null = null;
   let seen = 0;
-  for await (const part of request.parts()) {
-    seen += 1;
-    if (part.fieldname !== 'file' || seen > 1) throw new Refusal(400, 'validation');
-    if (part.type === 'field') {
-      if (part.value !== 'null') throw new Refusal(400, 'validation');
-    } else {
-      picture = { bytes: await fileBytes(part), name: part.filename };
+  try {
+    for await (const part of request.parts()) {
+      seen += 1;
+      if (part.fieldname !== 'file' || seen > 1) throw new Refusal(400, 'validation');
+      if (part.type === 'field') {
+        if (part.value !== 'null') throw new Refusal(400, 'validation');
+      } else {
+        picture = { bytes: await fileBytes(part), name: part.filename };
+      }
     }
+  } catch (error) {
+    // The parser's own faults (no boundary, a form cut short) carry no status: the body is broken.
+    if (error instanceof Refusal || typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    throw new Refusal(400, 'invalidBody');
   }
   if (seen === 0) throw new Refusal(400, 'validation');
   return picture;
