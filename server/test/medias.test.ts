@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import sharp from 'sharp';
@@ -148,6 +148,14 @@ for (const dialect of dialects()) {
       assert.equal((await upload(caller, 'a'.repeat(500), { bytes: 'null' })).statusCode, 200);
       const json = await t.app.inject({ method: 'POST', url: '/api/medias/add?content=x', headers: bearer(caller), payload: { file: 'null' } });
       assert.equal(json.statusCode, 415);
+    });
+
+    test('a picture whose file has gone from the disk answers 404 { status: false }', async () => {
+      const caller = await newCaller();
+      const { media } = (await upload(caller, 'sebep', { bytes: await png(), name: 'p.png', type: 'image/png' })).json();
+      rmSync(join(t.settings.dataDir, 'media', media.file.path.split('/').pop()));
+      const reply = await picture(caller, media.file.path);
+      assert.deepEqual([reply.statusCode, reply.json()], [404, { status: false }]);
     });
 
     test('picture addresses that are not a stored name are refused before any file is looked at', async () => {

@@ -1,11 +1,10 @@
-import { createReadStream } from 'node:fs';
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { clearContent, clearPicture, findMedia, findMediaByFile, findMediaById, saveMedia, type StoredPicture } from '../db/repos/media.ts';
 import type { MediaRow } from '../db/schema.ts';
 import { Refusal } from '../plugins/errors.ts';
 import { AddQuery, FileParams, MediaIdBody, MediaReply, StatusReply, type MediaRecord } from '../schemas/medias.ts';
-import { MAX_PICTURE_BYTES, pictureLabel, picturePath, removePicture, storePicture } from '../services/mediaStore.ts';
+import { MAX_PICTURE_BYTES, openPicture, pictureLabel, removePicture, storePicture } from '../services/mediaStore.ts';
 
 /** Where the app loads a picture from, below "/api". */
 const FILES = '/medias/files/';
@@ -109,10 +108,12 @@ const mediasRoutes: FastifyPluginAsync = async (app) => {
     // The file opened is the one the caller's own record names; the address only has to match it.
     const row = await findMediaByFile(app.db, request.user.id, request.params.name);
     if (!row?.file_name) throw new Refusal(404);
+    const file = await openPicture(app.settings.dataDir, row.file_name);
+    if (!file) throw new Refusal(404);
     return reply
       .type(row.file_type ?? 'application/octet-stream')
       .header('cache-control', 'private, max-age=86400')
-      .send(createReadStream(picturePath(app.settings.dataDir, row.file_name)));
+      .send(file.createReadStream());
   });
 };
 
