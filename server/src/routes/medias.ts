@@ -77,15 +77,21 @@ const mediasRoutes: FastifyPluginAsync = async (app) => {
       if (!request.isMultipart()) throw new Refusal(415, 'unsupportedMediaType');
       const upload = await readFilePart(request);
       const picture = upload ? await storeUpload(app, upload) : null;
-      const before = await findMedia(app.db, request.user.id);
+      let saved;
       try {
-        const row = await saveMedia(app.db, request.user.id, request.query.content ?? '', picture);
-        if (picture && before?.file_name) await removePicture(app.settings.dataDir, before.file_name);
-        return { status: true, media: toRecord(row) };
+        saved = await saveMedia(app.db, request.user.id, request.query.content ?? '', picture);
       } catch (error) {
         if (picture) await removePicture(app.settings.dataDir, picture.fileName);
         throw error;
       }
+      if (!saved) {
+        // The account was deleted while the picture was on its way.
+        if (picture) await removePicture(app.settings.dataDir, picture.fileName);
+        throw new Refusal(401);
+      }
+      // Only now that the new record is committed may the file it replaced go.
+      await removePicture(app.settings.dataDir, saved.replaced);
+      return { status: true, media: toRecord(saved.row) };
     },
   );
 
@@ -97,10 +103,9 @@ const mediasRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post<{ Body: MediaIdBody }>('/deleteImage', { schema: { body: MediaIdBody, response: { 200: StatusReply } }, onRequest: app.requireUser }, async (request) => {
-    const row = await findMediaById(app.db, request.user.id, request.body._id);
-    if (!row) throw new Refusal(404, 'mediaNotFound');
-    await clearPicture(app.db, row.id);
-    await removePicture(app.settings.dataDir, row.file_name);
+    const cleared = await clearPicture(app.db, request.user.id, request.body._id);
+    if (!cleared) throw new Refusal(404, 'mediaNotFound');
+    await removePicture(app.settings.dataDir, cleared.fileName);
     return { status: true };
   });
 
