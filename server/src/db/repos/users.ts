@@ -39,7 +39,8 @@ export async function findUserByProvider(db: Db, provider: string, subject: stri
 export async function lockUser(db: Db, id: string): Promise<boolean> {
   const result = await db
     .updateTable('users')
-    .set((eb) => ({ id: eb.ref('id') }))
+    // A column no key involves, so neither dialect looks at the rows that refer to the user.
+    .set((eb) => ({ updated_at: eb.ref('updated_at') }))
     .where('id', '=', id)
     .executeTakeFirst();
   return result.numUpdatedRows > 0n;
