@@ -42,8 +42,8 @@ for (const dialect of dialects()) {
       const byReq = await t.app.inject({ method: 'GET', url: '/api/authorization/byReq', headers: bearer(victimToken) });
       const victimId = byReq.json().user._id;
       const pictureName = `${'ab'.repeat(16)}.jpg`;
-      const media = await saveMedia(t.app.db, victimId, 'Çocuklarım için', { fileName: pictureName, label: 'aile.jpg', type: 'image/jpeg' });
-      victim = { id: victimId, email: victimEmail, token: victimToken, mediaId: media.id, pictureName };
+      const saved = await saveMedia(t.app.db, victimId, 'Çocuklarım için', { fileName: pictureName, label: 'aile.jpg', type: 'image/jpeg' });
+      victim = { id: victimId, email: victimEmail, token: victimToken, mediaId: saved?.row.id ?? '', pictureName };
 
       tokens.attacker = await signedInUser(t.app, 'attacker@example.com');
       const signedOut = await signedInUser(t.app, 'signed-out@example.com');

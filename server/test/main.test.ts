@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { mkdirSync, readdirSync, utimesSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { createUser } from '../src/cli/createUser.ts';
+import { saveMedia } from '../src/db/repos/media.ts';
 import { dialects, freshDatabase } from './helpers/db.ts';
 import type { TestDatabase } from './helpers/db.ts';
 
@@ -55,6 +58,26 @@ for (const dialect of dialects()) {
         run.child.kill('SIGTERM');
         assert.equal(await run.exited, 0);
         assert.equal(run.output().stdout.match(/Arinora: /g)?.length, 1);
+      });
+
+      test('removes at start the picture files no record names, but not ones young enough to be uploads under way', async () => {
+        const media = join(database.dataDir, 'media');
+        mkdirSync(media, { recursive: true });
+        const [old, young] = [`${'3'.repeat(32)}.jpg`, `${'4'.repeat(32)}.webp`];
+        for (const [name, modified] of [[old, '2026-06-01T00:00:00Z'], [young, '2099-01-01T00:00:00Z']]) {
+          writeFileSync(join(media, name), 'x');
+          utimesSync(join(media, name), new Date(modified), new Date(modified));
+        }
+        const user = await createUser(database.db, { email: `resim-${workers}@example.com`, password: 'Gizli-Parola-42' });
+        await saveMedia(database.db, user.id, 'sebep', { fileName: `${'5'.repeat(32)}.png`, label: 'p.png', type: 'image/png' });
+        writeFileSync(join(media, `${'5'.repeat(32)}.png`), 'x');
+        utimesSync(join(media, `${'5'.repeat(32)}.png`), new Date('2026-06-01T00:00:00Z'), new Date('2026-06-01T00:00:00Z'));
+        const run = start({ ...database.env, WORKERS: workers });
+        await run.address;
+        run.child.kill('SIGTERM');
+        assert.equal(await run.exited, 0);
+        assert.deepEqual(readdirSync(media).sort(), [`${'5'.repeat(32)}.png`, young].sort(), 'the named file and the young one stay');
+        assert.match(run.output().stdout, /^Arinora: removed 1 picture file\(s\) that no record names$/m);
       });
     });
   }

@@ -1,9 +1,11 @@
 import assert from 'node:assert/strict';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { sql } from 'kysely';
 import sharp from 'sharp';
-import { dialects } from './helpers/db.ts';
+import { sweepPictures } from '../src/services/pictureSweep.ts';
+import { dialects, freshDatabase } from './helpers/db.ts';
 import { bearer, signedInUser, testApp } from './helpers/app.ts';
 import type { TestApp } from './helpers/app.ts';
 import { multipart, phoneJpeg, type Part } from './helpers/multipart.ts';
@@ -14,8 +16,9 @@ for (const dialect of dialects()) {
   describe(`medias on ${dialect}`, () => {
     let t: TestApp;
     let users = 0;
+    const logLines: { level: number; reqId: string; msg: string }[] = [];
     before(async () => {
-      t = await testApp(dialect);
+      t = await testApp(dialect, { env: { LOG_LEVEL: 'info' }, logStream: { write: (line) => logLines.push(JSON.parse(line)) } });
     });
     after(() => t.close());
 
@@ -114,6 +117,29 @@ for (const dialect of dialects()) {
       });
     }
 
+    test('a body that is not a whole multipart form answers 400 invalidBody, logged below error level', async () => {
+      const caller = await newCaller();
+      const whole = await multipart({ bytes: await png(), name: 'p.png', type: 'image/png' });
+      const cases: [string, string, Buffer | string][] = [
+        ['cut short in the picture', whole.headers['content-type'], whole.payload.subarray(0, whole.payload.length - 60)],
+        ['cut short in the part headers', whole.headers['content-type'], whole.payload.subarray(0, 50)],
+        ['text under a multipart header without a boundary', 'multipart/form-data', 'file=null'],
+        ['a boundary longer than the form allows', `multipart/form-data; boundary=${'b'.repeat(300)}`, `--${'b'.repeat(300)}\r\n`],
+      ];
+      for (const [name, contentType, payload] of cases) {
+        const from = logLines.length;
+        const reply = await t.app.inject({
+          method: 'POST',
+          url: '/api/medias/add?content=x',
+          headers: { ...bearer(caller), 'content-type': contentType },
+          payload,
+        });
+        assert.deepEqual([reply.statusCode, reply.json()], [400, { status: false, errors: { invalidBody: true } }], name);
+        assert.deepEqual(logLines.slice(from).filter((line) => line.level >= 50), [], name);
+      }
+      assert.deepEqual((await get(caller)).json(), { status: true }, 'nothing stored');
+    });
+
     test('refuses a text of 501 characters, a control character, and a body that is not multipart', async () => {
       const caller = await newCaller();
       for (const content of ['a'.repeat(501), 'satır\u0000sonu']) {
@@ -124,6 +150,107 @@ for (const dialect of dialects()) {
       assert.equal((await upload(caller, 'a'.repeat(500), { bytes: 'null' })).statusCode, 200);
       const json = await t.app.inject({ method: 'POST', url: '/api/medias/add?content=x', headers: bearer(caller), payload: { file: 'null' } });
       assert.equal(json.statusCode, 415);
+    });
+
+    test('a picture whose file has gone from the disk answers 404 { status: false }', async () => {
+      const caller = await newCaller();
+      const { media } = (await upload(caller, 'sebep', { bytes: await png(), name: 'p.png', type: 'image/png' })).json();
+      rmSync(join(t.settings.dataDir, 'media', media.file.path.split('/').pop()));
+      const reply = await picture(caller, media.file.path);
+      assert.deepEqual([reply.statusCode, reply.json()], [404, { status: false }]);
+    });
+
+    describe('a picture file lives exactly as long as the record that names it', () => {
+      const assertOnlyNamedFiles = async (what: string) => {
+        const named = (await t.app.db.selectFrom('media').select('file_name').execute()).map((row) => row.file_name);
+        assert.deepEqual(mediaFiles().filter((file) => !named.includes(file)), [], `files no record names, ${what}`);
+      };
+      const send = async (caller: string, n: number) => upload(caller, `sebep ${n}`, { bytes: await png(), name: `p${n}.png`, type: 'image/png' });
+      const erase = async (caller: string) => {
+        const id = (await t.app.inject({ method: 'GET', url: '/api/authorization/byReq', headers: bearer(caller) })).json().user._id;
+        return () => t.app.inject({ method: 'GET', url: `/api/authorization/anonymize/${id}`, headers: bearer(caller) });
+      };
+      /**
+       * Sends the requests at once. On PostgreSQL the media table is held until `uploads` new files
+       * are written, so that every request meets it at the same moment, as on a busy service; SQLite
+       * has one connection, which sign-in itself needs, and runs each request's queries in turn.
+       */
+      const atOnce = async <T>(uploads: number, requests: (() => Promise<T>)[]): Promise<T[]> => {
+        if (dialect === 'sqlite') return Promise.all(requests.map((request) => request()));
+        const files = mediaFiles().length;
+        let replies: Promise<T[]> = Promise.resolve([]);
+        await t.app.db.transaction().execute(async (trx) => {
+          await sql`lock table media in access exclusive mode`.execute(trx);
+          replies = Promise.all(requests.map((request) => request()));
+          while (mediaFiles().length < files + uploads) await new Promise((resolve) => setImmediate(resolve));
+        });
+        return replies;
+      };
+
+      test('pictures sent at once: one stays, every other file goes', async () => {
+        for (const count of [2, 4]) {
+          const caller = await newCaller();
+          await send(caller, 0);
+          const replies = await atOnce(count, Array.from({ length: count }, (_, n) => () => send(caller, n)));
+          assert.deepEqual(replies.map((reply) => reply.statusCode), replies.map(() => 200));
+          await assertOnlyNamedFiles(`${count} at once`);
+          assert.ok(mediaFiles().includes((await get(caller)).json().media.file.path.split('/').pop()));
+        }
+      });
+
+      test('"Profili Sil" after pictures sent at once, and amid them, leaves no file of the user', async () => {
+        const after = await newCaller();
+        await atOnce(4, [0, 1, 2, 3].map((n) => () => send(after, n)));
+        assert.equal((await (await erase(after))()).statusCode, 200);
+        await assertOnlyNamedFiles('deleted after the uploads');
+
+        const amid = await newCaller();
+        await send(amid, 0);
+        const [deleted, ...sent] = await atOnce(4, [await erase(amid), ...[1, 2, 3, 4].map((n) => () => send(amid, n))]);
+        assert.equal(deleted.statusCode, 200);
+        for (const reply of sent) assert.ok([200, 401].includes(reply.statusCode), `${reply.statusCode}: ${reply.body}`);
+        await assertOnlyNamedFiles('deleted amid the uploads');
+      });
+
+      test('files no record names go after a deletion, unless young enough to be an upload under way', async () => {
+        const orphan = (name: string, modified: Date) => {
+          const path = join(t.settings.dataDir, 'media', name);
+          writeFileSync(path, 'x');
+          utimesSync(path, modified, modified);
+        };
+        orphan(`${'1'.repeat(32)}.jpg`, new Date('2026-06-01T00:00:00Z'));
+        orphan(`${'2'.repeat(32)}.png`, new Date('2099-01-01T00:00:00Z'));
+        orphan('kept-by-hand.txt', new Date('2026-06-01T00:00:00Z'));
+        const caller = await newCaller();
+        await send(caller, 0);
+        assert.equal((await (await erase(caller))()).statusCode, 200);
+        const left = mediaFiles();
+        assert.deepEqual([left.includes(`${'1'.repeat(32)}.jpg`), left.includes(`${'2'.repeat(32)}.png`), left.includes('kept-by-hand.txt')], [false, true, true]);
+        rmSync(join(t.settings.dataDir, 'media', `${'2'.repeat(32)}.png`));
+        rmSync(join(t.settings.dataDir, 'media', 'kept-by-hand.txt'));
+        await assertOnlyNamedFiles('after the sweep');
+      });
+
+      test('a database that names no picture at all sweeps nothing from a folder of them', async () => {
+        const other = await freshDatabase(dialect);
+        try {
+          mkdirSync(join(other.dataDir, 'media'));
+          const path = join(other.dataDir, 'media', `${'6'.repeat(32)}.jpg`);
+          writeFileSync(path, 'x');
+          utimesSync(path, new Date('2026-06-01T00:00:00Z'), new Date('2026-06-01T00:00:00Z'));
+          assert.equal(await sweepPictures(other.db, other.dataDir, new Date('2026-12-31T12:00:00Z')), 0);
+          assert.ok(existsSync(path));
+        } finally {
+          await other.destroy();
+        }
+      });
+
+      test('deleting the picture while another is sent leaves only the file the record names', async () => {
+        const caller = await newCaller();
+        const { media } = (await send(caller, 0)).json();
+        await atOnce(1, [() => remove(caller, 'deleteImage', media._id), () => send(caller, 1)]);
+        await assertOnlyNamedFiles('deleted while sent');
+      });
     });
 
     test('picture addresses that are not a stored name are refused before any file is looked at', async () => {

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createUser } from '../src/cli/createUser.ts';
 import { runSeeds } from '../src/db/seed/index.ts';
+import { loginLimitPerAddress } from '../src/services/loginThrottle.ts';
 import { dialects } from './helpers/db.ts';
 import { bearer, password, testApp, type TestApp } from './helpers/app.ts';
 import { lastCodeTo, messagesTo } from './helpers/outbox.ts';
@@ -27,18 +28,20 @@ for (const dialect of dialects()) {
     });
 
     const withToken = (credential?: string): Record<string, string> => (credential ? { 'x-provider-token': credential } : {});
-    const isRegistered = (platformName: Provider, platformId: string, credential?: string) =>
+    const isRegistered = (platformName: Provider, platformId: string, credential?: string, remoteAddress?: string) =>
       t.app.inject({
         method: 'GET',
         url: `/api/authorization/isUserRegistered?${new URLSearchParams({ email: 'kim@example.com', platformId, platformName })}`,
         headers: withToken(credential),
+        remoteAddress,
       });
-    const login = (platformName: Provider, platformId: string, credential?: string) =>
+    const login = (platformName: Provider, platformId: string, credential?: string, remoteAddress?: string) =>
       t.app.inject({
         method: 'POST',
         url: '/api/authorization/login',
         headers: withToken(credential),
         payload: { email: 'kim@example.com', platformId, platformName },
+        remoteAddress,
       });
     const register = (platformName: Provider, platformId: string, email: string, credential?: string) =>
       t.app.inject({
@@ -95,6 +98,47 @@ for (const dialect of dialects()) {
           }
         });
       }
+    });
+
+    describe('refused credentials count against the client, on the counter of failed password sign-ins', () => {
+      let clients = 0;
+      const newClient = () => `10.7.0.${(clients += 1)}`;
+      type Ask = (provider: Provider, subject: string, credential: string, client: string) => ReturnType<typeof login>;
+      const cases: [string, Provider, Ask, () => Promise<string> | string][] = [
+        ['forged Google ID tokens at sign-in', 'google', login, () => 'not.a.token'],
+        ['Google ID tokens signed by a stranger at the check', 'google', isRegistered, () => providers.idToken({ sub: 'g-flood' }, 'stranger')],
+        ['Apple tokens for another app at sign-in', 'apple', login, () => providers.idToken({ sub: 'g-flood' })],
+        ['Facebook tokens the Graph API does not know at the check', 'facebook', isRegistered, () => 'fb-forged'],
+        ['Facebook tokens the Graph API does not know at sign-in', 'facebook', login, () => 'fb-forged'],
+      ];
+      for (const [name, provider, ask, forged] of cases) {
+        test(`${name}: 401 up to the limit, then 429 without asking the provider`, async () => {
+          const client = newClient();
+          for (let attempt = 1; attempt <= loginLimitPerAddress; attempt += 1) {
+            const reply = await ask(provider, 'g-flood', await forged(), client);
+            assert.deepEqual([reply.statusCode, reply.json()], [401, refusal('providerTokenInvalid')], `attempt ${attempt}`);
+          }
+          const graphBefore = providers.graphRequests();
+          const refused = await ask(provider, 'g-flood', await forged(), client);
+          assert.deepEqual([refused.statusCode, refused.json()], [429, refusal('tooManyAttempts')]);
+          assert.ok(Number(refused.headers['retry-after']) > 0, 'says when to try again');
+          assert.equal(providers.graphRequests(), graphBefore, 'the Graph API is not asked');
+
+          const password = await t.app.inject({ method: 'POST', url: '/api/authorization/login', remoteAddress: client, payload: { email: 'kim@example.com', password: 'x' } });
+          assert.equal(password.statusCode, 429, 'password sign-ins of the client are held as well');
+          const elsewhere = await ask(provider, 'g-flood', await forged(), newClient());
+          assert.equal(elsewhere.statusCode, 401, 'another client is not refused');
+        });
+      }
+
+      test('credentials the provider accepts do not count, whatever the check answers', async () => {
+        const client = newClient();
+        const credential = await providers.idToken({ sub: 'g-unknown' });
+        for (let attempt = 1; attempt <= loginLimitPerAddress + 5; attempt += 1) {
+          const reply = await (attempt % 2 ? isRegistered : login)('google', 'g-unknown', credential, client);
+          assert.deepEqual([reply.statusCode, reply.json()], [404, refusal('userNotFound')], `attempt ${attempt}`);
+        }
+      });
     });
 
     describe('registration, the check and sign-in', () => {

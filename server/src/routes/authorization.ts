@@ -43,7 +43,7 @@ const authorizationRoutes: FastifyPluginAsync = async (server) => {
       const body = request.body;
       if ('platformName' in body) {
         // The provider's checked credential stands in for the password, so nobody is signed in by an id alone.
-        const identity = await app.providerIdentity(request, body.platformName);
+        const identity = await app.providerIdentity(request, reply, body.platformName);
         requireSameSubject(identity, body.platformId);
         const user = await linkedAccount(app.db, identity);
         if (!user) throw new Refusal(404, 'userNotFound');
@@ -69,9 +69,9 @@ const authorizationRoutes: FastifyPluginAsync = async (server) => {
   app.get(
     '/isUserRegistered',
     { schema: { querystring: IsUserRegisteredQuery, response: { 200: IsUserRegisteredReply } } },
-    async (request) => {
+    async (request, reply) => {
       // Says nothing about anyone until the provider has proved who asks.
-      const identity = await app.providerIdentity(request, request.query.platformName);
+      const identity = await app.providerIdentity(request, reply, request.query.platformName);
       requireSameSubject(identity, request.query.platformId);
       const user = await registeredAccount(app.db, identity);
       if (!user) throw new Refusal(404, 'userNotFound');

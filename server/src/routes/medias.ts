@@ -1,11 +1,10 @@
-import { createReadStream } from 'node:fs';
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { clearContent, clearPicture, findMedia, findMediaByFile, findMediaById, saveMedia, type StoredPicture } from '../db/repos/media.ts';
 import type { MediaRow } from '../db/schema.ts';
 import { Refusal } from '../plugins/errors.ts';
 import { AddQuery, FileParams, MediaIdBody, MediaReply, StatusReply, type MediaRecord } from '../schemas/medias.ts';
-import { MAX_PICTURE_BYTES, pictureLabel, picturePath, removePicture, storePicture } from '../services/mediaStore.ts';
+import { MAX_PICTURE_BYTES, openPicture, pictureLabel, removePicture, storePicture } from '../services/mediaStore.ts';
 
 /** Where the app loads a picture from, below "/api". */
 const FILES = '/medias/files/';
@@ -34,14 +33,20 @@ async function fileBytes(part: MultipartFile): Promise<Buffer> {
 async function readFilePart(request: FastifyRequest): Promise<{ bytes: Buffer; name: string } | null> {
   let picture: { bytes: Buffer; name: string } | null = null;
   let seen = 0;
-  for await (const part of request.parts()) {
-    seen += 1;
-    if (part.fieldname !== 'file' || seen > 1) throw new Refusal(400, 'validation');
-    if (part.type === 'field') {
-      if (part.value !== 'null') throw new Refusal(400, 'validation');
-    } else {
-      picture = { bytes: await fileBytes(part), name: part.filename };
+  try {
+    for await (const part of request.parts()) {
+      seen += 1;
+      if (part.fieldname !== 'file' || seen > 1) throw new Refusal(400, 'validation');
+      if (part.type === 'field') {
+        if (part.value !== 'null') throw new Refusal(400, 'validation');
+      } else {
+        picture = { bytes: await fileBytes(part), name: part.filename };
+      }
     }
+  } catch (error) {
+    // The parser's own faults (no boundary, a form cut short) carry no status: the body is broken.
+    if (error instanceof Refusal || typeof (error as { statusCode?: unknown }).statusCode === 'number') throw error;
+    throw new Refusal(400, 'invalidBody');
   }
   if (seen === 0) throw new Refusal(400, 'validation');
   return picture;
@@ -72,15 +77,21 @@ const mediasRoutes: FastifyPluginAsync = async (app) => {
       if (!request.isMultipart()) throw new Refusal(415, 'unsupportedMediaType');
       const upload = await readFilePart(request);
       const picture = upload ? await storeUpload(app, upload) : null;
-      const before = await findMedia(app.db, request.user.id);
+      let saved;
       try {
-        const row = await saveMedia(app.db, request.user.id, request.query.content ?? '', picture);
-        if (picture && before?.file_name) await removePicture(app.settings.dataDir, before.file_name);
-        return { status: true, media: toRecord(row) };
+        saved = await saveMedia(app.db, request.user.id, request.query.content ?? '', picture);
       } catch (error) {
         if (picture) await removePicture(app.settings.dataDir, picture.fileName);
         throw error;
       }
+      if (!saved) {
+        // The account was deleted while the picture was on its way.
+        if (picture) await removePicture(app.settings.dataDir, picture.fileName);
+        throw new Refusal(401);
+      }
+      // Only now that the new record is committed may the file it replaced go.
+      await removePicture(app.settings.dataDir, saved.replaced);
+      return { status: true, media: toRecord(saved.row) };
     },
   );
 
@@ -92,10 +103,9 @@ const mediasRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.post<{ Body: MediaIdBody }>('/deleteImage', { schema: { body: MediaIdBody, response: { 200: StatusReply } }, onRequest: app.requireUser }, async (request) => {
-    const row = await findMediaById(app.db, request.user.id, request.body._id);
-    if (!row) throw new Refusal(404, 'mediaNotFound');
-    await clearPicture(app.db, row.id);
-    await removePicture(app.settings.dataDir, row.file_name);
+    const cleared = await clearPicture(app.db, request.user.id, request.body._id);
+    if (!cleared) throw new Refusal(404, 'mediaNotFound');
+    await removePicture(app.settings.dataDir, cleared.fileName);
     return { status: true };
   });
 
@@ -103,10 +113,12 @@ const mediasRoutes: FastifyPluginAsync = async (app) => {
     // The file opened is the one the caller's own record names; the address only has to match it.
     const row = await findMediaByFile(app.db, request.user.id, request.params.name);
     if (!row?.file_name) throw new Refusal(404);
+    const file = await openPicture(app.settings.dataDir, row.file_name);
+    if (!file) throw new Refusal(404);
     return reply
       .type(row.file_type ?? 'application/octet-stream')
       .header('cache-control', 'private, max-age=86400')
-      .send(createReadStream(picturePath(app.settings.dataDir, row.file_name)));
+      .send(file.createReadStream());
   });
 };
 

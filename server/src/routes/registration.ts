@@ -20,7 +20,7 @@ const registrationRoutes: FastifyPluginAsync = async (server) => {
       // A provider account is linked to whom the provider's credential proves, never to a named id.
       let identity;
       if (isProviderName(platformName)) {
-        identity = await app.providerIdentity(request, platformName);
+        identity = await app.providerIdentity(request, reply, platformName);
         requireSameSubject(identity, platformId);
       }
       const registered = await registerAccount(codeContext(app, request), request.body, identity);

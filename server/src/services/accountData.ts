@@ -5,6 +5,8 @@ import { isAbsolute, relative, resolve } from 'node:path';
 import type { FastifyBaseLogger } from 'fastify';
 import type { Db } from '../db/connect.ts';
 import { userTables, type ResetScope, type UserTable } from '../db/repos/userData.ts';
+import { lockUser } from '../db/repos/users.ts';
+import { sweepPictures } from './pictureSweep.ts';
 
 export interface AccountDataContext {
   db: Db;
@@ -42,6 +44,8 @@ async function removeFiles({ dataDir, log }: AccountDataContext, paths: string[]
 export async function resetProfile(ctx: AccountDataContext, userId: string, scope: ResetScope): Promise<void> {
   const tables = userTables.filter((table) => table.reset?.[scope]);
   const files = await ctx.db.transaction().execute(async (trx) => {
+    // Taken first, so that a picture saved meanwhile is either among the files found or refused.
+    await lockUser(trx, userId);
     const found = await filesOf(trx, userId, tables);
     for (const table of tables) await table.reset?.[scope]?.(trx, userId);
     return found;
@@ -49,14 +53,23 @@ export async function resetProfile(ctx: AccountDataContext, userId: string, scop
   await removeFiles(ctx, files);
 }
 
-/** Removes every row of the user, their account and sessions included, in one transaction; then their files. */
+/**
+ * Removes every row of the user, their account and sessions included, in one transaction; then
+ * their files, and any other picture that no record names.
+ */
 export async function eraseAccount(ctx: AccountDataContext, userId: string): Promise<void> {
   const files = await ctx.db.transaction().execute(async (trx) => {
+    await lockUser(trx, userId);
     const found = await filesOf(trx, userId, userTables);
     for (const table of userTables) await table.erase(trx, userId);
     return found;
   });
   await removeFiles(ctx, files);
+  try {
+    await sweepPictures(ctx.db, ctx.dataDir);
+  } catch (error) {
+    ctx.log.error({ err: error }, 'sweeping pictures no record names failed');
+  }
 }
 
 /** Every record of the user, by table, read in one transaction so that the parts agree. */

@@ -22,18 +22,15 @@ function keyFor(kind: string, value: string): string {
 }
 
 /**
- * Counts a sign-in attempt against its client address and its e-mail before the password is
- * checked; counting first keeps the limit exact when attempts arrive in parallel.
+ * Counts an attempt against each of its counters before the secret is checked; counting first
+ * keeps the limit exact when attempts arrive in parallel.
  */
-export async function admitLogin(db: Db, address: string, email: string, now = clock.now()): Promise<LoginPass> {
+async function admit(db: Db, counters: [kind: string, value: string, limit: number][], now: Date): Promise<LoginPass> {
   const keys: string[] = [];
   const forgive = async () => {
     for (const key of keys) await releaseRateLimit(db, key);
   };
-  for (const [kind, value, limit] of [
-    ['address', address, loginLimitPerAddress],
-    ['email', email, loginLimitPerEmail],
-  ] as const) {
+  for (const [kind, value, limit] of counters) {
     const key = keyFor(kind, value);
     const { hits, windowStart } = await hitRateLimit(db, key, loginWindowMs, now);
     keys.push(key);
@@ -43,4 +40,24 @@ export async function admitLogin(db: Db, address: string, email: string, now = c
     }
   }
   return { forgive };
+}
+
+/** A password sign-in counts against its client address and its e-mail. */
+export async function admitLogin(db: Db, address: string, email: string, now = clock.now()): Promise<LoginPass> {
+  return admit(
+    db,
+    [
+      ['address', address, loginLimitPerAddress],
+      ['email', email, loginLimitPerEmail],
+    ],
+    now,
+  );
+}
+
+/**
+ * A provider credential counts against its client address, on the same counter as passwords, and
+ * before the provider is asked: a flood of forged tokens reaches neither the keys nor the Graph API.
+ */
+export async function admitProviderAttempt(db: Db, address: string, now = clock.now()): Promise<LoginPass> {
+  return admit(db, [['address', address, loginLimitPerAddress]], now);
 }

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdir, open, rm, writeFile, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import { sniffPicture } from './pictureType.ts';
@@ -51,6 +51,16 @@ export async function removePicture(dataDir: string, fileName: string | null): P
 
 export function picturePath(dataDir: string, fileName: string): string {
   return join(mediaDir(dataDir), fileName);
+}
+
+/** The stored file opened for reading, or undefined when it is not on the disk (lost, or removed by hand). */
+export async function openPicture(dataDir: string, fileName: string): Promise<FileHandle | undefined> {
+  try {
+    return await open(picturePath(dataDir, fileName), 'r');
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
 }
 
 /** The name shown back in the popup: the last part of what the phone called it, or a plain default. */

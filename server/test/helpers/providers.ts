@@ -35,6 +35,8 @@ export interface TestProviders {
   idToken(claims: TokenClaims, signedBy?: 'issuer' | 'stranger'): Promise<string>;
   /** Makes a Facebook access token known to the Graph stand-in. */
   facebookToken(user: FacebookUser): string;
+  /** How many requests the Graph stand-in has answered so far. */
+  graphRequests(): number;
   close(): Promise<void>;
 }
 
@@ -47,6 +49,7 @@ export async function testProviders(): Promise<TestProviders> {
   const stranger = await keyPair();
   const jwk = { ...(await exportJWK(published.publicKey)), kid: 'k1', alg: 'RS256', use: 'sig' };
   const facebookTokens = new Map<string, FacebookUser>();
+  let graphRequests = 0;
 
   const server: Server = createServer((request, response) => {
     const url = new URL(request.url ?? '/', 'http://local');
@@ -55,6 +58,7 @@ export async function testProviders(): Promise<TestProviders> {
       response.end(JSON.stringify(body));
     };
     if (url.pathname === '/keys') return send(200, { keys: [jwk] });
+    graphRequests += 1;
     const token = /^Bearer (.+)$/.exec(request.headers.authorization ?? '')?.[1] ?? '';
     const user = facebookTokens.get(token);
     const proof = createHmac('sha256', facebookAppSecret).update(token).digest('hex');
@@ -96,6 +100,7 @@ export async function testProviders(): Promise<TestProviders> {
       facebookTokens.set(token, user);
       return token;
     },
+    graphRequests: () => graphRequests,
     close: () => new Promise<void>((resolve) => server.close(() => resolve())),
   };
 }

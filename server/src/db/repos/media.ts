@@ -2,6 +2,7 @@ import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { MediaRow } from '../schema.ts';
 import { clock } from '../../clock.ts';
+import { lockUser } from './users.ts';
 
 export interface StoredPicture {
   fileName: string;
@@ -21,30 +22,63 @@ export async function findMediaByFile(db: Db, userId: string, fileName: string):
   return db.selectFrom('media').selectAll().where('user_id', '=', userId).where('file_name', '=', fileName).executeTakeFirst();
 }
 
-/** Writes the user's single record: the text always, the picture only when a new one is given. */
-export async function saveMedia(db: Db, userId: string, content: string, picture: StoredPicture | null, now = clock.now()): Promise<MediaRow> {
+/** What a save did: the record as stored, and the file it named before, which is now the caller's to remove. */
+export interface SavedMedia {
+  row: MediaRow;
+  replaced: string | null;
+}
+
+/**
+ * Writes the user's single record: the text always, the picture only when a new one is given.
+ * Undefined when the account is gone, so the new file names nothing.
+ */
+export async function saveMedia(db: Db, userId: string, content: string, picture: StoredPicture | null, now = clock.now()): Promise<SavedMedia | undefined> {
   const at = now.toISOString();
   const fields = {
     content,
     updated_at: at,
     ...(picture ? { file_name: picture.fileName, file_label: picture.label, file_type: picture.type } : {}),
   };
-  return db
-    .insertInto('media')
-    .values({ id: newId(), user_id: userId, created_at: at, ...fields })
-    .onConflict((conflict) => conflict.column('user_id').doUpdateSet(fields))
-    .returningAll()
-    .executeTakeFirstOrThrow();
+  return db.transaction().execute(async (trx) => {
+    if (!(await lockUser(trx, userId))) return undefined;
+    const before = await trx.selectFrom('media').select('file_name').where('user_id', '=', userId).executeTakeFirst();
+    const row = await trx
+      .insertInto('media')
+      .values({ id: newId(), user_id: userId, created_at: at, ...fields })
+      .onConflict((conflict) => conflict.column('user_id').doUpdateSet(fields))
+      .returningAll()
+      .executeTakeFirstOrThrow();
+    const replaced = picture && before?.file_name !== picture.fileName ? (before?.file_name ?? null) : null;
+    return { row, replaced };
+  });
 }
 
 export async function clearContent(db: Db, id: string, now = clock.now()): Promise<void> {
   await db.updateTable('media').set({ content: '', updated_at: now.toISOString() }).where('id', '=', id).execute();
 }
 
-export async function clearPicture(db: Db, id: string, now = clock.now()): Promise<void> {
-  await db
-    .updateTable('media')
-    .set({ file_name: null, file_label: null, file_type: null, updated_at: now.toISOString() })
-    .where('id', '=', id)
-    .execute();
+/** Takes the picture off the user's record; gives the file it named, or undefined when the record is not the user's. */
+export async function clearPicture(db: Db, userId: string, id: string, now = clock.now()): Promise<{ fileName: string | null } | undefined> {
+  return db.transaction().execute(async (trx) => {
+    if (!(await lockUser(trx, userId))) return undefined;
+    const row = await findMediaById(trx, userId, id);
+    if (!row) return undefined;
+    await trx
+      .updateTable('media')
+      .set({ file_name: null, file_label: null, file_type: null, updated_at: now.toISOString() })
+      .where('id', '=', id)
+      .execute();
+    return { fileName: row.file_name };
+  });
+}
+
+/** Those of `names` that some record names. */
+export async function namedFiles(db: Db, names: string[]): Promise<Set<string>> {
+  if (!names.length) return new Set();
+  const rows = await db.selectFrom('media').select('file_name').where('file_name', 'in', names).execute();
+  return new Set(rows.flatMap((row) => (row.file_name ? [row.file_name] : [])));
+}
+
+export async function anyNamedFile(db: Db): Promise<boolean> {
+  return (await db.selectFrom('media').select('id').where('file_name', 'is not', null).limit(1).executeTakeFirst()) !== undefined;
 }

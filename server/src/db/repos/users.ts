@@ -31,3 +31,18 @@ export async function findUserById(db: Db, id: string): Promise<UserRow | undefi
 export async function findUserByProvider(db: Db, provider: string, subject: string): Promise<UserRow | undefined> {
   return db.selectFrom('users').selectAll().where('platform_name', '=', provider).where('platform_id', '=', subject).executeTakeFirst();
 }
+
+/**
+ * Takes the user's row until the transaction ends, so that changes of one user's files and the
+ * rows naming them happen in turn (an update, which both dialects hold to the end, unlike a read);
+ * false when the account is gone.
+ */
+export async function lockUser(db: Db, id: string): Promise<boolean> {
+  const result = await db
+    .updateTable('users')
+    // A column no key involves, so neither dialect looks at the rows that refer to the user.
+    .set((eb) => ({ updated_at: eb.ref('updated_at') }))
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return result.numUpdatedRows > 0n;
+}
