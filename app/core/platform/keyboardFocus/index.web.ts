@@ -50,3 +50,16 @@ export function nameNewestDialog(name: string, framesLeft = 30): void {
     else if (framesLeft > 0) nameNewestDialog(name, framesLeft - 1);
   });
 }
+
+/**
+ * While `hidden` holds, nothing inside the element of `frame` takes the keyboard's focus or reaches a
+ * screen reader: a drawer that waits off screen keeps its buttons, whose tab stops the browser would
+ * otherwise walk into (and scroll the page sideways to show).
+ */
+export function useOutOfReach(hidden: boolean, frame: RefObject<unknown>): void {
+  useEffect(() => {
+    const element = frame.current as HTMLElement | null;
+    if (hidden) element?.setAttribute?.('inert', '');
+    else element?.removeAttribute?.('inert');
+  }, [hidden, frame]);
+}
