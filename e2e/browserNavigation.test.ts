@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createUser, openSignedInHome, signIn, storeKeys, type PhoneKeys } from './lib/account.ts';
+import { createUser, openSignedInHome, signIn, storeKeys, testPassword, type PhoneKeys } from './lib/account.ts';
 import { newPhonePage, screenshot } from './lib/browser.ts';
 import { openAtTime } from './lib/clock.ts';
 import { startRun } from './lib/run.ts';
@@ -74,7 +74,8 @@ const heading = (page: Page, title: string) => page.getByRole('heading', { name:
 
 async function fromDrawer(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Menü' }).filter({ visible: true }).first().click();
-  const entry = page.getByRole('button', { name: item, exact: true }).last();
+  // The sign-out button's name also holds its icon, drawn after the text.
+  const entry = page.getByRole('button', { name: item, exact: item !== 'Çıkış Yap' }).last();
   // It slides in from the right and is pressed once it has come to rest on screen.
   await page.waitForFunction((element) => element !== null && element.getBoundingClientRect().right <= window.innerWidth, await entry.elementHandle());
   await entry.click();
@@ -150,6 +151,42 @@ describe('Back goes where the header arrow goes', () => {
     assert.equal(await firstQuestion.textContent(), shown);
     assert.ok((await page.getByRole('checkbox').count()) > 1, 'its options are there to tick');
     await screenshot(page, 'navigation-questionnaire-reloaded');
+    await page.context().close();
+  });
+
+  test('after signing in, Forward does not bring back the sign-in screens left behind', async () => {
+    const email = 'ileri@example.com';
+    await createUser(run.server, email);
+    const page = await openAtTime(run.browser, run.server, { 'information-skip': true }, morning);
+    await page.getByText('Giriş yapmak için bilgilerinizi giriniz.').waitFor();
+    await page.getByRole('link', { name: 'Kayıt Ol' }).click();
+    await page.getByText('Kayıt olmak için seçiniz.').waitFor();
+    await page.goBack();
+    await page.getByText('Giriş yapmak için bilgilerinizi giriniz.').waitFor();
+    await page.getByRole('textbox', { name: 'E-Posta', exact: true }).filter({ visible: true }).pressSequentially(email);
+    await page.getByRole('textbox', { name: 'Şifre', exact: true }).filter({ visible: true }).pressSequentially(testPassword);
+    await page.getByText('Aydınlatma metni ve gizlilik sözlemesini okudum, onaylıyorum.').click();
+    await page.getByRole('button', { name: 'Giriş Yap' }).click();
+    await heading(page, 'Fagerström Değerlendirme Anketi').waitFor();
+
+    // Forward would lead to the sign-in options: it is stepped back over, to the questionnaire.
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname === '/fagerstrom');
+    await heading(page, 'Fagerström Değerlendirme Anketi').waitFor();
+    assert.equal(await page.getByText('Kayıt olmak için seçiniz.').filter({ visible: true }).count(), 0);
+    await page.context().close();
+  });
+
+  test('after signing out, Back passes over the home screens and leaves the app', async () => {
+    const page = await openAtTime(run.browser, run.server, await homeKeys('cikis-geri@example.com'), morning);
+    await page.getByText(dashboardText).waitFor();
+    await page.getByRole('tab', { name: /Başarılar/ }).click();
+    await page.waitForURL((url) => url.pathname === '/home/rosettes');
+    await fromDrawer(page, 'Çıkış Yap');
+    await page.getByText('Introyu Atla').first().waitFor();
+    // The home entries behind are stepped over (their addresses flash past) before the app draws them.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/api/health');
     await page.context().close();
   });
 
