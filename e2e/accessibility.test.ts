@@ -226,6 +226,8 @@ describe('no serious or critical accessibility finding', () => {
 
 describe('the keyboard', () => {
   const drawerItems = ['Profil', 'Ayarlar', 'İletişim Formu', "OVRAM'ı ARA", 'Nasıl Kullanılır?', 'Çıkış Yap'];
+  // A name read from the text holds the icons' glyphs too (private-use characters).
+  const spoken = (name: string) => name.replace(/[\uE000-\uF8FF]/g, '').trim();
 
   /** What Tab reaches from the top of the page, once round: each stop's name and whether it lay on screen. */
   async function tabRound(page: Page): Promise<{ name: string; onScreen: boolean }[]> {
@@ -242,7 +244,7 @@ describe('the keyboard', () => {
         return { name, onScreen: box.left >= 0 && box.right <= window.innerWidth && window.scrollX === 0 && document.scrollingElement?.scrollLeft === 0 };
       });
       if (!stop) break;
-      stops.push(stop);
+      stops.push({ ...stop, name: spoken(stop.name) });
     }
     return stops;
   }
@@ -261,7 +263,7 @@ describe('the keyboard', () => {
     const reached: string[] = [];
     for (let step = 0; step < drawerItems.length - 1; step++) {
       await page.keyboard.press('Tab');
-      reached.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent?.trim() ?? ''));
+      reached.push(spoken(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '')));
     }
     assert.deepEqual(reached, drawerItems.slice(1));
     await page.keyboard.press('Escape');

@@ -32,9 +32,11 @@ export function useFocusWhileOpen(open: boolean, target: RefObject<unknown>): vo
   useEffect(() => {
     if (!open) return undefined;
     const before = document.activeElement as HTMLElement | null;
-    (target.current as HTMLElement | null)?.focus?.();
+    // Without scrolling: a drawer's first item is still sliding in, and scrolling it into view would
+    // pan the clipped page sideways and leave it so after the drawer has closed.
+    (target.current as HTMLElement | null)?.focus?.({ preventScroll: true });
     return () => {
-      if (before && document.contains(before)) before.focus();
+      if (before && document.contains(before)) before.focus({ preventScroll: true });
     };
   }, [open, target]);
 }
