@@ -86,3 +86,21 @@ describe('the addresses Back and Forward may bring back', () => {
     expect(addressAllowed(address, { ...initialAuthState, ...auth })).toBe(allowed);
   });
 });
+
+describe('what an address holds', () => {
+  const signInState = (params: object) => ({ index: 1, routes: [{ name: 'Signin' }, { name: 'Register', params }] });
+  const homeState = (name: string, params?: object) => ({ index: 0, routes: [{ name: 'Drawer', state: { index: 1, routes: [{ name: 'Home' }, { name, params }] } }] });
+  const tabState = (name: string, params?: object) => ({
+    index: 0,
+    routes: [{ name: 'Drawer', state: { index: 0, routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Dashboard' }, { name, params }] } }] } }],
+  });
+  test.each<[string, object, string]>([
+    ["a registration with a provider's record keeps it out", signInState({ platform: 'google', email: 'elif@example.com', firstName: 'Elif', id: '1093' }), '/register'],
+    ['a plain registration', signInState({}), '/register'],
+    ['a questionnaire, by its slug', homeState('QuestionDetail', { slug: 'sigara-bilgisi' }), '/questiondetail?slug=sigara-bilgisi'],
+    ['the support section', tabState('Support', { activeSection: 3 }), '/home/support?activeSection=3'],
+    ['the diary entry on a chosen day', tabState('DiaryDetail', { selectedDate: '2026-06-14' }), '/home/diarydetail?selectedDate=2026-06-14'],
+  ])('%s', (_case, state, address) => {
+    expect(linking.getPathFromState?.(state as never, linking.config as never)).toBe(address);
+  });
+});

@@ -1,4 +1,4 @@
-import { getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { allowedRoutes } from './gate';
 import type { RouteName } from './routes';
 
@@ -61,6 +61,13 @@ export const linking: LinkingOptions<ParamListBase> = {
     const focused = state?.routes[state.routes.length - 1];
     if (!state || !focused || signInRoutes.has(focused.name)) return state;
     return { ...state, index: undefined, routes: state.routes.filter((route) => !signInRoutes.has(route.name)) };
+  },
+  // The provider record a registration opens with (e-mail address, name, the provider's id) stays out
+  // of the address and so out of the browser's history; it cannot come back with a reload either,
+  // since the provider's credential lives in memory only. A reload opens the plain form.
+  getPathFromState(state, options) {
+    const path = getPathFromState(state, options);
+    return path.startsWith('/register?') ? '/register' : path;
   },
 };
 
