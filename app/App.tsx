@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { AppNavigator } from './core/navigation/AppNavigator';
-import { documentTitle, linking } from './core/navigation/linking';
+import { addressAllowed, documentTitle, linking } from './core/navigation/linking';
 import { setNavigator } from './core/navigation/navigationService';
-import { usesAddressBar } from './core/platform/addressBar';
+import { guardHistorySteps, usesAddressBar } from './core/platform/addressBar';
 import { AlertHost } from './core/platform/alert';
 import { disableFontScaling } from './core/platform/fontScaling';
 import { store } from './core/store/store';
@@ -15,6 +15,8 @@ import { ServerDataProvider, makeQueryClient } from './core/api/serverData';
 import { screens } from './screenRegistry';
 
 disableFontScaling();
+// The browser's Back and Forward pass over the screens the gate no longer allows.
+guardHistorySteps((address) => addressAllowed(address, store.getState().auth));
 
 const navigationRef = createNavigationContainerRef();
 const queryClient = makeQueryClient();

@@ -6,6 +6,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 import { api, createUser, signIn, storeKeys, type PhoneKeys } from './lib/account.ts';
 import { newPhonePage } from './lib/browser.ts';
+import { openAtTime } from './lib/clock.ts';
 import { startRun } from './lib/run.ts';
 
 const run = startRun();
@@ -220,5 +221,54 @@ describe('no serious or critical accessibility finding', () => {
     }
     await page.context().close();
     assertClean(findings);
+  });
+});
+
+describe('the keyboard', () => {
+  const drawerItems = ['Profil', 'Ayarlar', 'İletişim Formu', "OVRAM'ı ARA", 'Nasıl Kullanılır?', 'Çıkış Yap'];
+  // A name read from the text holds the icons' glyphs too (private-use characters).
+  const spoken = (name: string) => name.replace(/[\uE000-\uF8FF]/g, '').trim();
+
+  /** What Tab reaches from the top of the page, once round: each stop's name and whether it lay on screen. */
+  async function tabRound(page: Page): Promise<{ name: string; onScreen: boolean }[]> {
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    const stops: { name: string; onScreen: boolean }[] = [];
+    for (let step = 0; step < 60; step++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const element = document.activeElement as HTMLElement | null;
+        if (!element || element === document.body) return null;
+        const box = element.getBoundingClientRect();
+        const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
+        // The page itself must not have been panned sideways to show it.
+        return { name, onScreen: box.left >= 0 && box.right <= window.innerWidth && window.scrollX === 0 && document.scrollingElement?.scrollLeft === 0 };
+      });
+      if (!stop) break;
+      stops.push({ ...stop, name: spoken(stop.name) });
+    }
+    return stops;
+  }
+
+  test('the closed drawer takes no focus; the opened one does', async () => {
+    const keys = await signedIn('a11y-tab@example.com');
+    const page = await openAtTime(run.browser, run.server, keys, Date.UTC(2026, 5, 15, 6, 30));
+    await heading(page, 'Anasayfa');
+    const closed = await tabRound(page);
+    assert.ok(closed.some((stop) => stop.name === 'Menü'), 'Tab reaches the page');
+    assert.deepEqual(closed.filter((stop) => drawerItems.includes(stop.name) || !stop.onScreen), []);
+
+    await page.getByRole('button', { name: 'Menü' }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Profil');
+    const reached: string[] = [];
+    for (let step = 0; step < drawerItems.length - 1; step++) {
+      await page.keyboard.press('Tab');
+      reached.push(spoken(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent ?? '')));
+    }
+    assert.deepEqual(reached, drawerItems.slice(1));
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menü');
+    assert.deepEqual((await tabRound(page)).filter((stop) => drawerItems.includes(stop.name) || !stop.onScreen), [], 'closed again');
+    await page.context().close();
   });
 });

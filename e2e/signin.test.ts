@@ -253,6 +253,13 @@ describe('a new user', () => {
     await page.getByText('1) Sabah uyandıktan ne kadar sonra ilk sigaranızı içersiniz?').waitFor();
     await shot(page, 'questionnaire');
     assert.equal(JSON.parse((await storedKeys(page))['user-data']).user.active, true);
+
+    // The sign-in options and the form behind are closed to a signed-in user: Back passes over them
+    // and leaves the app (the page before it), and Forward comes back to the questionnaire.
+    await page.goBack();
+    await page.waitForURL((url) => url.pathname === '/api/health');
+    await page.goForward();
+    await page.getByRole('heading', { name: questionnaireTitle }).waitFor();
   });
 
   test('signs out, is refused a wrong password, and signs in again to the questionnaire', async () => {

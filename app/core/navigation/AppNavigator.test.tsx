@@ -117,6 +117,25 @@ describe('the gate', () => {
   });
 });
 
+describe('going back from a tab', () => {
+  const home = { isAuthenticated: true, token: TOKEN, user: active, fagestromSkipped: true, timeSelectionSkipped: true };
+  const tab = (screen: string) => act(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen } }));
+  test.each<[string, string[], string]>([
+    ['the diary entry returns to the diary list that opened it', ['Diary', 'DiaryDetail'], 'Diary'],
+    ['a tab returns to the tab visited before it', ['Rosettes', 'Questions'], 'Rosettes'],
+    ['a tab opened from the dashboard returns to it', ['Support'], 'Dashboard'],
+  ])('%s', async (_case, visits, back) => {
+    show(storeWith(home));
+    await expectTitle('Dashboard');
+    for (const visit of visits) {
+      tab(visit);
+      await expectTitle(visit);
+    }
+    act(() => navigationRef.goBack());
+    await expectTitle(back);
+  });
+});
+
 describe('start-up', () => {
   test('nothing stored: the introduction, without asking the backend', async () => {
     show(makeStore(), <AppNavigator screens={placeholders} />);

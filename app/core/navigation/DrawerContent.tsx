@@ -7,7 +7,7 @@ import { AntDesign, FontAwesome, Ionicons, MaterialIcons } from '../../widgets/i
 import { Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { useAPI } from '../api/useAPI';
-import { useEscapeKey, useFocusWhileOpen } from '../platform/keyboardFocus';
+import { useEscapeKey, useFocusWhileOpen, useOutOfReach } from '../platform/keyboardFocus';
 import { log } from '../log';
 import { logOut } from '../store/accountActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -59,6 +59,8 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const insets = useSafeAreaInsets();
   // A closed drawer lies just off screen: keep its items out of keyboard and screen-reader reach.
   const reachable = useDrawerStatus() === 'open';
+  const frame = useRef<View>(null);
+  useOutOfReach(!reachable, frame);
   // An opened drawer takes the focus to its first item and gives it back when it closes.
   const firstItem = useRef<View>(null);
   useFocusWhileOpen(reachable, firstItem);
@@ -66,9 +68,15 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const open = (target: MenuItem['target']) => {
     navigation.closeDrawer();
-    // Fresh objects each time: a navigator ignores nested params it has already taken, so the
-    // menu's own objects would open a screen only on the first press.
-    navigation.navigate('Drawer', JSON.parse(JSON.stringify(target)));
+    // In a browser the open drawer is an entry of the history, and closing it steps back over that
+    // entry. The screen is opened once that step is taken, so it comes right after the screen below the
+    // drawer and Back returns there; in the same step the chosen screen took the place of the one
+    // below, and Back left the app.
+    setTimeout(() => {
+      // Fresh objects each time: a navigator ignores nested params it has already taken, so the
+      // menu's own objects would open a screen only on the first press.
+      navigation.navigate('Drawer', JSON.parse(JSON.stringify(target)));
+    }, 0);
   };
 
   const signOut = () => {
@@ -80,6 +88,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   return (
     <View
+      ref={frame}
       style={[styles.root, { paddingTop: insets.top + spacing[4], paddingBottom: insets.bottom + spacing[3] }]}
       accessibilityElementsHidden={!reachable}
       importantForAccessibility={reachable ? 'auto' : 'no-hide-descendants'}

@@ -40,6 +40,9 @@ export function HomeTabs() {
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"
+      // Back goes back one screen, to the tab the user came from: the diary entry, a tab without a
+      // button, returns to the diary list that opened it, and a browser's Back goes where the arrow does.
+      backBehavior="history"
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primaryText,

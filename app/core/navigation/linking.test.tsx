@@ -6,7 +6,7 @@ import { initialAuthState } from '../store/authReducer';
 import { makeStore } from '../store/store';
 import type { AuthState } from '../store/types';
 import { installFetch } from '../testing/fakeFetch';
-import { linking } from './linking';
+import { addressAllowed, linking } from './linking';
 import { placeholder } from './placeholder';
 import { Routes, type ScreenName } from './routes';
 import { ScreenSets } from './ScreenSets';
@@ -64,4 +64,43 @@ test.each<[string, string, Partial<AuthState>, string, string[], string[] | unde
   const navigationRef = open(address, auth);
   expect(await screen.findByRole('header', { name: title })).toBeTruthy();
   expect(stacks(navigationRef)).toEqual({ root, inner });
+});
+
+describe('the addresses Back and Forward may bring back', () => {
+  const home = { ...initialAuthState, ...signedIn };
+  test.each<[string, string, Partial<AuthState>, boolean]>([
+    ['a sign-in screen after signing in', '/optionalsignin', home, false],
+    ['the questionnaire after it was passed', '/fagerstrom', home, false],
+    ['the quit date after it was chosen', '/timeselection', home, false],
+    ['verification once verified', '/profileveirification', home, false],
+    ['a tab once home', '/home/diarydetail', home, true],
+    ['a stack screen once home', '/questiondetail?slug=sigara-bilgisi', home, true],
+    ['the bare address', '/', home, true],
+    ['a home screen after signing out', '/home/dashboard', { informationSkipped: true }, false],
+    ['the introduction once passed', '/introduction', { informationSkipped: true }, false],
+    ['a sign-in screen while signed out', '/register', { informationSkipped: true }, true],
+    ['the result while answering the questionnaire', '/result', { ...signedIn, fagestromSkipped: false }, true],
+    ['the dashboard while answering the questionnaire', '/home/dashboard', { ...signedIn, fagestromSkipped: false }, false],
+    ['anything while the stored account is read', '/home/dashboard', { isLoading: true }, true],
+  ])('%s: %p', (_case, address, auth, allowed) => {
+    expect(addressAllowed(address, { ...initialAuthState, ...auth })).toBe(allowed);
+  });
+});
+
+describe('what an address holds', () => {
+  const signInState = (params: object) => ({ index: 1, routes: [{ name: 'Signin' }, { name: 'Register', params }] });
+  const homeState = (name: string, params?: object) => ({ index: 0, routes: [{ name: 'Drawer', state: { index: 1, routes: [{ name: 'Home' }, { name, params }] } }] });
+  const tabState = (name: string, params?: object) => ({
+    index: 0,
+    routes: [{ name: 'Drawer', state: { index: 0, routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'Dashboard' }, { name, params }] } }] } }],
+  });
+  test.each<[string, object, string]>([
+    ["a registration with a provider's record keeps it out", signInState({ platform: 'google', email: 'elif@example.com', firstName: 'Elif', id: '1093' }), '/register'],
+    ['a plain registration', signInState({}), '/register'],
+    ['a questionnaire, by its slug', homeState('QuestionDetail', { slug: 'sigara-bilgisi' }), '/questiondetail?slug=sigara-bilgisi'],
+    ['the support section', tabState('Support', { activeSection: 3 }), '/home/support?activeSection=3'],
+    ['the diary entry on a chosen day', tabState('DiaryDetail', { selectedDate: '2026-06-14' }), '/home/diarydetail?selectedDate=2026-06-14'],
+  ])('%s', (_case, state, address) => {
+    expect(linking.getPathFromState?.(state as never, linking.config as never)).toBe(address);
+  });
 });

@@ -2,6 +2,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useInvalidate, useServerData } from '../../core/api/serverData';
+import { routeBelow } from '../../core/navigation/routeBelow';
 import { userShape } from '../../core/api/replyShape';
 import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
@@ -55,7 +56,12 @@ export function DiaryDetailScreen() {
   );
 
   const change = (update: Partial<DiaryForm>) => setForm((current) => ({ ...current, ...update }));
-  const backToList = () => navigation.navigate('Diary', { fetchRequired: true });
+  // Opened from the list, the entry goes back to it, so it leaves the history as the back arrow does
+  // (going forward to the list would leave the entry behind it); the list reloads as it comes into view.
+  const backToList = () => {
+    if (routeBelow(navigation.getState())?.name === 'Diary') navigation.goBack();
+    else navigation.navigate('Diary', { fetchRequired: true });
+  };
 
   const send = async () => {
     const reply = await api.post('diary/add', requestBody(form));

@@ -1,22 +1,45 @@
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import { useAPI } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector } from '../../core/store';
 import { Button, CongrPopup, Header, Screen, Text, colors, spacing } from '../../widgets';
-import { allAnswered, noTicks, optionLook, tick, type OptionLook, type Questionnaire } from './questionnaire';
+import { allAnswered, listedQuestionnaire, noTicks, optionLook, tick, useQuestionnaires, type OptionLook, type Questionnaire } from './questionnaire';
 import { LabelledCheckbox } from '../../core/platform/checkbox';
 
-type Params = { QuestionDetail: { test: Questionnaire } };
+type Params = { QuestionDetail: { slug?: string } | undefined };
 
 const SAVED = 'Cevaplarınız başarıyla kaydedilmiştir.';
+const NOT_FOUND = 'Bu test bulunamadı. Lütfen Sorular sayfasından tekrar seçiniz.';
 
 const boxColour: Record<OptionLook, string | undefined> = { right: colors.primary, wrong: colors.error, empty: colors.dim };
 
+/**
+ * The route carries only the questionnaire's slug, so that a browser's address opens it again after a
+ * reload; the record comes from the list the tab loaded (or loads it, after a reload).
+ */
 export function QuestionDetailScreen({ route }: { route: RouteProp<Params, 'QuestionDetail'> }) {
-  const test = route.params.test;
+  const slug = route.params?.slug;
+  const { data, loading } = useQuestionnaires();
+  const test = listedQuestionnaire(data, slug);
+  if (test) return <QuestionnaireForm key={test.slug} test={test} />;
+  return (
+    <Screen>
+      <Header title="Sorular" showBackButton />
+      <View style={styles.content}>
+        {loading ? (
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Yükleniyor" />
+        ) : (
+          <Text text={NOT_FOUND} style={styles.notFound} />
+        )}
+      </View>
+    </Screen>
+  );
+}
+
+function QuestionnaireForm({ test }: { test: Questionnaire }) {
   const token = useAppSelector((state) => state.auth.token);
   const api = useAPI(token);
   const [ticks, setTicks] = useState(() => noTicks(test));
@@ -82,6 +105,7 @@ export function QuestionDetailScreen({ route }: { route: RouteProp<Params, 'Ques
 
 const styles = StyleSheet.create({
   content: { padding: spacing[4] },
+  notFound: { textAlign: 'center' },
   question: { marginBottom: spacing[3] },
   questionTitle: { marginBottom: spacing[2] },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: spacing[1], paddingLeft: spacing[2] },

@@ -53,16 +53,16 @@ const symptoms: Questionnaire = {
   questions: [question('Hangileri yoksunluk belirtisidir?', [['Sinirlilik', true], ['Uykusuzluk', true], ['Ateş', false]], 'Sık görülenler. (Kaynak: DSM-5)')],
 };
 
-function show(tests: unknown) {
+function show(tests: unknown, detailFirst?: { slug?: string }) {
   const backend = mockBackend({ tests: { status: true, tests }, 'tests/sigara-bilgisi/solved': { status: true }, 'tests/belirtiler/solved': { status: true } });
   const store = makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'tkn' } });
   render(
     <Provider store={store}>
       <ServerDataProvider client={queryClient}>
         <NavigationContainer>
-          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Navigator initialRouteName={detailFirst ? 'QuestionDetail' : 'Questions'} screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name="Questions" component={QuestionsScreen} />
-            <Stack.Screen name="QuestionDetail" component={QuestionDetailScreen as React.ComponentType<any>} />
+            <Stack.Screen name="QuestionDetail" component={QuestionDetailScreen as React.ComponentType<any>} initialParams={detailFirst} />
           </Stack.Navigator>
         </NavigationContainer>
       </ServerDataProvider>
@@ -154,4 +154,24 @@ test('"point": two ticks answer a question; after checking, right options are gr
   await act(async () => fireEvent.press(screen.getByLabelText('Kapat')));
   expect(backend.sent.map((request) => request.path)).toEqual(['tests', 'tests/belirtiler/solved']);
   expect(backend.sent[1].headers.Authorization).toBe('Bearer tkn');
+});
+
+describe('opened from its address alone, as after a reload', () => {
+  test('the slug loads the questionnaire with its questions', async () => {
+    const backend = show([quiz, symptoms], { slug: 'belirtiler' });
+    expect(await screen.findByRole('header', { name: 'Belirtiler' })).toBeTruthy();
+    expect(screen.getByText('1) Hangileri yoksunluk belirtisidir?')).toBeTruthy();
+    expect(box('Sinirlilik')).toBeTruthy();
+    expect(backend.sent.map((request) => request.path)).toEqual(['tests']);
+  });
+
+  test.each<[string, { slug?: string }]>([
+    ['a slug the service does not list', { slug: 'yok-boyle-test' }],
+    ['a slug of a questionnaire the tab leaves out', { slug: 'fagerstrom' }],
+    ['no slug', {}],
+  ])('%s says so instead of an empty quiz', async (_case, params) => {
+    show([quiz, { ...symptoms, title: FAGERSTROM_TITLE, slug: 'fagerstrom' }], params);
+    expect(await screen.findByText('Bu test bulunamadı. Lütfen Sorular sayfasından tekrar seçiniz.')).toBeTruthy();
+    expect(screen.queryByText('Kaydet')).toBeNull();
+  });
 });

@@ -1,15 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useServerData } from '../../core/api/serverData';
-import { holds } from '../../core/api/replyShape';
 import { Button, Header, LoadingMark, Screen, colors, spacing } from '../../widgets';
-import { listedQuestionnaires, type TestsReply } from './questionnaire';
+import { listedQuestionnaires, useQuestionnaires } from './questionnaire';
 
 export function QuestionsScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   // Loaded once while the tab lives; a failed load leaves the list empty.
-  const { data, loading } = useServerData<TestsReply>('tests', { accepts: holds({ tests: 'list' }) });
+  const { data, loading } = useQuestionnaires();
   return (
     <Screen preset="scroll">
       <Header title="Sorular" />
@@ -19,7 +17,7 @@ export function QuestionsScreen() {
           <Button
             key={test.slug}
             text={test.title}
-            onPress={() => navigation.navigate('QuestionDetail', { test })}
+            onPress={() => navigation.navigate('QuestionDetail', { slug: test.slug })}
             style={styles.button}
             textStyle={styles.buttonText}
           />

@@ -1,3 +1,5 @@
+import { holds } from '../../core/api/replyShape';
+import { useServerData } from '../../core/api/serverData';
 import type { Reply } from '../../core/api/useAPI';
 
 export interface QuizOption {
@@ -32,6 +34,17 @@ export const FAGERSTROM_TITLE = 'Fagerström Değerlendirme Ölçeği';
 export function listedQuestionnaires(reply: TestsReply | undefined): Questionnaire[] {
   const tests = Array.isArray(reply?.tests) ? reply.tests : [];
   return tests.filter((test) => test.title !== FAGERSTROM_TITLE && test.active !== false && (test.questions?.length ?? 0) > 0);
+}
+
+/**
+ * The service's questionnaires, loaded once while a screen that shows them lives; the tab and the
+ * questionnaire it opens share the one load.
+ */
+export const useQuestionnaires = () => useServerData<TestsReply>('tests', { accepts: holds({ tests: 'list' }) });
+
+/** The listed questionnaire of `slug`, which the detail screen's address carries. */
+export function listedQuestionnaire(reply: TestsReply | undefined, slug: unknown): Questionnaire | undefined {
+  return typeof slug === 'string' ? listedQuestionnaires(reply).find((test) => test.slug === slug) : undefined;
 }
 
 /** The ticks of every option, by question and option position. */

@@ -20,3 +20,6 @@ export function useFocusWhileOpen(open: boolean, target: RefObject<unknown>): vo
 
 /** A phone's modal reads its content; there is no dialog element to name. */
 export function nameNewestDialog(_name: string, _framesLeft?: number): void {}
+
+/** A phone's screen reader is kept out by the element's own accessibility settings; no keyboard walks in. */
+export function useOutOfReach(_hidden: boolean, _frame: RefObject<unknown>): void {}

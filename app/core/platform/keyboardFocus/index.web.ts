@@ -32,9 +32,11 @@ export function useFocusWhileOpen(open: boolean, target: RefObject<unknown>): vo
   useEffect(() => {
     if (!open) return undefined;
     const before = document.activeElement as HTMLElement | null;
-    (target.current as HTMLElement | null)?.focus?.();
+    // Without scrolling: a drawer's first item is still sliding in, and scrolling it into view would
+    // pan the clipped page sideways and leave it so after the drawer has closed.
+    (target.current as HTMLElement | null)?.focus?.({ preventScroll: true });
     return () => {
-      if (before && document.contains(before)) before.focus();
+      if (before && document.contains(before)) before.focus({ preventScroll: true });
     };
   }, [open, target]);
 }
@@ -49,4 +51,17 @@ export function nameNewestDialog(name: string, framesLeft = 30): void {
     if (modal) modal.setAttribute('aria-label', name);
     else if (framesLeft > 0) nameNewestDialog(name, framesLeft - 1);
   });
+}
+
+/**
+ * While `hidden` holds, nothing inside the element of `frame` takes the keyboard's focus or reaches a
+ * screen reader: a drawer that waits off screen keeps its buttons, whose tab stops the browser would
+ * otherwise walk into (and scroll the page sideways to show).
+ */
+export function useOutOfReach(hidden: boolean, frame: RefObject<unknown>): void {
+  useEffect(() => {
+    const element = frame.current as HTMLElement | null;
+    if (hidden) element?.setAttribute?.('inert', '');
+    else element?.removeAttribute?.('inert');
+  }, [hidden, frame]);
 }
