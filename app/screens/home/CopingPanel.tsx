@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { TabParamList } from '../../core/navigation/routes';
+import { revealOnFocus } from '../../core/platform/keyboardFocus';
 import { Button, Text, colors, spacing } from '../../widgets';
 import { panelStyles } from './panelStyles';
 
@@ -55,6 +56,7 @@ export function CopingPanel() {
             accessibilityRole="button"
             accessibilityLabel={label}
             onPress={() => navigation.navigate('Support', { activeSection })}
+            onFocus={revealOnFocus}
             style={({ pressed }) => [styles.picture, pressed && styles.pressed]}
           >
             <Image source={source} style={size} />

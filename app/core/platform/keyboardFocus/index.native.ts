@@ -23,3 +23,6 @@ export function nameNewestDialog(_name: string, _framesLeft?: number): void {}
 
 /** A phone's screen reader is kept out by the element's own accessibility settings; no keyboard walks in. */
 export function useOutOfReach(_hidden: boolean, _frame: RefObject<unknown>): void {}
+
+/** Phones move focus with a screen reader, which brings the element into view itself. */
+export function revealOnFocus(_event: unknown): void {}

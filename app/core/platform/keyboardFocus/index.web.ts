@@ -65,3 +65,12 @@ export function useOutOfReach(hidden: boolean, frame: RefObject<unknown>): void 
     else element?.removeAttribute?.('inert');
   }, [hidden, frame]);
 }
+
+/**
+ * Brings a focused element wholly into its scrolling row. The browser scrolls on focus only an
+ * element that is wholly out of view, so one that peeks in at the row's end would stay cut.
+ */
+export function revealOnFocus(event: { nativeEvent?: unknown }): void {
+  const target = (event.nativeEvent as FocusEvent | undefined)?.target;
+  if (target instanceof HTMLElement) target.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+}
