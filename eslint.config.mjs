@@ -7,6 +7,14 @@ import globals from 'globals';
 const screensImport = { regex: '(^|/)(screens(/|$)|screenRegistry$)', message: 'Widgets and core never import screens: hand them what they draw.' };
 const widgetsImport = { regex: '(^|/)widgets(/|$)', message: 'Platform layers and the theme sit below the widgets.' };
 const upwardImport = { regex: '(^|/)(core|screens|widgets)(/|$)|(^|/)screenRegistry$', message: 'The theme is the bottom layer: it imports nothing of the app.' };
+// Colours, spacing and the font have one home: a module that hands them on gives them a second name.
+const themeNames = '/^(colors|spacing|typography|theme)$/';
+const notTheme = '/^(\\.\\.?\\/)+theme$/';
+const themeMessage = 'Colours, spacing and the font come from the theme module (app/theme).';
+const themeElsewhere = [
+  { selector: `ImportDeclaration[source.value!=${notTheme}] > ImportSpecifier[imported.name=${themeNames}]`, message: themeMessage },
+  { selector: `ExportNamedDeclaration[source.value!=${notTheme}] > ExportSpecifier[local.name=${themeNames}]`, message: themeMessage },
+];
 const platformTest = {
   selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
   message: 'Platform differences live in core/platform/ (a facility), not in the code that uses them.',
@@ -37,8 +45,12 @@ export default tseslint.config(
   },
   {
     files: ['app/**/*.{ts,tsx}'],
-    ignores: ['app/core/platform/**', 'app/index.ts'],
-    rules: { 'no-restricted-syntax': ['error', platformTest] },
+    ignores: ['app/core/platform/**', 'app/index.ts', 'app/theme/**'],
+    rules: { 'no-restricted-syntax': ['error', platformTest, ...themeElsewhere] },
+  },
+  {
+    files: ['app/core/platform/**/*.{ts,tsx}', 'app/index.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...themeElsewhere] },
   },
   {
     files: ['app/widgets/**/*.{ts,tsx}', 'app/core/**/*.{ts,tsx}'],

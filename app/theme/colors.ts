@@ -34,25 +34,41 @@ const palette = {
 } as const;
 
 export const colors = {
+  /** The app's green: chosen answers, smoke-free days, a focused field's border. */
   primary: palette.leaf,
+  /** Smoked days, faulty fields and their messages, the buttons that erase. */
   error: palette.red,
   disabled: palette.silver,
+  /** The ground of every screen. */
   background: palette.white,
   input: palette.mist,
   inputLabel: palette.forest,
   dim: palette.sage,
   text: palette.ink,
-  slate: palette.forest,
+  /** The app's dark green: the status bar band, headings, links, drawer icons and dark cards. */
+  secondary: palette.forest,
   transparent: palette.transparent,
-  lightBlue: palette.sky,
-  white: palette.white,
-  black: palette.black,
+  /** The ground of the tapped calendar day and of a notice banner. */
+  highlight: palette.sky,
+  /** The ground of cards, popups, lists, answer buttons and charts. */
+  surface: palette.white,
+  /** Text and icons drawn on a coloured ground (buttons, dark cards, filled marks). */
+  onColor: palette.white,
+  /** Text on a light ground where the widgets draw it black (plain text, field values, chart labels). */
+  bodyText: palette.black,
+  /** The line and points of a report chart. */
+  chartLine: palette.black,
+  /** The shadow under raised cards and dialogs. */
+  shadow: palette.black,
   placeholder: palette.ash,
-  windowsBlue: palette.blue,
-  rosyPink: palette.pink,
-  shamrockGreen: palette.shamrock,
-  orange: palette.orange,
-  coolGrey: palette.grey,
+  /** The ground of a button that starts the screen's main action. */
+  action: palette.blue,
+  /** The ground of a button that stands apart from the main action. */
+  accent: palette.pink,
+  /** The ground of a button whose action takes something away but can be borne (a reset that keeps the diary). */
+  caution: palette.orange,
+  /** The ground of a button that takes no press. */
+  inactive: palette.grey,
   /** Small green text on white, where the app's green is too light to read (the chosen tab's label). */
   primaryText: palette.leafDeep,
   /** Buttons that confirm or save, and the ticked consent box. */

@@ -17,8 +17,8 @@ describe('Button', () => {
 
   test('shows its text in the merged label style and reports presses', () => {
     const onPress = jest.fn();
-    render(<Button text="Kaydet" textStyle={{ color: colors.black }} onPress={onPress} />);
-    expect(screen.getByText('Kaydet')).toHaveStyle({ fontSize: 24, color: colors.black });
+    render(<Button text="Kaydet" textStyle={{ color: colors.bodyText }} onPress={onPress} />);
+    expect(screen.getByText('Kaydet')).toHaveStyle({ fontSize: 24, color: colors.bodyText });
     fireEvent.press(screen.getByRole('button', { name: 'Kaydet' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
@@ -31,10 +31,13 @@ describe('Button', () => {
   });
 
   test.each([
-    ['primary', colors.windowsBlue],
-    ['pink', colors.rosyPink],
+    ['primary', colors.action],
+    ['accent', colors.accent],
+    ['success', colors.confirm],
+    ['caution', colors.caution],
+    ['disabled', colors.inactive],
     ['link', undefined],
-    ['unknown', colors.windowsBlue],
+    ['unknown', colors.action],
   ])('preset %s gives background %s', (preset, backgroundColor) => {
     render(<Button preset={preset} text="Tamam" />);
     expect(screen.getByRole('button', { name: 'Tamam' })).toHaveStyle({ backgroundColor });

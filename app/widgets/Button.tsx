@@ -12,7 +12,7 @@ import {
 import { Text } from './Text';
 import { colors, spacing, typography } from '../theme';
 
-export type ButtonPreset = 'primary' | 'pink' | 'success' | 'orange' | 'disabled' | 'link' | 'confirm';
+export type ButtonPreset = 'primary' | 'accent' | 'success' | 'caution' | 'disabled' | 'link' | 'confirm';
 
 const body: ViewStyle = {
   paddingVertical: spacing[2],
@@ -23,17 +23,17 @@ const body: ViewStyle = {
 };
 
 export const viewPresets: Record<ButtonPreset, ViewStyle> = {
-  primary: { ...body, backgroundColor: colors.windowsBlue },
-  pink: { ...body, backgroundColor: colors.rosyPink },
-  success: { ...body, backgroundColor: colors.shamrockGreen },
-  orange: { ...body, backgroundColor: colors.orange },
-  disabled: { ...body, backgroundColor: colors.coolGrey },
+  primary: { ...body, backgroundColor: colors.action },
+  accent: { ...body, backgroundColor: colors.accent },
+  success: { ...body, backgroundColor: colors.confirm },
+  caution: { ...body, backgroundColor: colors.caution },
+  disabled: { ...body, backgroundColor: colors.inactive },
   link: { ...body, paddingVertical: 0, paddingHorizontal: 0, alignItems: 'flex-start' },
   /** Saves or confirms what the screen holds. */
   confirm: { ...body, backgroundColor: colors.confirm },
 };
 
-const primaryLabel: TextStyle = { fontFamily: typography.primary, color: colors.white, fontSize: 24 };
+const primaryLabel: TextStyle = { fontFamily: typography.primary, color: colors.onColor, fontSize: 24 };
 
 export const textPresets: { primary: TextStyle } & Partial<Record<ButtonPreset, TextStyle>> = {
   primary: primaryLabel,
@@ -70,7 +70,7 @@ export function Button({ preset = 'primary', text, style, textStyle, children, b
     >
       {busy ? (
         <View style={styles.busyRow}>
-          <ActivityIndicator size="small" color={StyleSheet.flatten(labelStyle).color ?? colors.white} style={styles.spinner} />
+          <ActivityIndicator size="small" color={StyleSheet.flatten(labelStyle).color ?? colors.onColor} style={styles.spinner} />
           {content}
         </View>
       ) : (

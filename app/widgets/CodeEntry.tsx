@@ -51,7 +51,7 @@ const styles = StyleSheet.create({
     borderRadius: CELL / 2,
     borderWidth: 2,
     borderColor: colors.disabled,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -20,7 +20,7 @@ describe('Degree', () => {
     render(<Degree count={11} selectedIndex={selectedIndex} />);
     const filled = screen.getByRole('button', { name: `${label} / 10` });
     expect(screen.getByTestId(`degree-circle-${label}`)).toHaveStyle({ backgroundColor: colors.primary });
-    expect(screen.getByText(String(label))).toHaveStyle({ color: colors.white });
+    expect(screen.getByText(String(label))).toHaveStyle({ color: colors.onColor });
     expect(screen.getAllByRole('button', { selected: true })).toEqual([filled]);
   });
 
@@ -28,7 +28,7 @@ describe('Degree', () => {
     render(<Degree count={11} selectedIndex={selectedIndex} />);
     expect(screen.queryAllByRole('button', { selected: true })).toHaveLength(0);
     for (const circle of screen.getAllByTestId(/^degree-circle-/)) {
-      expect(circle).toHaveStyle({ backgroundColor: colors.white });
+      expect(circle).toHaveStyle({ backgroundColor: colors.surface });
     }
   });
 

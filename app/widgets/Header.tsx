@@ -66,7 +66,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[3],
     borderBottomWidth: 1,
     borderBottomColor: colors.primary,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   side: { width: SIDE_WIDTH, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1 },

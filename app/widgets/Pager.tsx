@@ -43,7 +43,7 @@ export function Pager({
   activeDotColor = colors.confirm,
   dotsStyle,
   showArrows = false,
-  arrowColor = colors.slate,
+  arrowColor = colors.secondary,
   arrowSize = 50,
   previousLabel = 'Önceki',
   nextLabel = 'Sonraki',

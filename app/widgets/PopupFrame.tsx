@@ -42,7 +42,7 @@ const card: ViewStyle = {
   width: '100%',
   // A popup taller than the window scrolls inside; its close button and foot stay in view.
   maxHeight: '100%',
-  backgroundColor: colors.white,
+  backgroundColor: colors.surface,
   borderRadius: 20,
   paddingHorizontal: spacing[5],
   paddingTop: spacing[6],

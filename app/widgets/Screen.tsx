@@ -47,7 +47,7 @@ export function Screen({
     <KeyboardFrame style={[frame.outer, background]}>
       <StatusBar style={statusBar} />
       {/* Edge-to-edge status bars are see-through: this strip gives the light content its dark ground. */}
-      {unsafe ? null : <View style={{ height: insets.top, backgroundColor: colors.slate }} />}
+      {unsafe ? null : <View style={{ height: insets.top, backgroundColor: colors.secondary }} />}
       {preset === 'scroll' ? (
         <ScrollView
           style={[frame.outer, background]}

@@ -57,7 +57,7 @@ export function Slider({ slides, showDots = false, onButton }: SliderProps) {
       <Pager
         pages={pages}
         showArrows
-        arrowColor={colors.slate}
+        arrowColor={colors.secondary}
         arrowSize={50}
         showDots={showDots}
         activeDotColor={colors.confirm}
@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.transparent,
     paddingHorizontal: 24,
   },
-  buttonText: { fontWeight: 'bold', fontSize: 20, color: colors.slate, opacity: 0.8 },
+  buttonText: { fontWeight: 'bold', fontSize: 20, color: colors.secondary, opacity: 0.8 },
 });

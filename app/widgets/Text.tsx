@@ -4,7 +4,7 @@ import { colors, typography } from '../theme';
 
 export type TextPreset = 'default' | 'bold' | 'header' | 'fieldLabel' | 'secondary';
 
-const base: TextStyle = { fontFamily: typography.primary, color: colors.black, fontSize: 15 };
+const base: TextStyle = { fontFamily: typography.primary, color: colors.bodyText, fontSize: 15 };
 
 export const presets: Record<TextPreset, TextStyle> = {
   default: base,

@@ -32,7 +32,7 @@ export const presets: Record<TextFieldPreset, ViewStyle> = { default: {} };
 const inputBase: TextStyle = {
   fontFamily: typography.primary,
   fontSize: 15,
-  color: colors.black,
+  color: colors.bodyText,
   backgroundColor: colors.input,
   borderWidth: 1,
   borderColor: colors.transparent,

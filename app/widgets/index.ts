@@ -21,8 +21,6 @@ export { getModalValue, type SelectOption } from './getModalValue';
 export { CodeEntry, CODE_LENGTH, type CodeEntryProps } from './CodeEntry';
 export { CheckboxField, type CheckboxFieldProps } from './CheckboxField';
 export { formBinding } from './formBinding';
-// The theme lives in app/theme; this line keeps modules that still read it from here working.
-export { theme, colors, spacing, typography } from './theme';
 export { Accordion, type AccordionProps } from './Accordion';
 export { LoadingMark, LOADING_MARK_DELAY_MS, type LoadingMarkProps } from './LoadingMark';
 export { useSaveAction, type SaveAction } from './useSaveAction';

@@ -17,6 +17,9 @@ const screenImport = "export { RegisterScreen } from '../screens/account/Registe
 const registryImport = "export { screens } from '../../screenRegistry';\n";
 const widgetImport = "export { Text } from '../../../widgets/Text';\n";
 
+const colourFromWidgets = "import { colors } from '../../widgets';\nexport const ground = colors.surface;\n";
+const colourFromTheme = "import { colors, spacing } from '../../theme';\nexport const gap = { margin: spacing[1], color: colors.text };\n";
+
 const cases = [
   ['a screen testing Platform.OS', 'app/screens/home/Fixture.tsx', platformTest, ['no-restricted-syntax']],
   ['a widget calling Platform.select', 'app/widgets/Fixture.tsx', platformSelect, ['no-restricted-syntax']],
@@ -25,6 +28,10 @@ const cases = [
   ['a platform layer importing a widget', 'app/core/platform/alert/Fixture.tsx', widgetImport, ['no-restricted-imports']],
   ['a platform layer testing Platform.OS', 'app/core/platform/alert/Fixture.tsx', platformTest, []],
   ['the entry file testing Platform.OS', 'app/index.ts', platformTest, []],
+  ['a screen taking colours from the widgets', 'app/screens/home/Fixture.tsx', colourFromWidgets, ['no-restricted-syntax']],
+  ['a widget re-exporting the colours', 'app/widgets/Fixture.ts', "export { colors } from './Button';\n", ['no-restricted-syntax']],
+  ['a platform layer taking colours from elsewhere', 'app/core/platform/alert/Fixture.tsx', "import { colors } from '../colours';\nexport const c = colors;\n", ['no-restricted-syntax']],
+  ['a screen taking colours from the theme', 'app/screens/home/Fixture.tsx', colourFromTheme, []],
   ['a screen importing a screen module', 'app/screens/account/Fixture.tsx', "export { RegisterScreen } from './RegisterScreen';\n", []],
 ];
 

@@ -24,29 +24,29 @@ interface MenuItem {
 
 const menu: MenuItem[] = [
   {
-    icon: <FontAwesome name="user-circle" size={ICON_SIZE} color={colors.slate} />,
+    icon: <FontAwesome name="user-circle" size={ICON_SIZE} color={colors.secondary} />,
     text: 'Profil',
     target: { screen: 'ProfileEdit' },
   },
   {
-    icon: <AntDesign name="setting" size={ICON_SIZE} color={colors.slate} />,
+    icon: <AntDesign name="setting" size={ICON_SIZE} color={colors.secondary} />,
     text: 'Ayarlar',
     target: { screen: 'Settings' },
   },
   {
-    icon: <AntDesign name="form" size={ICON_SIZE} color={colors.slate} />,
+    icon: <AntDesign name="form" size={ICON_SIZE} color={colors.secondary} />,
     text: 'İletişim Formu',
     target: { screen: 'Home', params: { screen: 'Communication' }, pop: true },
   },
   {
-    icon: <MaterialIcons name="call" size={ICON_SIZE} color={colors.slate} />,
+    icon: <MaterialIcons name="call" size={ICON_SIZE} color={colors.secondary} />,
     text: "OVRAM'ı ARA",
     // Section 3 is the counselling line of the support screen. `pop` goes back to the home below a
     // stack screen instead of stacking a second one (with a second minute reload) on top.
     target: { screen: 'Home', params: { screen: 'Support', params: { activeSection: 3 } }, pop: true },
   },
   {
-    icon: <FontAwesome name="question" size={ICON_SIZE} color={colors.slate} />,
+    icon: <FontAwesome name="question" size={ICON_SIZE} color={colors.secondary} />,
     text: '  Nasıl Kullanılır?',
     target: { screen: 'HowDoes' },
   },
@@ -133,7 +133,7 @@ const styles = StyleSheet.create({
   root: {
     flex: 1,
     justifyContent: 'space-between',
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   item: {
     flexDirection: 'row',

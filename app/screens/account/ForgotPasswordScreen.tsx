@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: spacing[3] },
   button: { marginTop: spacing[3], paddingVertical: spacing[3] },
   green: { backgroundColor: colors.confirm },
-  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.confirm },
+  outline: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.confirm },
   buttonText: { fontSize: 17, fontWeight: 'bold' },
-  outlineText: { fontSize: 16, color: colors.slate },
+  outlineText: { fontSize: 16, color: colors.secondary },
 });

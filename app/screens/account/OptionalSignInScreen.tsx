@@ -58,5 +58,5 @@ const styles = StyleSheet.create({
   lead: { marginBottom: spacing[3] },
   signIn: { backgroundColor: colors.confirm, paddingVertical: spacing[3], marginTop: spacing[3] },
   signInText: { fontSize: 18, fontWeight: 'bold' },
-  policyLink: { textDecorationLine: 'underline', fontSize: 13, color: colors.slate, textAlign: 'center' },
+  policyLink: { textDecorationLine: 'underline', fontSize: 13, color: colors.secondary, textAlign: 'center' },
 });

@@ -7,7 +7,8 @@ import { showAlert } from '../../core/platform/alert';
 import { updateUser } from '../../core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { User } from '../../core/store/types';
-import { Button, CongrPopup, Header, Screen, Text, TextField, colors, labelStyle, spacing, useSaveAction } from '../../widgets';
+import { Button, CongrPopup, Header, Screen, Text, TextField, labelStyle, useSaveAction } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { FieldMessage } from './FieldMessage';
 import { OptionSelector } from './OptionSelector';
 import {
@@ -177,11 +178,11 @@ const styles = StyleSheet.create({
   errorFrame: { borderColor: colors.error },
   button: { marginTop: spacing[3], paddingVertical: spacing[3] },
   buttonText: { fontSize: 17, fontWeight: 'bold' },
-  edit: { backgroundColor: colors.windowsBlue },
+  edit: { backgroundColor: colors.action },
   cancel: { backgroundColor: colors.error },
-  save: { backgroundColor: colors.green },
-  resetKeepingDiary: { backgroundColor: colors.orange },
+  save: { backgroundColor: colors.confirm },
+  resetKeepingDiary: { backgroundColor: colors.caution },
   resetAll: { backgroundColor: colors.error },
   erase: { backgroundColor: colors.transparent },
-  eraseText: { fontSize: 17, fontWeight: 'bold', color: colors.black },
+  eraseText: { fontSize: 17, fontWeight: 'bold', color: colors.bodyText },
 });

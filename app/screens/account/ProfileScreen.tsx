@@ -6,7 +6,8 @@ import { Ionicons, MaterialIcons } from '../../widgets/icons';
 import type { DrawerStackParamList } from '../../core/navigation/routes';
 import { logOut } from '../../core/store/accountActions';
 import { useAppDispatch } from '../../core/store/hooks';
-import { Button, Header, Screen, Text, colors, spacing } from '../../widgets';
+import { Button, Header, Screen, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 
 const ICON_SIZE = 22;
 

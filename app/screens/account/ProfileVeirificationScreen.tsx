@@ -187,16 +187,16 @@ export function ProfileVeirificationScreen() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: spacing[5], paddingTop: spacing[6], paddingBottom: spacing[7] },
   banner: {
-    backgroundColor: colors.lightBlue,
+    backgroundColor: colors.highlight,
     borderRadius: 16,
     padding: spacing[4],
     marginBottom: spacing[3],
   },
-  bannerText: { textAlign: 'center', lineHeight: 22, color: colors.slate },
+  bannerText: { textAlign: 'center', lineHeight: 22, color: colors.secondary },
   button: { marginTop: spacing[3], paddingVertical: spacing[3] },
   green: { backgroundColor: colors.confirm },
   red: { backgroundColor: colors.error },
-  outline: { backgroundColor: colors.white, borderWidth: 1, borderColor: colors.confirm },
+  outline: { backgroundColor: colors.surface, borderWidth: 1, borderColor: colors.confirm },
   buttonText: { fontSize: 17, fontWeight: 'bold' },
-  outlineText: { fontSize: 16, color: colors.slate },
+  outlineText: { fontSize: 16, color: colors.secondary },
 });

@@ -10,7 +10,7 @@ export type SignInOption = 'facebook' | 'google' | 'email';
 const looks: Record<SignInOption, { icon: 'facebook' | 'google' | 'envelope'; color: string }> = {
   facebook: { icon: 'facebook', color: colors.facebook },
   google: { icon: 'google', color: colors.google },
-  email: { icon: 'envelope', color: colors.slate },
+  email: { icon: 'envelope', color: colors.secondary },
 };
 
 export interface SignInOptionButtonProps {
@@ -33,7 +33,7 @@ export function SignInOptionButton({ option, text, onPress, disabled = false, co
       style={[styles.body, { backgroundColor: color, opacity: disabled ? 0.5 : 1 }, compact ? styles.compact : null]}
     >
       <View style={styles.content}>
-        <FontAwesome name={icon} size={compact ? 16 : 20} color={colors.white} />
+        <FontAwesome name={icon} size={compact ? 16 : 20} color={colors.onColor} />
         {/* Half a row is too narrow for one line from 320 points up to most phones: two even ones. */}
         <Text text={compact ? balancedLines(text) : text} numberOfLines={2} style={[styles.label, compact ? styles.compactLabel : null]} />
       </View>
@@ -45,6 +45,6 @@ const styles = StyleSheet.create({
   body: { paddingVertical: spacing[3], paddingHorizontal: spacing[4] },
   compact: { flex: 1, paddingHorizontal: spacing[2] },
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing[2] },
-  label: { color: colors.white, fontWeight: 'bold', fontSize: 16, flexShrink: 1, textAlign: 'center' },
+  label: { color: colors.onColor, fontWeight: 'bold', fontSize: 16, flexShrink: 1, textAlign: 'center' },
   compactLabel: { fontSize: 13 },
 });

@@ -134,11 +134,11 @@ const styles = StyleSheet.create({
   consent: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[2] },
   checkbox: { marginRight: spacing[3] },
   consentText: { flex: 1, fontSize: 13 },
-  policyLink: { textDecorationLine: 'underline', fontSize: 13, color: colors.slate },
+  policyLink: { textDecorationLine: 'underline', fontSize: 13, color: colors.secondary },
   signIn: { marginTop: spacing[2], paddingVertical: spacing[3] },
   signInText: { fontSize: 18, fontWeight: 'bold' },
   links: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: spacing[2] },
-  link: { textDecorationLine: 'underline', color: colors.slate },
+  link: { textDecorationLine: 'underline', color: colors.secondary },
   otherOptions: { marginTop: spacing[3], color: colors.dim },
   providers: { flexDirection: 'row', gap: spacing[2] },
 });

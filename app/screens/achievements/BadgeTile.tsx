@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Feather } from '../../widgets/icons';
-import { Text, TouchReach, colors, spacing } from '../../widgets';
+import { Text, TouchReach } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import type { Badge } from './badges';
 import { shareView } from './shareView';
 
@@ -62,7 +63,7 @@ export function BadgeTile({ badge, earned }: { badge: Badge; earned: boolean }) 
 const styles = StyleSheet.create({
   tile: { width: '33.33%', alignItems: 'center', paddingVertical: spacing[3] },
   faded: { opacity: 0.5 },
-  shareArea: { backgroundColor: colors.white },
+  shareArea: { backgroundColor: colors.surface },
   hidden: { position: 'absolute', top: 0, left: 0, opacity: 0 },
   picture: { width: BADGE_WIDTH, height: BADGE_HEIGHT },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: spacing[1] },

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, spacing } from '../../widgets';
+import { Text } from '../../widgets';
+import { spacing } from '../../theme';
 import { categoryWords, type CravingCategory, type TriggerCategory } from './reportCategories';
 import { categoryPoints, overallValues, type Counts } from './reportCounts';
 import { ReportChart } from './ReportChart';

@@ -5,7 +5,8 @@ import { useRoute } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
 import { holds } from '../../core/api/replyShape';
 import type { MarkedEntry } from '../../widgets/calendar';
-import { Header, LoadingMark, Screen, colors } from '../../widgets';
+import { Header, LoadingMark, Screen } from '../../widgets';
+import { colors } from '../../theme';
 import { CountsReport } from './CountsReport';
 import { DiaryReport } from './DiaryReport';
 import { cravingCategories, triggerCategories, type CravingCategory, type TriggerCategory } from './reportCategories';
@@ -85,5 +86,5 @@ export function NotificationScreen() {
 }
 
 const styles = StyleSheet.create({
-  shareArea: { backgroundColor: colors.white },
+  shareArea: { backgroundColor: colors.surface },
 });

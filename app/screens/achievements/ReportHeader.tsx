@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Feather } from '../../widgets/icons';
-import { Text, colors, spacing } from '../../widgets';
+import { Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 
 export interface ReportHeaderProps {
   title: string;
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[3],
     borderBottomWidth: 1,
     borderBottomColor: colors.track,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   open: { borderBottomColor: colors.primary },
   toggle: { flex: 1, paddingVertical: spacing[1] },

@@ -2,7 +2,8 @@ import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useServerData } from '../../core/api/serverData';
 import { holds } from '../../core/api/replyShape';
-import { Header, LoadingMark, Screen, spacing } from '../../widgets';
+import { Header, LoadingMark, Screen } from '../../widgets';
+import { spacing } from '../../theme';
 import { BadgeTile } from './BadgeTile';
 import { badges, isEarned, nextCleanDays } from './badges';
 

@@ -6,7 +6,8 @@ import { holds } from '../../core/api/replyShape';
 import { counsellingNumber } from '../../core/config';
 import type { TabParamList } from '../../core/navigation/routes';
 import { CallLink } from '../../core/platform/dialler';
-import { Accordion, Header, LoadingMark, Screen, Text, colors, spacing } from '../../widgets';
+import { Accordion, Header, LoadingMark, Screen, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { CALL_TEXT, supportSections, type ContentsReply } from './supportSections';
 
 const tolvane = require('../../assets/image/tolvane.png');
@@ -85,10 +86,10 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.primary,
     borderRadius: 12,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
   },
   headerOpen: { backgroundColor: colors.input },
-  headerText: { color: colors.darkGreen },
+  headerText: { color: colors.secondary },
   content: { paddingHorizontal: spacing[2], paddingBottom: spacing[3] },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', marginBottom: spacing[2] },
   dot: { width: 8, height: 8, borderRadius: 4, marginTop: 7, marginRight: spacing[2], backgroundColor: colors.primary },

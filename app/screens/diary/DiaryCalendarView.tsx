@@ -5,7 +5,8 @@ import { useServerData } from '../../core/api/serverData';
 import { useNowOnFocus } from '../../core/navigation/useNowOnFocus';
 import { userShape } from '../../core/api/replyShape';
 import type { User } from '../../core/store';
-import { Button, colors, spacing } from '../../widgets';
+import { Button } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { calendarMarks, dayIn } from '../../widgets/calendar';
 import { DiaryCalendar } from './DiaryCalendar';
 import type { DiaryEntry } from './diaryEntry';
@@ -61,6 +62,6 @@ export function DiaryCalendarView({ entries, timeZone }: { entries: DiaryEntry[]
 
 const styles = StyleSheet.create({
   content: { paddingBottom: spacing[5] },
-  create: { backgroundColor: colors.green, marginHorizontal: spacing[4], marginVertical: spacing[3] },
-  createLabel: { color: colors.white, fontSize: 18 },
+  create: { backgroundColor: colors.confirm, marginHorizontal: spacing[4], marginVertical: spacing[3] },
+  createLabel: { color: colors.onColor, fontSize: 18 },
 });

@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { showAlert } from '../../core/platform/alert';
-import { Button, PopupFrame, SmileFace, Text, colors, spacing } from '../../widgets';
+import { Button, PopupFrame, SmileFace, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 
 export interface DiaryCongratsPopupProps {
   visible: boolean;
@@ -27,6 +28,6 @@ export function DiaryCongratsPopup({ visible, title, label, onClose }: DiaryCong
 const styles = StyleSheet.create({
   title: { textAlign: 'center', marginTop: spacing[4] },
   label: { textAlign: 'center', marginTop: spacing[2] },
-  done: { alignSelf: 'stretch', backgroundColor: colors.green, marginTop: spacing[5] },
-  doneLabel: { color: colors.white, fontSize: 18 },
+  done: { alignSelf: 'stretch', backgroundColor: colors.confirm, marginTop: spacing[5] },
+  doneLabel: { color: colors.onColor, fontSize: 18 },
 });

@@ -7,7 +7,8 @@ import { userShape } from '../../core/api/replyShape';
 import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector, type User } from '../../core/store';
-import { Button, ErrorPopup, Header, Picker, Screen, colors, spacing, useSaveAction } from '../../widgets';
+import { Button, ErrorPopup, Header, Picker, Screen, useSaveAction } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { dayIn, shownDay } from '../../widgets/calendar';
 import { DiaryCongratsPopup } from './DiaryCongratsPopup';
 import { DiaryEntryFields } from './DiaryEntryFields';
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
   date: { alignSelf: 'flex-start', borderWidth: 1, borderColor: colors.primary, borderRadius: 30, paddingHorizontal: spacing[4], paddingVertical: spacing[2], marginBottom: spacing[4] },
   dateError: { borderColor: colors.error },
   dateLabel: { fontSize: 17 },
-  save: { backgroundColor: colors.green, marginTop: spacing[5] },
-  saveLabel: { color: colors.white, fontSize: 18 },
+  save: { backgroundColor: colors.confirm, marginTop: spacing[5] },
+  saveLabel: { color: colors.onColor, fontSize: 18 },
 });

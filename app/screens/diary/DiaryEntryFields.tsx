@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Degree, Text, TextField, colors, labelStyle, spacing } from '../../widgets';
+import { Button, Degree, Text, TextField, labelStyle } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { MESSAGES_LIMIT, type DiaryForm } from './diaryForm';
 
 export interface DiaryEntryFieldsProps {
@@ -73,7 +74,7 @@ export function DiaryEntryFields({ form, countError, onChange }: DiaryEntryField
 
 const styles = StyleSheet.create({
   answers: { flexDirection: 'row', justifyContent: 'space-between' },
-  answer: { flex: 1, marginHorizontal: spacing[1], backgroundColor: colors.white, borderWidth: 1 },
+  answer: { flex: 1, marginHorizontal: spacing[1], backgroundColor: colors.surface, borderWidth: 1 },
   answerLabel: { color: colors.text, fontSize: 18 },
   item: { marginTop: spacing[4] },
   text: { minHeight: 110, borderRadius: 20, textAlignVertical: 'top' },

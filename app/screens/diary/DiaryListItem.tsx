@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, colors, spacing } from '../../widgets';
+import { Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import type { DiaryEntry } from './diaryEntry';
 import { entryLines } from './entryLines';
 
@@ -31,7 +32,7 @@ const styles = StyleSheet.create({
   item: { paddingHorizontal: spacing[4], paddingTop: spacing[3] },
   row: { flexDirection: 'row', alignItems: 'center' },
   box: { width: 96, borderWidth: 1, borderRadius: 6, overflow: 'hidden', alignItems: 'stretch' },
-  heading: { color: colors.white, fontSize: 12, textAlign: 'center', paddingVertical: spacing[1] },
+  heading: { color: colors.onColor, fontSize: 12, textAlign: 'center', paddingVertical: spacing[1] },
   day: { fontSize: 28, textAlign: 'center', paddingVertical: spacing[1] },
   answers: { flex: 1, marginLeft: spacing[3] },
   text: { marginTop: spacing[2] },

@@ -91,7 +91,7 @@ test('a mark filled for an entry under a day old is no longer filled when the ta
   await settle();
   await settle();
   const fill = () => StyleSheet.flatten(day('2024-03-10').props.style).backgroundColor;
-  expect(fill()).toBe(colors.white);
+  expect(fill()).toBe(colors.surface);
 
   jest.setSystemTime(new Date('2024-03-11T15:00:00'));
   fireEvent.press(screen.getByText('Giriş'));

@@ -2,7 +2,8 @@ import React, { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
-import { Button, Header, Screen, Text, colors, spacing } from '../../widgets';
+import { Button, Header, Screen, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { DiaryCalendarView } from './DiaryCalendarView';
 import { DIARIES_PATH, diariesShape, type DiariesReply } from './diaryEntry';
 
@@ -50,6 +51,6 @@ const styles = StyleSheet.create({
   picture: { width: 240, height: 160, marginBottom: spacing[4] },
   message: { textAlign: 'center' },
   loading: { color: colors.primary },
-  create: { backgroundColor: colors.green, alignSelf: 'stretch', marginTop: spacing[5] },
-  createLabel: { color: colors.white, fontSize: 18 },
+  create: { backgroundColor: colors.confirm, alignSelf: 'stretch', marginTop: spacing[5] },
+  createLabel: { color: colors.onColor, fontSize: 18 },
 });

@@ -1,4 +1,4 @@
-import { colors } from '../../widgets/theme';
+import { colors } from '../../theme';
 import { calendarMarks, dayIn } from '../../widgets/calendar';
 import { months } from './DiaryCalendar';
 import { checkForm, defaultForm, hasEntryOnDay, requestBody, type DiaryForm } from './diaryForm';
@@ -162,7 +162,7 @@ describe('the calendar marks', () => {
   );
 
   test.each([
-    ['a smoke-free day written an hour ago: primary, filled white', '2024-03-10', colors.primary, colors.white],
+    ['a smoke-free day written an hour ago: primary, filled white', '2024-03-10', colors.primary, colors.surface],
     ['a smoked day written two days ago: error, no fill', '2024-03-08', colors.error, colors.transparent],
   ])('%s', (_name, day, colour, fill) => {
     expect(marks[day].customStyles).toEqual({
@@ -177,7 +177,7 @@ describe('the calendar marks', () => {
   });
 
   test('the tapped day is light blue, and days without entries are not marked', () => {
-    expect(marks['2024-03-05'].customStyles.container.backgroundColor).toBe(colors.lightBlue);
+    expect(marks['2024-03-05'].customStyles.container.backgroundColor).toBe(colors.highlight);
     expect(Object.keys(marks).sort()).toEqual(['2024-03-05', '2024-03-08', '2024-03-10']);
   });
 });

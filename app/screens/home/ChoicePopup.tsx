@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { alertIfUnanswered } from '../../core/api/unansweredAlert';
 import { useAPI } from '../../core/api/useAPI';
 import { useAppSelector } from '../../core/store';
-import { Button, PopupFrame, Text, colors, spacing } from '../../widgets';
+import { Button, PopupFrame, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { choiceBody, toggleTick } from './choiceLog';
 
 export interface ChoicePopupProps {
@@ -87,15 +88,15 @@ const styles = StyleSheet.create({
   // Shrinks to what the window leaves beside the close button and "Kaydet".
   scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
   content: { paddingBottom: spacing[1] },
-  title: { textAlign: 'center', color: colors.darkGreen, fontSize: 17 },
+  title: { textAlign: 'center', color: colors.secondary, fontSize: 17 },
   prompt: { marginTop: spacing[2], marginBottom: spacing[3], textAlign: 'center' },
   option: { alignSelf: 'stretch', marginBottom: spacing[2], borderRadius: 12, paddingVertical: spacing[3] },
   ticked: { backgroundColor: colors.primary },
   unticked: { backgroundColor: colors.input },
   optionText: { fontSize: 15, textAlign: 'center' },
-  tickedText: { color: colors.white },
-  untickedText: { color: colors.black },
-  save: { alignSelf: 'stretch', marginTop: spacing[2], backgroundColor: colors.green },
+  tickedText: { color: colors.onColor },
+  untickedText: { color: colors.bodyText },
+  save: { alignSelf: 'stretch', marginTop: spacing[2], backgroundColor: colors.confirm },
   saveDisabled: { backgroundColor: colors.disabled },
   saveText: { fontSize: 18, fontWeight: 'bold' },
 });

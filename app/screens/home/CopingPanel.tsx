@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { TabParamList } from '../../core/navigation/routes';
 import { revealOnFocus } from '../../core/platform/keyboardFocus';
-import { Button, Text, colors, spacing } from '../../widgets';
+import { Button, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { panelStyles } from './panelStyles';
 
 /** The pictures in the order of the support screen's first three sections. */
@@ -74,6 +75,6 @@ const styles = StyleSheet.create({
   rowContent: { gap: GAP },
   picture: { borderRadius: 12 },
   pressed: { opacity: 0.7 },
-  button: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.green },
+  button: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.confirm },
   buttonText: { fontSize: 16, fontWeight: 'bold', textAlign: 'center' },
 });

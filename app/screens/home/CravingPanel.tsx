@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Text, colors, spacing } from '../../widgets';
+import { Button, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { cravingCatalogue, cravingKeys, type CravingKey } from './cravingCatalogue';
 import { CravingPopup } from './CravingPopup';
 import { panelStyles } from './panelStyles';
@@ -38,6 +39,6 @@ export function CravingPanel() {
 const styles = StyleSheet.create({
   question: { alignSelf: 'stretch', marginTop: spacing[3], borderRadius: 16, paddingVertical: spacing[3], backgroundColor: colors.primary },
   questionText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  detail: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.darkGreen },
+  detail: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.secondary },
   detailText: { fontSize: 16, fontWeight: 'bold' },
 });

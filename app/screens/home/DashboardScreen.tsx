@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Header, Screen, spacing } from '../../widgets';
+import { Header, Screen } from '../../widgets';
+import { spacing } from '../../theme';
 import { CravingPanel } from './CravingPanel';
 import { PREPARATION_PHASE } from './dashboardPhase';
 import { HealthStatusPanel } from './HealthStatusPanel';

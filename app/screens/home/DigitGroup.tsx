@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, colors, spacing } from '../../widgets';
+import { Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { digitBoxes } from './smokeFreeTime';
 
 export interface DigitGroupProps {
@@ -34,9 +35,9 @@ const styles = StyleSheet.create({
     paddingVertical: spacing[1],
     paddingHorizontal: spacing[1],
     borderRadius: 6,
-    backgroundColor: colors.slate,
+    backgroundColor: colors.secondary,
     alignItems: 'center',
   },
-  digit: { color: colors.white },
-  caption: { marginTop: spacing[1], color: colors.slate },
+  digit: { color: colors.onColor },
+  caption: { marginTop: spacing[1], color: colors.secondary },
 });

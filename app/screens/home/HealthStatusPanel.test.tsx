@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle } from 'react-native-svg';
 import { act, render, screen } from '@testing-library/react-native';
-import { colors } from '../../widgets';
+import { colors } from '../../theme';
 import { HEALTH_COMPUTATION_DELAY, HealthStatusPanel } from './HealthStatusPanel';
 import { initialMilestones } from './healthStatus';
 

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Text, colors, spacing } from '../../widgets';
+import { Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { elapsedSince } from './elapsedTime';
 import {
   computeHealthStatus,
@@ -88,6 +89,6 @@ const styles = StyleSheet.create({
   pager: { marginTop: spacing[3] },
   slide: { alignItems: 'center', paddingHorizontal: spacing[5] },
   picture: { width: 96, height: 96 },
-  title: { marginTop: spacing[3], textAlign: 'center', color: colors.slate },
+  title: { marginTop: spacing[3], textAlign: 'center', color: colors.secondary },
   description: { marginTop: spacing[2], textAlign: 'center', color: colors.text },
 });

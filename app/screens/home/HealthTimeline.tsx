@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text, colors, spacing } from '../../widgets';
+import { Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { Pager } from '../../widgets/Pager';
 import { panelStyles } from './panelStyles';
 
@@ -25,7 +26,7 @@ export function HealthTimeline(_props: HealthTimelineProps) {
   return (
     <View style={[panelStyles.card, styles.card]}>
       <Pager
-        activeDotColor={colors.white}
+        activeDotColor={colors.onColor}
         dotColor={colors.dotOnDark}
         pages={facts.map((fact) => (
           <View key={fact.text} style={styles.slide}>
@@ -39,8 +40,8 @@ export function HealthTimeline(_props: HealthTimelineProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.slate, borderColor: colors.slate, paddingHorizontal: 0 },
+  card: { backgroundColor: colors.secondary, borderColor: colors.secondary, paddingHorizontal: 0 },
   slide: { alignItems: 'center', paddingHorizontal: spacing[5] },
   picture: { width: 96, height: 96, marginBottom: spacing[3] },
-  text: { color: colors.white, textAlign: 'center' },
+  text: { color: colors.onColor, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, colors, spacing } from '../../widgets';
+import { Button, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { panelStyles } from './panelStyles';
 import { PreparationPopup } from './PreparationPopup';
 import { PREPARATION_KEY } from './preparationTips';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PopupFrame, Text, colors, spacing } from '../../widgets';
+import { PopupFrame, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { preparationTips } from './preparationTips';
 
 export interface PreparationPopupProps {
@@ -34,7 +35,7 @@ const styles = StyleSheet.create({
   // Shrinks to what the window leaves beside the close button.
   scroll: { alignSelf: 'stretch', flexGrow: 0, flexShrink: 1 },
   content: { paddingBottom: spacing[2] },
-  title: { textAlign: 'center', color: colors.slate },
+  title: { textAlign: 'center', color: colors.secondary },
   prompt: { marginVertical: spacing[3], textAlign: 'center' },
   tip: {
     borderWidth: 1,

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FontAwesome } from '../../widgets/icons';
 import { showAlert } from '../../core/platform/alert';
 import { pictures } from '../../core/platform/pictures';
-import { colors } from '../../widgets';
+import { colors } from '../../theme';
 import { renderPanel, TOKEN } from './homeTestSupport';
 import { QuitReasonPanel } from './QuitReasonPanel';
 

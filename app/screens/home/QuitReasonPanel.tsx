@@ -7,7 +7,8 @@ import type { Reply } from '../../core/api/useAPI';
 import { baseUrl } from '../../core/config';
 import { usePrivateImage } from '../../core/platform/privateImage';
 import { useAppSelector } from '../../core/store';
-import { Button, LoadingPopup, Text, colors, spacing } from '../../widgets';
+import { Button, LoadingPopup, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { hasContent, type MediaRecord } from './motivation';
 import { MotivationPopup } from './MotivationPopup';
 import { panelStyles } from './panelStyles';
@@ -39,7 +40,7 @@ export function QuitReasonPanel() {
         <Text preset="bold" text={CAPTION} style={panelStyles.caption} />
         {hasContent(media) ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Düzenle" onPress={() => setOpen(true)} hitSlop={8} style={styles.pencil}>
-            <FontAwesome name="pencil" size={20} color={colors.darkGreen} />
+            <FontAwesome name="pencil" size={20} color={colors.secondary} />
           </Pressable>
         ) : null}
       </View>
@@ -75,6 +76,6 @@ const styles = StyleSheet.create({
   frame: { alignSelf: 'stretch', aspectRatio: 3 / 4, marginTop: spacing[3], borderRadius: 12, overflow: 'hidden', backgroundColor: colors.input },
   picture: { width: '100%', height: '100%' },
   content: { marginTop: spacing[3], textAlign: 'center' },
-  open: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.green },
+  open: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.confirm },
   openText: { fontSize: 16, fontWeight: 'bold' },
 });

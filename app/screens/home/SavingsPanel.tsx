@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, colors, spacing } from '../../widgets';
+import { Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { formatMoney } from './moneyFormat';
 import { panelStyles } from './panelStyles';
 import { savings, type SavingsUser } from './savings';
@@ -32,6 +33,6 @@ export function SavingsPanel({ user, now = Date.now() }: SavingsPanelProps) {
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.confirm, borderColor: colors.confirm },
   figure: { alignItems: 'center', marginVertical: spacing[2] },
-  caption: { color: colors.white, textAlign: 'center' },
-  amount: { color: colors.white, marginTop: spacing[1] },
+  caption: { color: colors.onColor, textAlign: 'center' },
+  amount: { color: colors.onColor, marginTop: spacing[1] },
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text, spacing } from '../../widgets';
+import { Text } from '../../widgets';
+import { spacing } from '../../theme';
 import { DigitGroup } from './DigitGroup';
 import { panelStyles } from './panelStyles';
 import { smokeFreeTime } from './smokeFreeTime';

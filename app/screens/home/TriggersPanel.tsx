@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Text, colors, spacing } from '../../widgets';
+import { Button, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { panelStyles } from './panelStyles';
 import { triggerCatalogue, triggerKeys, type TriggerKey } from './triggerCatalogue';
 import { TriggersPopup } from './TriggersPopup';
@@ -49,6 +50,6 @@ const styles = StyleSheet.create({
   tileText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
   narrowCard: { paddingHorizontal: spacing[3] },
   narrowTileText: { fontSize: 13 },
-  detail: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.darkGreen },
+  detail: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.secondary },
   detailText: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, spacing } from '../../widgets';
+import { colors, spacing } from '../../theme';
 
 /** The card every dashboard panel sits on. */
 export const panelStyles = StyleSheet.create({
@@ -8,10 +8,10 @@ export const panelStyles = StyleSheet.create({
     marginTop: spacing[4],
     padding: spacing[4],
     borderRadius: 16,
-    backgroundColor: colors.white,
+    backgroundColor: colors.surface,
     borderWidth: 1,
     borderColor: colors.track,
     alignItems: 'center',
   },
-  caption: { color: colors.slate, textAlign: 'center' },
+  caption: { color: colors.secondary, textAlign: 'center' },
 });

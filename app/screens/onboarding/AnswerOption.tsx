@@ -1,7 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import Checkbox from 'expo-checkbox';
-import { Text, colors, spacing } from '../../widgets';
+import { Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { DrawnOnly } from '../../core/platform/drawnOnly';
 
 export interface AnswerOptionProps {

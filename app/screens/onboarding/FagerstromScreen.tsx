@@ -97,5 +97,5 @@ const styles = StyleSheet.create({
   question: { marginBottom: spacing[4] },
   questionTitle: { marginBottom: spacing[2] },
   button: { marginTop: spacing[3], marginBottom: spacing[5] },
-  buttonLabel: { color: colors.white, fontSize: 18 },
+  buttonLabel: { color: colors.onColor, fontSize: 18 },
 });

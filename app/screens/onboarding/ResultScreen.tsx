@@ -31,7 +31,7 @@ export function ResultScreen() {
   // Older Ant Design sets called these "arrowright" and "arrowleft".
   const arrow = (name: 'arrow-right' | 'arrow-left') =>
     score === null ? null : (
-      <AntDesign name={name} size={ARROW_SIZE} color={colors.black} style={{ marginTop: levels[level].arrowOffset }} />
+      <AntDesign name={name} size={ARROW_SIZE} color={colors.bodyText} style={{ marginTop: levels[level].arrowOffset }} />
     );
 
   return (
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   scale: { flexDirection: 'row', justifyContent: 'center', marginTop: spacing[5] },
   side: { width: ARROW_SIZE + spacing[3], alignItems: 'center' },
   box: { width: BOX_SIZE, height: BOX_SIZE, alignItems: 'center', justifyContent: 'center' },
-  boxLabel: { color: colors.white, textAlign: 'center' },
+  boxLabel: { color: colors.onColor, textAlign: 'center' },
   // White on the yellow box cannot be read (1.5:1); dark text can.
   onYellow: { color: colors.text },
   advice: { marginHorizontal: spacing[5], marginTop: spacing[5], textAlign: 'center', lineHeight: 22 },

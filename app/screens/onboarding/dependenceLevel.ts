@@ -31,7 +31,7 @@ export const levels: Readonly<Record<DependenceLevel, LevelLook>> = {
   },
   low: {
     label: 'Düşük',
-    color: colors.slate,
+    color: colors.secondary,
     arrowOffset: 250,
     advice:
       'Sigara kullanımın, bağımlılık düzeyinde değil. Ancak biliyoruz ki; sigaranın bağımlılık potansiyeli çok yüksektir ve kısa zamanda bağımlılık yapabilir. İnsanlar genelde sigara kullanımını bu düzeyde tutamazlar. Bu nedenle hiç sigara kullanmamak en iyisidir.',

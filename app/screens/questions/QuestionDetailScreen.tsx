@@ -5,7 +5,8 @@ import { useAPI } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector } from '../../core/store';
-import { Button, CongrPopup, Header, Screen, Text, colors, spacing } from '../../widgets';
+import { Button, CongrPopup, Header, Screen, Text } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { allAnswered, listedQuestionnaire, noTicks, optionLook, tick, useQuestionnaires, type OptionLook, type Questionnaire } from './questionnaire';
 import { LabelledCheckbox } from '../../core/platform/checkbox';
 
@@ -113,6 +114,6 @@ const styles = StyleSheet.create({
   optionTitle: { flex: 1, marginLeft: spacing[3] },
   explanation: { marginTop: spacing[2], color: colors.text, lineHeight: 21 },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: colors.disabled, marginTop: spacing[3] },
-  button: { marginTop: spacing[2], marginBottom: spacing[5], backgroundColor: colors.green },
+  button: { marginTop: spacing[2], marginBottom: spacing[5], backgroundColor: colors.confirm },
   buttonText: { fontSize: 18, fontWeight: 'bold' },
 });

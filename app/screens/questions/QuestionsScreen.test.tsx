@@ -8,7 +8,7 @@ import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
 import { showAlert } from '../../core/platform/alert';
 import { initialAuthState } from '../../core/store/authReducer';
 import { makeStore } from '../../core/store/store';
-import { colors } from '../../widgets';
+import { colors } from '../../theme';
 import { mockBackend } from '../account/accountTestSupport';
 import { QuestionDetailScreen } from './QuestionDetailScreen';
 import { QuestionsScreen } from './QuestionsScreen';

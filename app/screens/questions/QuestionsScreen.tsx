@@ -1,7 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Header, LoadingMark, Screen, colors, spacing } from '../../widgets';
+import { Button, Header, LoadingMark, Screen } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { listedQuestionnaires, useQuestionnaires } from './questionnaire';
 
 export function QuestionsScreen() {
@@ -29,6 +30,6 @@ export function QuestionsScreen() {
 
 const styles = StyleSheet.create({
   list: { padding: spacing[4] },
-  button: { marginBottom: spacing[3], paddingVertical: spacing[3], backgroundColor: colors.green },
+  button: { marginBottom: spacing[3], paddingVertical: spacing[3], backgroundColor: colors.confirm },
   buttonText: { fontSize: 17, fontWeight: 'bold', textAlign: 'center' },
 });

@@ -5,7 +5,8 @@ import { log } from '../../core/log';
 import { systemName } from '../../core/platform/device';
 import { useAppSelector } from '../../core/store';
 import { getVersion } from '../../core/version';
-import { Button, CongrPopup, ErrorPopup, Header, Screen, Text, TextField, colors, labelStyle, spacing, useSaveAction } from '../../widgets';
+import { Button, CongrPopup, ErrorPopup, Header, Screen, Text, TextField, labelStyle, useSaveAction } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { OptionSelector } from '../account/OptionSelector';
 import { MESSAGE_LIMIT, canSend, commData, messageLabel, type ContactForm } from './contactForm';
 
@@ -81,6 +82,6 @@ const styles = StyleSheet.create({
   form: { padding: spacing[4] },
   field: { marginTop: spacing[4] },
   message: { minHeight: 120, borderRadius: 20 },
-  button: { marginTop: spacing[5], backgroundColor: colors.green },
+  button: { marginTop: spacing[5], backgroundColor: colors.confirm },
   buttonText: { fontSize: 18, fontWeight: 'bold' },
 });

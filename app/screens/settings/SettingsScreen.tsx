@@ -5,7 +5,8 @@ import { useServerData, useInvalidate } from '../../core/api/serverData';
 import { useAPI, type Reply } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { useAppSelector } from '../../core/store/hooks';
-import { Button, CongrPopup, Header, LoadingMark, Screen, Text, colors, spacing, useSaveAction } from '../../widgets';
+import { Button, CongrPopup, Header, LoadingMark, Screen, Text, useSaveAction } from '../../widgets';
+import { colors, spacing } from '../../theme';
 import { PrivacyPolicy } from '../account/privacyPolicyOnDemand';
 import { allChannelsOff, channelSwitches, type Channel, type NotificationChannels } from './notificationChannels';
 
@@ -62,8 +63,8 @@ export function SettingsScreen() {
               accessibilityLabel={label.trim()}
               value={shown[channel]}
               onValueChange={() => flip(channel)}
-              trackColor={{ false: colors.disabled, true: colors.green }}
-              thumbColor={colors.white}
+              trackColor={{ false: colors.disabled, true: colors.confirm }}
+              thumbColor={colors.onColor}
             />
           </View>
         ))}
@@ -89,7 +90,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.input,
   },
   label: { fontSize: 16, color: colors.text },
-  save: { backgroundColor: colors.green, marginTop: spacing[5], paddingVertical: spacing[3] },
+  save: { backgroundColor: colors.confirm, marginTop: spacing[5], paddingVertical: spacing[3] },
   saveText: { fontSize: 17, fontWeight: 'bold' },
   policy: { marginTop: spacing[4], alignItems: 'center' },
   policyText: { textDecorationLine: 'underline', fontStyle: 'italic', color: colors.text },

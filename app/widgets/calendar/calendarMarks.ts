@@ -32,7 +32,7 @@ export function calendarMarks(entries: readonly MarkedEntry[], now: number, chos
     const fresh = Math.abs(now - Date.parse(entry.createdAt)) < DAY;
     marks[key] = {
       customStyles: {
-        container: { borderWidth: 2, borderColor: colour, borderRadius: 16, backgroundColor: fresh ? colors.white : colors.transparent },
+        container: { borderWidth: 2, borderColor: colour, borderRadius: 16, backgroundColor: fresh ? colors.surface : colors.transparent },
         text: { color: colour, fontWeight: 'bold' },
       },
     };
@@ -41,7 +41,7 @@ export function calendarMarks(entries: readonly MarkedEntry[], now: number, chos
     const mark = marks[chosenDay];
     marks[chosenDay] = {
       customStyles: {
-        container: { ...mark?.customStyles.container, borderRadius: 16, backgroundColor: colors.lightBlue },
+        container: { ...mark?.customStyles.container, borderRadius: 16, backgroundColor: colors.highlight },
         text: { ...mark?.customStyles.text },
       },
     };

@@ -6,14 +6,14 @@ import { LABEL_FONT_SIZE, lineChartLayout, type ChartInput } from './lineChartLa
 export type LineChartProps = ChartInput;
 
 const grid = { stroke: colors.chartGrid, strokeWidth: 1 };
-const labelText = { fontFamily: typography.primary, fontSize: LABEL_FONT_SIZE, fill: colors.black };
+const labelText = { fontFamily: typography.primary, fontSize: LABEL_FONT_SIZE, fill: colors.bodyText };
 
 /** One series on a white ground: a grid step a segment, a vertical line at every label, the labels whole. */
 export function LineChart(props: LineChartProps) {
   const { width, height, plot, valueLabelX, ticks, points, labels } = lineChartLayout(props);
   return (
     <Svg width={width} height={height}>
-      <Rect x={0} y={0} width={width} height={height} fill={colors.white} />
+      <Rect x={0} y={0} width={width} height={height} fill={colors.surface} />
       {ticks.map((tick, k) => (
         <Line key={`h${k}`} x1={plot.left} y1={tick.y} x2={plot.right} y2={tick.y} {...grid} />
       ))}
@@ -39,10 +39,10 @@ export function LineChart(props: LineChartProps) {
         </SvgText>
       ))}
       {points.length > 1 ? (
-        <Polyline points={points.map(({ x, y }) => `${x},${y}`).join(' ')} fill="none" stroke={colors.black} strokeWidth={3} />
+        <Polyline points={points.map(({ x, y }) => `${x},${y}`).join(' ')} fill="none" stroke={colors.chartLine} strokeWidth={3} />
       ) : null}
       {points.map((point, i) => (
-        <Circle key={`d${i}`} cx={point.x} cy={point.y} r={6} strokeWidth={3} stroke={colors.primary} fill={colors.black} />
+        <Circle key={`d${i}`} cx={point.x} cy={point.y} r={6} strokeWidth={3} stroke={colors.primary} fill={colors.chartLine} />
       ))}
     </Svg>
   );

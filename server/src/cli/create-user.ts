@@ -1,26 +1,15 @@
 // Creates an e-mail account: echo secret | npm run create-user -- --email a@b.c [--active] [--pack-price 30]
 // Uses the same DATABASE_URL / DATA_DIR as the service. The password comes on standard input, not as an
-// argument, so it shows in no process list or shell history.
-import { createInterface } from 'node:readline';
+// argument, so it shows in no process list or shell history; typed at a terminal, it is not shown.
 import { parseArgs } from 'node:util';
 import { openDatabase } from '../db/connect.ts';
 import { migrate } from '../db/migrate.ts';
-import { packPriceOf } from '../services/registrationRules.ts';
+import { minPasswordLength, packPriceOf } from '../services/registrationRules.ts';
 import { readProcessSettings } from '../processSettings.ts';
 import { createUser } from './createUser.ts';
+import { readSecret, SecretCancelled } from './readSecret.ts';
 
 const usage = 'Usage: create-user --email <address> [--active] [--pack-price <lira, e.g. 30 or 25.5>], the password on standard input';
-
-/** The first line of standard input; a terminal is asked for it. */
-async function readPassword(): Promise<string> {
-  if (process.stdin.isTTY) process.stderr.write('Password: ');
-  const lines = createInterface({ input: process.stdin, terminal: false });
-  for await (const line of lines) {
-    lines.close();
-    return line;
-  }
-  return '';
-}
 
 async function run(): Promise<number> {
   let values: { email?: string; active?: boolean; 'pack-price'?: string };
@@ -46,9 +35,20 @@ async function run(): Promise<number> {
     console.error(`--pack-price must be a positive amount with a point for decimals, such as 30 or 25.5\n${usage}`);
     return 2;
   }
-  const password = await readPassword();
+  let password: string;
+  try {
+    password = await readSecret(process.stdin, process.stderr, 'Password: ');
+  } catch (error) {
+    if (!(error instanceof SecretCancelled)) throw error;
+    console.error('No user created.');
+    return 130;
+  }
   if (!password) {
     console.error(`No password on standard input.\n${usage}`);
+    return 2;
+  }
+  if (password.length < minPasswordLength) {
+    console.error(`The password must have at least ${minPasswordLength} characters.`);
     return 2;
   }
   const settings = readProcessSettings();

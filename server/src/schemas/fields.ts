@@ -2,14 +2,14 @@
 import { Type } from '@sinclair/typebox';
 import { maxEmailLength, typedEmailPattern } from '../services/emailAddresses.ts';
 import { phoneNumberPattern } from '../services/phoneNumbers.ts';
+import { minPasswordLength } from '../services/registrationRules.ts';
 import { PlainText } from './text.ts';
 
 /** An address as typed: blanks around it are allowed, since the service keeps it trimmed. */
 export const EmailField = PlainText({ maxLength: maxEmailLength, pattern: typedEmailPattern });
 export const PhoneNumberField = PlainText({ pattern: phoneNumberPattern });
 export const CodeField = PlainText({ pattern: '^[0-9]{6}$' });
-/** Own-account passwords: at least four characters. */
-export const PasswordField = PlainText({ minLength: 4, maxLength: 1024 });
+export const PasswordField = PlainText({ minLength: minPasswordLength, maxLength: 1024 });
 /** A 24-hex identifier, the form the app shows as `_id`. */
 export const IdField = PlainText({ pattern: '^[0-9a-f]{24}$' });
 

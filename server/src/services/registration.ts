@@ -11,11 +11,9 @@ import { admitFirstCode, sendAccountCode } from './codes/accountCodes.ts';
 import type { CodeFlowContext } from './codes/context.ts';
 import { admitSend, clientSubject } from './codes/sendLimits.ts';
 import { hashPassword } from './passwords.ts';
-import { lastBirthYear, packPriceOf } from './registrationRules.ts';
+import { lastBirthYear, minPasswordLength, packPriceOf } from './registrationRules.ts';
 import type { ProviderIdentity } from './providers/index.ts';
 import { openSession } from './sessions.ts';
-
-const minPasswordLength = 4;
 
 /**
  * How the account signs in: its password, or the provider's person with no password at all. A

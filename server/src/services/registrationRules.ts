@@ -1,6 +1,9 @@
 import { clock } from '../clock.ts';
 // Ranges of the smoking profile given at registration.
 
+/** The shortest password an own account takes, at registration, at a reset and from the admin command. */
+export const minPasswordLength = 4;
+
 export const firstBirthYear = 1950;
 /** Youngest registrants are six this year. */
 const youngestAge = 6;

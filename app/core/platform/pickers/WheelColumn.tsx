@@ -107,7 +107,7 @@ export function WheelColumn({ label, items, selected, onSelect }: WheelColumnPro
   );
 }
 
-export const wheelStyle = { flexDirection: 'row', backgroundColor: colors.white, height: ROW_HEIGHT * VISIBLE_ROWS } as const;
+export const wheelStyle = { flexDirection: 'row', backgroundColor: colors.surface, height: ROW_HEIGHT * VISIBLE_ROWS } as const;
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
@@ -125,5 +125,5 @@ const styles = StyleSheet.create({
   rows: { paddingVertical: ROW_HEIGHT * Math.floor(VISIBLE_ROWS / 2) },
   row: { height: ROW_HEIGHT, justifyContent: 'center', alignItems: 'center' },
   item: { fontFamily: typography.primary, fontSize: 17, color: colors.dim },
-  selected: { color: colors.black, fontWeight: 'bold' },
+  selected: { color: colors.bodyText, fontWeight: 'bold' },
 });
