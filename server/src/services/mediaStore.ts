@@ -15,17 +15,17 @@ const outputs = {
   webp: { extension: 'webp', type: 'image/webp', encode: (image: Sharp) => image.webp() },
 } as const;
 
-export type PictureOutcome = { kind: 'stored'; fileName: string; type: string } | { kind: 'notAPicture' } | { kind: 'unreadable' };
+export type PictureOutcome = { kind: 'encoded'; fileName: string; type: string; bytes: Buffer } | { kind: 'notAPicture' } | { kind: 'unreadable' };
 
 export function mediaDir(dataDir: string): string {
   return join(dataDir, 'media');
 }
 
 /**
- * Writes the picture anew under a name of the service's choosing: turned upright by its
+ * The picture written anew under a name of the service's choosing: turned upright by its
  * orientation tag and with every piece of metadata (location included) left behind.
  */
-export async function storePicture(dataDir: string, bytes: Buffer): Promise<PictureOutcome> {
+export async function encodePicture(bytes: Buffer): Promise<PictureOutcome> {
   const format = sniffPicture(bytes);
   if (!format) return { kind: 'notAPicture' };
   // Phones' HEIC pictures are shown as JPEG, which every platform draws.
@@ -37,10 +37,13 @@ export async function storePicture(dataDir: string, bytes: Buffer): Promise<Pict
   } catch {
     return { kind: 'unreadable' };
   }
-  const fileName = `${randomBytes(16).toString('hex')}.${output.extension}`;
+  return { kind: 'encoded', fileName: `${randomBytes(16).toString('hex')}.${output.extension}`, type: output.type, bytes: encoded };
+}
+
+/** Where the pictures are files: written before the record that names the file. */
+export async function writePicture(dataDir: string, fileName: string, bytes: Buffer): Promise<void> {
   await mkdir(mediaDir(dataDir), { recursive: true });
-  await writeFile(join(mediaDir(dataDir), fileName), encoded, { flag: 'wx' });
-  return { kind: 'stored', fileName, type: output.type };
+  await writeFile(join(mediaDir(dataDir), fileName), bytes, { flag: 'wx' });
 }
 
 /** `fileName` comes from the database, where only `storePicture` puts names. */
