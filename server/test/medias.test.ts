@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { sql } from 'kysely';
 import sharp from 'sharp';
+import { movePicturesIntoDatabase } from '../src/services/pictureMove.ts';
 import { sweepPictures } from '../src/services/pictureSweep.ts';
 import { dialects, freshDatabase } from './helpers/db.ts';
 import { bearer, signedInUser, testApp } from './helpers/app.ts';
@@ -266,6 +267,36 @@ for (const dialect of dialects()) {
         await assertOnlyNamedFiles('deleted while sent');
       });
     });
+
+    // SQLite keeps its files.
+    if (dialect === 'postgres') {
+      test('where the database keeps the pictures, a file moves in only for a record that names it and holds no bytes', async () => {
+        const folder = join(t.settings.dataDir, 'media');
+        mkdirSync(folder, { recursive: true });
+        const onDisk = async (content: string) => {
+          const caller = await newCaller();
+          const { media } = (await upload(caller, content, { bytes: await png(), name: 'p.png', type: 'image/png' })).json();
+          return { caller, media, name: media.file.path.split('/').pop() as string };
+        };
+        // As an earlier service left them: the record names a file and holds no bytes.
+        const unmoved = await onDisk('diskte');
+        await t.app.db.deleteFrom('media_pictures').where('media_id', '=', unmoved.media._id).execute();
+        writeFileSync(join(folder, unmoved.name), 'eski dosya');
+        // Bytes already in (moved by a replica on a shared folder): the database's stay.
+        const moved = await onDisk('taşındı');
+        writeFileSync(join(folder, moved.name), 'kopya');
+        const unnamed = `${'7'.repeat(32)}.jpg`;
+        writeFileSync(join(folder, unnamed), 'kimsenin');
+
+        assert.equal(await movePicturesIntoDatabase(t.app.db, t.settings.dataDir), 1);
+        const served = async (of: { caller: string; media: { file: { path: string } } }) => (await picture(of.caller, of.media.file.path)).rawPayload;
+        assert.equal((await served(unmoved)).toString(), 'eski dosya');
+        assert.equal((await sharp(await served(moved)).metadata()).format, 'png');
+        assert.deepEqual(mediaFiles(), [unnamed], 'moved files go; one no record names is left to the sweep');
+        assert.equal(await movePicturesIntoDatabase(t.app.db, t.settings.dataDir), 0, 'nothing twice');
+        rmSync(join(folder, unnamed));
+      });
+    }
 
     test('picture addresses that are not a stored name are refused before any file is looked at', async () => {
       const caller = await newCaller();

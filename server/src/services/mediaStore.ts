@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, rm, writeFile, type FileHandle } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rm, writeFile, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import { sniffPicture } from './pictureType.ts';
@@ -46,10 +46,31 @@ export async function writePicture(dataDir: string, fileName: string, bytes: Buf
   await writeFile(join(mediaDir(dataDir), fileName), bytes, { flag: 'wx' });
 }
 
-/** `fileName` comes from the database, where only `storePicture` puts names. */
+/** `fileName` comes from the database, where only uploads put names; one whose picture the database keeps has no file, and nothing happens. */
 export async function removePicture(dataDir: string, fileName: string | null): Promise<void> {
   if (!fileName || !new RegExp(storedNamePattern).test(fileName)) return;
   await rm(join(mediaDir(dataDir), fileName), { force: true });
+}
+
+/** The names in the folder that are stored pictures' (others are left alone); none when there is no folder. */
+export async function storedFiles(dataDir: string): Promise<string[]> {
+  try {
+    const pattern = new RegExp(storedNamePattern);
+    return (await readdir(mediaDir(dataDir))).filter((name) => pattern.test(name));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw error;
+  }
+}
+
+/** A stored file's bytes, or undefined when it is not on the disk. */
+export async function readStoredFile(dataDir: string, fileName: string): Promise<Buffer | undefined> {
+  try {
+    return await readFile(picturePath(dataDir, fileName));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
 }
 
 export function picturePath(dataDir: string, fileName: string): string {

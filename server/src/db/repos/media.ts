@@ -102,16 +102,16 @@ export async function findPictureBytes(db: Db, userId: string, fileName: string)
     .executeTakeFirst();
 }
 
-/** Records that name a picture whose bytes the database does not hold yet: their files are still on a disk. */
-export async function picturesOnDisk(db: Db): Promise<{ id: string; userId: string; fileName: string }[]> {
+/** The records that name one of `names`, and whether the database holds their picture's bytes. */
+export async function recordsNaming(db: Db, names: string[]): Promise<{ id: string; userId: string; fileName: string; hasBytes: boolean }[]> {
+  if (!names.length) return [];
   const rows = await db
     .selectFrom('media')
     .leftJoin('media_pictures', 'media_pictures.media_id', 'media.id')
-    .select(['media.id', 'media.user_id', 'media.file_name'])
-    .where('media.file_name', 'is not', null)
-    .where('media_pictures.media_id', 'is', null)
+    .select(['media.id', 'media.user_id', 'media.file_name', 'media_pictures.media_id as stored'])
+    .where('media.file_name', 'in', names)
     .execute();
-  return rows.map((row) => ({ id: row.id, userId: row.user_id, fileName: row.file_name as string }));
+  return rows.map((row) => ({ id: row.id, userId: row.user_id, fileName: row.file_name as string, hasBytes: row.stored !== null }));
 }
 
 /**
