@@ -5,7 +5,8 @@
 // SQLite always, PostgreSQL too when PG_URL is set. Prints "ℹ pass N" / "ℹ fail N" like node:test.
 // Run: node --import tsx scripts/durability.mts
 import { randomBytes } from 'node:crypto';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import pg from 'pg';
@@ -14,6 +15,7 @@ import { openDatabase, type Db } from '../server/src/db/connect.ts';
 import { migrate } from '../server/src/db/migrate.ts';
 import { openSession } from '../server/src/services/sessions.ts';
 import { createUser } from '../server/src/cli/createUser.ts';
+import { picturesInDatabase } from '../server/src/db/repos/media.ts';
 import { picturePath } from '../server/src/services/mediaStore.ts';
 import { startService, stopService } from './lib/service.mts';
 
@@ -165,7 +167,7 @@ const quitReasons: WriteKind = {
     return { url: `/api/medias/add?content=${encodeURIComponent(content)}`, body: form, value: `${content}|${label}` };
   },
   async verify({ db, dataDir }, userId, sent) {
-    const row = await db.selectFrom('media').select(['content', 'file_name', 'file_label']).where('user_id', '=', userId).executeTakeFirst();
+    const row = await db.selectFrom('media').select(['id', 'content', 'file_name', 'file_label']).where('user_id', '=', userId).executeTakeFirst();
     const problems: string[] = [];
     const last = sent.findLastIndex((write) => write.acknowledged);
     if (last >= 0 && !sent.slice(last).some((write) => write.value.split('|')[0] === row?.content)) {
@@ -177,11 +179,14 @@ const quitReasons: WriteKind = {
     const allowed = new Set(withPicture.filter(({ index }) => index >= lastPicture.index).map(({ write }) => write.value.split('|')[1]));
     if (!row?.file_name || !allowed.has(row.file_label ?? '')) {
       problems.push(`quit reason picture: stored ${row?.file_label}, last acknowledged ${lastPicture.write.value}`);
-    } else if (!existsSync(picturePath(dataDir, row.file_name))) {
-      problems.push(`quit reason picture ${row.file_label}: its file is gone`);
     } else {
-      const meta = await sharp(picturePath(dataDir, row.file_name)).metadata().catch(() => undefined);
-      if (meta?.width !== 8) problems.push(`quit reason picture ${row.file_label}: its file is not the picture sent`);
+      // The database's bytes where it keeps the pictures, else the file.
+      const stored = picturesInDatabase(db)
+        ? (await db.selectFrom('media_pictures').select('bytes').where('media_id', '=', row.id).executeTakeFirst())?.bytes
+        : await readFile(picturePath(dataDir, row.file_name)).catch(() => undefined);
+      const meta = stored && (await sharp(stored).metadata().catch(() => undefined));
+      if (!stored) problems.push(`quit reason picture ${row.file_label}: its bytes are gone`);
+      else if (meta?.width !== 8) problems.push(`quit reason picture ${row.file_label}: what is stored is not the picture sent`);
     }
     return problems;
   },

@@ -7,6 +7,7 @@ import { pruneRateLimits } from './db/repos/rateLimits.ts';
 import { runSeeds } from './db/seed/index.ts';
 import { readProcessSettings } from './processSettings.ts';
 import { SettingsError } from './settings.ts';
+import { movePicturesIntoDatabase } from './services/pictureMove.ts';
 import { sweepPictures } from './services/pictureSweep.ts';
 import type { Settings } from './settings.ts';
 import { clock } from './clock.ts';
@@ -35,6 +36,8 @@ async function prepareDatabase(settings: Settings): Promise<Db> {
     if (outcome === 'updated') console.log(`Arinora: updated the shipped content ${key}`);
     if (outcome === 'edited') console.log(`Arinora: kept ${key} as it was changed by hand; the shipped version was not applied`);
   }
+  const moved = await movePicturesIntoDatabase(db, settings.dataDir);
+  if (moved) console.log(`Arinora: moved ${moved} picture file(s) into the database`);
   const swept = await sweepPictures(db, settings.dataDir);
   if (swept) console.log(`Arinora: removed ${swept} picture file(s) that no record names`);
   return db;

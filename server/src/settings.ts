@@ -71,7 +71,7 @@ const defaultWebDir = fileURLToPath(new URL('../../app/dist', import.meta.url));
 export const settingsTable = [
   { name: 'HOST', default: '127.0.0.1', description: 'Address the service listens on.' },
   { name: 'PORT', default: '8080', description: 'TCP port, 0 to 65535 (0 picks a free port).' },
-  { name: 'DATA_DIR', default: './data', description: 'Folder for the SQLite file, the outboxes and media; relative to the working folder.' },
+  { name: 'DATA_DIR', default: './data', description: 'Folder for the SQLite file, the outboxes and (on SQLite) the pictures; relative to the working folder.' },
   {
     name: 'DATABASE_URL',
     default: '(empty)',

@@ -170,9 +170,16 @@ for (const dialect of dialects()) {
         }),
         { numRuns: runs },
       );
+      // Kept are the pictures a record names: files on SQLite; rows of bytes on PostgreSQL, with nothing on disk.
       const media = join(t.settings.dataDir, 'media');
+      const files = existsSync(media) ? readdirSync(media) : [];
       const stored = (await t.app.db.selectFrom('media').select('file_name').execute()).map((row) => row.file_name).filter(Boolean);
-      assert.deepEqual(existsSync(media) ? readdirSync(media) : [], stored);
+      if (dialect === 'sqlite') assert.deepEqual(files, stored);
+      else {
+        assert.deepEqual(files, []);
+        const kept = await t.app.db.selectFrom('media_pictures').innerJoin('media', 'media.id', 'media_pictures.media_id').select('media.file_name').execute();
+        assert.deepEqual(kept.map((row) => row.file_name), stored);
+      }
     });
   });
 }

@@ -7,6 +7,7 @@ import { after, before, describe, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { createUser } from '../src/cli/createUser.ts';
 import { saveMedia } from '../src/db/repos/media.ts';
+import { openSession } from '../src/services/sessions.ts';
 import { dialects, freshDatabase } from './helpers/db.ts';
 import type { TestDatabase } from './helpers/db.ts';
 
@@ -60,24 +61,33 @@ for (const dialect of dialects()) {
         assert.equal(run.output().stdout.match(/Arinora: /g)?.length, 1);
       });
 
-      test('removes at start the picture files no record names, but not ones young enough to be uploads under way', async () => {
+      test('at start moves the named picture files in where the database keeps pictures, and removes files no record names but not young ones', async () => {
         const media = join(database.dataDir, 'media');
         mkdirSync(media, { recursive: true });
-        const [old, young] = [`${'3'.repeat(32)}.jpg`, `${'4'.repeat(32)}.webp`];
-        for (const [name, modified] of [[old, '2026-06-01T00:00:00Z'], [young, '2099-01-01T00:00:00Z']]) {
-          writeFileSync(join(media, name), 'x');
+        const [old, young, named] = [`${'3'.repeat(32)}.jpg`, `${'4'.repeat(32)}.webp`, `${'5'.repeat(32)}.png`];
+        const user = await createUser(database.db, { email: `resim-${workers}@example.com`, password: 'Gizli-Parola-42' });
+        await saveMedia(database.db, user.id, 'sebep', { fileName: named, label: 'p.png', type: 'image/png' });
+        const token = await openSession(database.db, user.id);
+        for (const [name, modified] of [[old, '2026-06-01T00:00:00Z'], [young, '2099-01-01T00:00:00Z'], [named, '2026-06-01T00:00:00Z']]) {
+          writeFileSync(join(media, name), `resim ${workers}`);
           utimesSync(join(media, name), new Date(modified), new Date(modified));
         }
-        const user = await createUser(database.db, { email: `resim-${workers}@example.com`, password: 'Gizli-Parola-42' });
-        await saveMedia(database.db, user.id, 'sebep', { fileName: `${'5'.repeat(32)}.png`, label: 'p.png', type: 'image/png' });
-        writeFileSync(join(media, `${'5'.repeat(32)}.png`), 'x');
-        utimesSync(join(media, `${'5'.repeat(32)}.png`), new Date('2026-06-01T00:00:00Z'), new Date('2026-06-01T00:00:00Z'));
         const run = start({ ...database.env, WORKERS: workers });
-        await run.address;
+        const served = await fetch(`${await run.address}/api/medias/files/${named}`, { headers: { authorization: `Bearer ${token}` } });
+        assert.deepEqual([served.status, await served.text()], [200, `resim ${workers}`]);
         run.child.kill('SIGTERM');
         assert.equal(await run.exited, 0);
-        assert.deepEqual(readdirSync(media).sort(), [`${'5'.repeat(32)}.png`, young].sort(), 'the named file and the young one stay');
-        assert.match(run.output().stdout, /^Arinora: removed 1 picture file\(s\) that no record names$/m);
+        const { stdout } = run.output();
+        assert.match(stdout, /^Arinora: removed 1 picture file\(s\) that no record names$/m);
+        if (dialect === 'postgres') {
+          assert.deepEqual(readdirSync(media), [young], 'the named file moved into the database, the young one stays');
+          assert.match(stdout, /^Arinora: moved 1 picture file\(s\) into the database$/m);
+          const row = await database.db.selectFrom('media_pictures').innerJoin('media', 'media.id', 'media_pictures.media_id').select('bytes').where('media.user_id', '=', user.id).executeTakeFirst();
+          assert.equal(row?.bytes.toString(), `resim ${workers}`);
+        } else {
+          assert.deepEqual(readdirSync(media).sort(), [named, young].sort(), 'the named file and the young one stay');
+          assert.doesNotMatch(stdout, /into the database/);
+        }
       });
     });
   }

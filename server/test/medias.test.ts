@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 import { sql } from 'kysely';
 import sharp from 'sharp';
+import { movePicturesIntoDatabase } from '../src/services/pictureMove.ts';
 import { sweepPictures } from '../src/services/pictureSweep.ts';
 import { dialects, freshDatabase } from './helpers/db.ts';
 import { bearer, signedInUser, testApp } from './helpers/app.ts';
@@ -24,6 +25,13 @@ for (const dialect of dialects()) {
 
     const newCaller = () => signedInUser(t.app, `sebep-${(users += 1)}@example.com`);
     const mediaFiles = () => (existsSync(join(t.settings.dataDir, 'media')) ? readdirSync(join(t.settings.dataDir, 'media')) : []);
+    /** The names of the pictures kept: files on SQLite; on PostgreSQL the records' rows of bytes, with nothing on disk. */
+    const keptPictures = async () => {
+      if (dialect === 'sqlite') return mediaFiles();
+      assert.deepEqual(mediaFiles(), [], 'no picture on disk');
+      const rows = await t.app.db.selectFrom('media_pictures').leftJoin('media', 'media.id', 'media_pictures.media_id').select('media.file_name').execute();
+      return rows.map((row) => row.file_name ?? '(bytes of a record without a picture)');
+    };
     const get = (caller: string) => t.app.inject({ method: 'GET', url: '/api/medias', headers: bearer(caller) });
     const upload = async (caller: string, content: string | null, part: Part) => {
       const { payload, headers } = await multipart(part);
@@ -51,7 +59,7 @@ for (const dialect of dialects()) {
       assert.equal(media.file.name, 'passwd.jpg');
       assert.match(media.file.path, /^\/medias\/files\/[0-9a-f]{32}\.jpg$/);
       assert.deepEqual((await get(caller)).json().media, media);
-      assert.deepEqual(mediaFiles(), [media.file.path.split('/').pop()]);
+      assert.deepEqual(await keptPictures(), [media.file.path.split('/').pop()]);
 
       const served = await picture(caller, media.file.path);
       assert.equal(served.statusCode, 200);
@@ -76,7 +84,7 @@ for (const dialect of dialects()) {
       assert.equal(second._id, first._id, 'one record per user');
       assert.match(second.file.path, /\.png$/);
       assert.equal(second.content, '', 'an absent text counts as empty');
-      assert.equal(mediaFiles().includes(first.file.path.split('/').pop()), false, 'the replaced file is gone');
+      assert.equal((await keptPictures()).includes(first.file.path.split('/').pop()), false, 'the replaced picture is gone');
       assert.equal((await picture(caller, first.file.path)).statusCode, 404);
     });
 
@@ -95,7 +103,7 @@ for (const dialect of dialects()) {
       assert.equal((await get(owner)).json().media.content, '');
       assert.deepEqual((await remove(owner, 'deleteImage', media._id)).json(), { status: true });
       assert.equal((await get(owner)).json().media.file, null);
-      assert.equal(mediaFiles().includes(media.file.path.split('/').pop()), false, 'the file is removed');
+      assert.equal((await keptPictures()).includes(media.file.path.split('/').pop()), false, 'the picture is removed');
       assert.equal((await remove(owner, 'deleteImage', '')).statusCode, 400);
     });
 
@@ -108,12 +116,12 @@ for (const dialect of dialects()) {
     for (const [name, part, status, flag] of refusals) {
       test(`refuses ${name} and stores nothing`, async () => {
         const caller = await newCaller();
-        const before = mediaFiles();
+        const before = await keptPictures();
         const reply = await upload(caller, 'x', await part());
         assert.equal(reply.statusCode, status);
         assert.deepEqual(reply.json(), { status: false, errors: { [flag]: true } });
         assert.deepEqual((await get(caller)).json(), { status: true });
-        assert.deepEqual(mediaFiles(), before);
+        assert.deepEqual(await keptPictures(), before);
       });
     }
 
@@ -152,18 +160,19 @@ for (const dialect of dialects()) {
       assert.equal(json.statusCode, 415);
     });
 
-    test('a picture whose file has gone from the disk answers 404 { status: false }', async () => {
+    test('a picture whose file or bytes have gone answers 404 { status: false }', async () => {
       const caller = await newCaller();
       const { media } = (await upload(caller, 'sebep', { bytes: await png(), name: 'p.png', type: 'image/png' })).json();
-      rmSync(join(t.settings.dataDir, 'media', media.file.path.split('/').pop()));
+      if (dialect === 'sqlite') rmSync(join(t.settings.dataDir, 'media', media.file.path.split('/').pop()));
+      else await t.app.db.deleteFrom('media_pictures').where('media_id', '=', media._id).execute();
       const reply = await picture(caller, media.file.path);
       assert.deepEqual([reply.statusCode, reply.json()], [404, { status: false }]);
     });
 
     describe('a picture file lives exactly as long as the record that names it', () => {
       const assertOnlyNamedFiles = async (what: string) => {
-        const named = (await t.app.db.selectFrom('media').select('file_name').execute()).map((row) => row.file_name);
-        assert.deepEqual(mediaFiles().filter((file) => !named.includes(file)), [], `files no record names, ${what}`);
+        const named = (await t.app.db.selectFrom('media').select('file_name').execute()).flatMap((row) => (row.file_name ? [row.file_name] : []));
+        assert.deepEqual((await keptPictures()).filter((file) => !named.includes(file)), [], `pictures no record names, ${what}`);
       };
       const send = async (caller: string, n: number) => upload(caller, `sebep ${n}`, { bytes: await png(), name: `p${n}.png`, type: 'image/png' });
       const erase = async (caller: string) => {
@@ -171,18 +180,23 @@ for (const dialect of dialects()) {
         return () => t.app.inject({ method: 'GET', url: `/api/authorization/anonymize/${id}`, headers: bearer(caller) });
       };
       /**
-       * Sends the requests at once. On PostgreSQL the media table is held until `uploads` new files
-       * are written, so that every request meets it at the same moment, as on a busy service; SQLite
+       * Sends the requests at once. On PostgreSQL the media table is held until `waiting` requests
+       * wait for the database, so that they meet it at the same moment, as on a busy service; SQLite
        * has one connection, which sign-in itself needs, and runs each request's queries in turn.
        */
-      const atOnce = async <T>(uploads: number, requests: (() => Promise<T>)[]): Promise<T[]> => {
+      const atOnce = async <T>(waiting: number, requests: (() => Promise<T>)[]): Promise<T[]> => {
         if (dialect === 'sqlite') return Promise.all(requests.map((request) => request()));
-        const files = mediaFiles().length;
         let replies: Promise<T[]> = Promise.resolve([]);
+        const waitingNow = async () => {
+          const { rows } = await sql<{ count: number }>`
+            select count(distinct l.pid) as count from pg_locks l join pg_stat_activity a on a.pid = l.pid
+            where not l.granted and a.datname = current_database()`.execute(t.app.db);
+          return rows[0].count;
+        };
         await t.app.db.transaction().execute(async (trx) => {
           await sql`lock table media in access exclusive mode`.execute(trx);
           replies = Promise.all(requests.map((request) => request()));
-          while (mediaFiles().length < files + uploads) await new Promise((resolve) => setImmediate(resolve));
+          while ((await waitingNow()) < waiting) await new Promise((resolve) => setImmediate(resolve));
         });
         return replies;
       };
@@ -194,7 +208,7 @@ for (const dialect of dialects()) {
           const replies = await atOnce(count, Array.from({ length: count }, (_, n) => () => send(caller, n)));
           assert.deepEqual(replies.map((reply) => reply.statusCode), replies.map(() => 200));
           await assertOnlyNamedFiles(`${count} at once`);
-          assert.ok(mediaFiles().includes((await get(caller)).json().media.file.path.split('/').pop()));
+          assert.ok((await keptPictures()).includes((await get(caller)).json().media.file.path.split('/').pop()));
         }
       });
 
@@ -213,6 +227,7 @@ for (const dialect of dialects()) {
       });
 
       test('files no record names go after a deletion, unless young enough to be an upload under way', async () => {
+        mkdirSync(join(t.settings.dataDir, 'media'), { recursive: true });
         const orphan = (name: string, modified: Date) => {
           const path = join(t.settings.dataDir, 'media', name);
           writeFileSync(path, 'x');
@@ -252,6 +267,36 @@ for (const dialect of dialects()) {
         await assertOnlyNamedFiles('deleted while sent');
       });
     });
+
+    // SQLite keeps its files.
+    if (dialect === 'postgres') {
+      test('where the database keeps the pictures, a file moves in only for a record that names it and holds no bytes', async () => {
+        const folder = join(t.settings.dataDir, 'media');
+        mkdirSync(folder, { recursive: true });
+        const onDisk = async (content: string) => {
+          const caller = await newCaller();
+          const { media } = (await upload(caller, content, { bytes: await png(), name: 'p.png', type: 'image/png' })).json();
+          return { caller, media, name: media.file.path.split('/').pop() as string };
+        };
+        // As an earlier service left them: the record names a file and holds no bytes.
+        const unmoved = await onDisk('diskte');
+        await t.app.db.deleteFrom('media_pictures').where('media_id', '=', unmoved.media._id).execute();
+        writeFileSync(join(folder, unmoved.name), 'eski dosya');
+        // Bytes already in (moved by a replica on a shared folder): the database's stay.
+        const moved = await onDisk('taşındı');
+        writeFileSync(join(folder, moved.name), 'kopya');
+        const unnamed = `${'7'.repeat(32)}.jpg`;
+        writeFileSync(join(folder, unnamed), 'kimsenin');
+
+        assert.equal(await movePicturesIntoDatabase(t.app.db, t.settings.dataDir), 1);
+        const served = async (of: { caller: string; media: { file: { path: string } } }) => (await picture(of.caller, of.media.file.path)).rawPayload;
+        assert.equal((await served(unmoved)).toString(), 'eski dosya');
+        assert.equal((await sharp(await served(moved)).metadata()).format, 'png');
+        assert.deepEqual(mediaFiles(), [unnamed], 'moved files go; one no record names is left to the sweep');
+        assert.equal(await movePicturesIntoDatabase(t.app.db, t.settings.dataDir), 0, 'nothing twice');
+        rmSync(join(folder, unnamed));
+      });
+    }
 
     test('picture addresses that are not a stored name are refused before any file is looked at', async () => {
       const caller = await newCaller();

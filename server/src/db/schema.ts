@@ -153,13 +153,19 @@ export interface MediaTable {
   id: string;
   user_id: string;
   content: Generated<string>;
-  /** The stored picture's file below DATA_DIR/media/, a name the service chose. */
+  /** The stored picture's name, chosen by the service: its file below DATA_DIR/media/ on SQLite, its row of `media_pictures` on PostgreSQL. */
   file_name: string | null;
   /** The name the picture had on the phone, shown back in the popup only. */
   file_label: string | null;
   file_type: string | null;
   created_at: string;
   updated_at: string;
+}
+
+/** The bytes of a record's picture, where the database keeps them (PostgreSQL); gone with the record. */
+export interface MediaPicturesTable {
+  media_id: string;
+  bytes: Buffer;
 }
 
 /** A support text: a section heading and its bullet points. */
@@ -217,6 +223,7 @@ export interface Database {
   notification_settings: NotificationSettingsTable;
   choice_logs: ChoiceLogsTable;
   media: MediaTable;
+  media_pictures: MediaPicturesTable;
   contents: ContentsTable;
   communications: CommunicationsTable;
   solved_tests: SolvedTestsTable;

@@ -1,10 +1,10 @@
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart';
 import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { clearContent, clearPicture, findMedia, findMediaByFile, findMediaById, saveMedia, type StoredPicture } from '../db/repos/media.ts';
+import { clearContent, clearPicture, findMedia, findMediaByFile, findMediaById, findPictureBytes, picturesInDatabase, saveMedia, type StoredPicture } from '../db/repos/media.ts';
 import type { MediaRow } from '../db/schema.ts';
 import { Refusal } from '../plugins/errors.ts';
 import { AddQuery, FileParams, MediaIdBody, MediaReply, StatusReply, type MediaRecord } from '../schemas/medias.ts';
-import { MAX_PICTURE_BYTES, openPicture, pictureLabel, removePicture, storePicture } from '../services/mediaStore.ts';
+import { encodePicture, MAX_PICTURE_BYTES, openPicture, pictureLabel, removePicture, writePicture } from '../services/mediaStore.ts';
 
 /** Where the app loads a picture from, below "/api". */
 const FILES = '/medias/files/';
@@ -53,10 +53,26 @@ async function readFilePart(request: FastifyRequest): Promise<{ bytes: Buffer; n
 }
 
 async function storeUpload(app: FastifyInstance, upload: { bytes: Buffer; name: string }): Promise<StoredPicture> {
-  const outcome = await storePicture(app.settings.dataDir, upload.bytes);
+  const outcome = await encodePicture(upload.bytes);
   if (outcome.kind === 'notAPicture') throw new Refusal(415, 'notAPicture');
   if (outcome.kind === 'unreadable') throw new Refusal(415, 'unreadablePicture');
-  return { fileName: outcome.fileName, type: outcome.type, label: pictureLabel(upload.name) };
+  const picture = { fileName: outcome.fileName, type: outcome.type, label: pictureLabel(upload.name) };
+  // In the database the bytes go in with the record; a file is written before it.
+  if (picturesInDatabase(app.db)) return { ...picture, bytes: outcome.bytes };
+  await writePicture(app.settings.dataDir, outcome.fileName, outcome.bytes);
+  return picture;
+}
+
+/** The caller's own picture by its address: its type and bytes, or an open file; undefined when there is none. */
+async function loadPicture(app: FastifyInstance, userId: string, name: string) {
+  if (picturesInDatabase(app.db)) {
+    const found = await findPictureBytes(app.db, userId, name);
+    return found && { type: found.type, body: found.bytes };
+  }
+  // The file opened is the one the caller's own record names; the address only has to match it.
+  const row = await findMediaByFile(app.db, userId, name);
+  const file = row?.file_name ? await openPicture(app.settings.dataDir, row.file_name) : undefined;
+  return file && { type: row?.file_type ?? null, body: file.createReadStream() };
 }
 
 /** The caller's quit reason: a text and a picture, which only its owner can load. */
@@ -110,15 +126,12 @@ const mediasRoutes: FastifyPluginAsync = async (app) => {
   });
 
   app.get<{ Params: FileParams }>('/files/:name', { schema: { params: FileParams }, onRequest: app.requireUser }, async (request, reply) => {
-    // The file opened is the one the caller's own record names; the address only has to match it.
-    const row = await findMediaByFile(app.db, request.user.id, request.params.name);
-    if (!row?.file_name) throw new Refusal(404);
-    const file = await openPicture(app.settings.dataDir, row.file_name);
-    if (!file) throw new Refusal(404);
+    const picture = await loadPicture(app, request.user.id, request.params.name);
+    if (!picture) throw new Refusal(404);
     return reply
-      .type(row.file_type ?? 'application/octet-stream')
+      .type(picture.type ?? 'application/octet-stream')
       .header('cache-control', 'private, max-age=86400')
-      .send(file.createReadStream());
+      .send(picture.body);
   });
 };
 

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { mkdir, open, rm, writeFile, type FileHandle } from 'node:fs/promises';
+import { mkdir, open, readdir, readFile, rm, writeFile, type FileHandle } from 'node:fs/promises';
 import { join } from 'node:path';
 import sharp, { type Sharp } from 'sharp';
 import { sniffPicture } from './pictureType.ts';
@@ -15,17 +15,17 @@ const outputs = {
   webp: { extension: 'webp', type: 'image/webp', encode: (image: Sharp) => image.webp() },
 } as const;
 
-export type PictureOutcome = { kind: 'stored'; fileName: string; type: string } | { kind: 'notAPicture' } | { kind: 'unreadable' };
+export type PictureOutcome = { kind: 'encoded'; fileName: string; type: string; bytes: Buffer } | { kind: 'notAPicture' } | { kind: 'unreadable' };
 
 export function mediaDir(dataDir: string): string {
   return join(dataDir, 'media');
 }
 
 /**
- * Writes the picture anew under a name of the service's choosing: turned upright by its
+ * The picture written anew under a name of the service's choosing: turned upright by its
  * orientation tag and with every piece of metadata (location included) left behind.
  */
-export async function storePicture(dataDir: string, bytes: Buffer): Promise<PictureOutcome> {
+export async function encodePicture(bytes: Buffer): Promise<PictureOutcome> {
   const format = sniffPicture(bytes);
   if (!format) return { kind: 'notAPicture' };
   // Phones' HEIC pictures are shown as JPEG, which every platform draws.
@@ -37,16 +37,40 @@ export async function storePicture(dataDir: string, bytes: Buffer): Promise<Pict
   } catch {
     return { kind: 'unreadable' };
   }
-  const fileName = `${randomBytes(16).toString('hex')}.${output.extension}`;
-  await mkdir(mediaDir(dataDir), { recursive: true });
-  await writeFile(join(mediaDir(dataDir), fileName), encoded, { flag: 'wx' });
-  return { kind: 'stored', fileName, type: output.type };
+  return { kind: 'encoded', fileName: `${randomBytes(16).toString('hex')}.${output.extension}`, type: output.type, bytes: encoded };
 }
 
-/** `fileName` comes from the database, where only `storePicture` puts names. */
+/** Where the pictures are files: written before the record that names the file. */
+export async function writePicture(dataDir: string, fileName: string, bytes: Buffer): Promise<void> {
+  await mkdir(mediaDir(dataDir), { recursive: true });
+  await writeFile(join(mediaDir(dataDir), fileName), bytes, { flag: 'wx' });
+}
+
+/** `fileName` comes from the database, where only uploads put names; one whose picture the database keeps has no file, and nothing happens. */
 export async function removePicture(dataDir: string, fileName: string | null): Promise<void> {
   if (!fileName || !new RegExp(storedNamePattern).test(fileName)) return;
   await rm(join(mediaDir(dataDir), fileName), { force: true });
+}
+
+/** The names in the folder that are stored pictures' (others are left alone); none when there is no folder. */
+export async function storedFiles(dataDir: string): Promise<string[]> {
+  try {
+    const pattern = new RegExp(storedNamePattern);
+    return (await readdir(mediaDir(dataDir))).filter((name) => pattern.test(name));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return [];
+    throw error;
+  }
+}
+
+/** A stored file's bytes, or undefined when it is not on the disk. */
+export async function readStoredFile(dataDir: string, fileName: string): Promise<Buffer | undefined> {
+  try {
+    return await readFile(picturePath(dataDir, fileName));
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return undefined;
+    throw error;
+  }
 }
 
 export function picturePath(dataDir: string, fileName: string): string {

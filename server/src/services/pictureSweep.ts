@@ -1,7 +1,7 @@
-import { readdir, stat } from 'node:fs/promises';
+import { stat } from 'node:fs/promises';
 import type { Db } from '../db/connect.ts';
 import { anyNamedFile, namedFiles } from '../db/repos/media.ts';
-import { mediaDir, picturePath, removePicture, storedNamePattern } from './mediaStore.ts';
+import { picturePath, removePicture, storedFiles } from './mediaStore.ts';
 import { clock } from '../clock.ts';
 
 /** An upload writes its file before its record commits; a file this young may be one of those. */
@@ -14,14 +14,7 @@ const batchSize = 500;
  * record, or by an older service); returns how many went.
  */
 export async function sweepPictures(db: Db, dataDir: string, now = clock.now()): Promise<number> {
-  let names: string[];
-  try {
-    const pattern = new RegExp(storedNamePattern);
-    names = (await readdir(mediaDir(dataDir))).filter((name) => pattern.test(name));
-  } catch (error) {
-    if ((error as NodeJS.ErrnoException).code === 'ENOENT') return 0;
-    throw error;
-  }
+  const names = await storedFiles(dataDir);
   // A database that names no picture beside a folder of them is likelier the wrong database than a
   // service whose every picture is lost: nothing goes.
   if (!names.length || !(await anyNamedFile(db))) return 0;

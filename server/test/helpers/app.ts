@@ -1,3 +1,5 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { buildApp } from '../../src/app.ts';
@@ -5,6 +7,7 @@ import type { LogDestination } from '../../src/logger.ts';
 import { buildSettings } from '../../src/settings.ts';
 import type { Settings } from '../../src/settings.ts';
 import { createUser } from '../../src/cli/createUser.ts';
+import { openDatabase } from '../../src/db/connect.ts';
 import { freshDatabase } from './db.ts';
 import type { Dialect, TestDatabase } from './db.ts';
 
@@ -45,6 +48,33 @@ export async function testApp(dialect: Dialect, { env = {}, logStream, extend }:
     async close() {
       await app.close();
       await database.destroy();
+    },
+  };
+}
+
+/**
+ * A second service on the database of `of`, as on another machine: its own connections and its own
+ * data folder. Closing it leaves the database to `of`.
+ */
+export async function testReplica(of: TestApp): Promise<Omit<TestApp, 'database'>> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'arinora-replica-'));
+  const settings = buildSettings({
+    LOG_LEVEL: 'silent',
+    WEB_DIR: join(dataDir, 'no-web'),
+    ...roomyClientLimits,
+    ...of.database.env,
+    DATA_DIR: dataDir,
+  });
+  const db = openDatabase(settings);
+  const app = buildApp({ settings, db });
+  await app.ready();
+  return {
+    app,
+    settings,
+    async close() {
+      await app.close();
+      await db.destroy();
+      rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

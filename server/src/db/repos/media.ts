@@ -1,3 +1,4 @@
+import { PostgresAdapter } from 'kysely';
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { MediaRow } from '../schema.ts';
@@ -8,6 +9,16 @@ export interface StoredPicture {
   fileName: string;
   label: string;
   type: string;
+  /** The encoded picture, when the database keeps it; written in the record's own transaction. */
+  bytes?: Buffer;
+}
+
+/**
+ * PostgreSQL keeps the pictures beside their records, so every replica serves every picture and a
+ * deletion is one transaction; SQLite, one machine's file, keeps them under DATA_DIR.
+ */
+export function picturesInDatabase(db: Db): boolean {
+  return db.getExecutor().adapter instanceof PostgresAdapter;
 }
 
 export async function findMedia(db: Db, userId: string): Promise<MediaRow | undefined> {
@@ -48,6 +59,13 @@ export async function saveMedia(db: Db, userId: string, content: string, picture
       .onConflict((conflict) => conflict.column('user_id').doUpdateSet(fields))
       .returningAll()
       .executeTakeFirstOrThrow();
+    if (picture?.bytes) {
+      await trx
+        .insertInto('media_pictures')
+        .values({ media_id: row.id, bytes: picture.bytes })
+        .onConflict((conflict) => conflict.column('media_id').doUpdateSet({ bytes: picture.bytes }))
+        .execute();
+    }
     const replaced = picture && before?.file_name !== picture.fileName ? (before?.file_name ?? null) : null;
     return { row, replaced };
   });
@@ -68,7 +86,49 @@ export async function clearPicture(db: Db, userId: string, id: string, now = clo
       .set({ file_name: null, file_label: null, file_type: null, updated_at: now.toISOString() })
       .where('id', '=', id)
       .execute();
+    await trx.deleteFrom('media_pictures').where('media_id', '=', id).execute();
     return { fileName: row.file_name };
+  });
+}
+
+/** The picture the caller's own record names, with its bytes, where the database keeps them. */
+export async function findPictureBytes(db: Db, userId: string, fileName: string): Promise<{ type: string | null; bytes: Buffer } | undefined> {
+  return db
+    .selectFrom('media')
+    .innerJoin('media_pictures', 'media_pictures.media_id', 'media.id')
+    .select(['media.file_type as type', 'media_pictures.bytes'])
+    .where('media.user_id', '=', userId)
+    .where('media.file_name', '=', fileName)
+    .executeTakeFirst();
+}
+
+/** The records that name one of `names`, and whether the database holds their picture's bytes. */
+export async function recordsNaming(db: Db, names: string[]): Promise<{ id: string; userId: string; fileName: string; hasBytes: boolean }[]> {
+  if (!names.length) return [];
+  const rows = await db
+    .selectFrom('media')
+    .leftJoin('media_pictures', 'media_pictures.media_id', 'media.id')
+    .select(['media.id', 'media.user_id', 'media.file_name', 'media_pictures.media_id as stored'])
+    .where('media.file_name', 'in', names)
+    .execute();
+  return rows.map((row) => ({ id: row.id, userId: row.user_id, fileName: row.file_name as string, hasBytes: row.stored !== null }));
+}
+
+/**
+ * Puts a file's bytes beside the record, if the record still names that file and holds no bytes
+ * yet (a save meanwhile wrote its own); either way the file is no longer needed once this commits.
+ */
+export async function moveInPicture(db: Db, picture: { id: string; userId: string; fileName: string }, bytes: Buffer): Promise<boolean> {
+  return db.transaction().execute(async (trx) => {
+    if (!(await lockUser(trx, picture.userId))) return false;
+    const named = await trx.selectFrom('media').select('id').where('id', '=', picture.id).where('file_name', '=', picture.fileName).executeTakeFirst();
+    if (!named) return false;
+    const result = await trx
+      .insertInto('media_pictures')
+      .values({ media_id: picture.id, bytes })
+      .onConflict((conflict) => conflict.column('media_id').doNothing())
+      .executeTakeFirst();
+    return (result.numInsertedOrUpdatedRows ?? 0n) > 0n;
   });
 }
 
