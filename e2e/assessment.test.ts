@@ -34,6 +34,10 @@ async function openSignedIn(email: string, time = newYearsNight): Promise<{ page
   return { page, token: reply.token, posted };
 }
 
+/** A row of one column of the Turkish date and time wheels. */
+const wheelRowOf = (page: Page, column: string, row: string) =>
+  page.getByLabel(column, { exact: true }).getByRole('button', { name: row, exact: true });
+
 /** The local day and time of a date-time text, as the phone reads it. */
 async function localParts(page: Page, dateTime: string): Promise<{ day: string; time: string }> {
   const [year, month, date, hours, minutes] = await page.evaluate((text) => {
@@ -88,7 +92,7 @@ describe('assessment', () => {
     await screenshot(page, 'assessment-4-quit-date');
 
     // A day in the past: a user who already quit, picked on the Turkish wheels.
-    const wheelRow = (column: string, row: string) => page.getByLabel(column, { exact: true }).getByRole('button', { name: row, exact: true });
+    const wheelRow = (column: string, row: string) => wheelRowOf(page, column, row);
     await page.getByRole('button', { name: '01.01.2027' }).click();
     await wheelRow('Yıl', '2023').click();
     await wheelRow('Ay', 'Eylül').click();
@@ -159,7 +163,7 @@ describe('assessment', () => {
     const reply = await signIn(run.server, 'artik@example.com');
     const keys = { 'user-data': { ...reply, release: null }, 'fagestrom-skip': true };
     const page = await openAtTime(run.browser, run.server, keys, Date.parse('2028-02-29T12:00:00+03:00'));
-    const wheelRow = (column: string, row: string) => page.getByLabel(column, { exact: true }).getByRole('button', { name: row, exact: true });
+    const wheelRow = (column: string, row: string) => wheelRowOf(page, column, row);
     await page.getByRole('button', { name: '29.02.2028' }).click();
     await wheelRow('Ay', 'Mart').click();
     await wheelRow('Gün', '31').click();
