@@ -203,6 +203,11 @@ export interface SeedVersionsTable {
   seeded_at: string;
 }
 
+/** One row: a value that changes on every write of the seeded content (a migration's triggers move it). */
+export interface ContentRevisionTable {
+  revision: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -221,6 +226,7 @@ export interface Database {
   communications: CommunicationsTable;
   solved_tests: SolvedTestsTable;
   seed_versions: SeedVersionsTable;
+  content_revision: ContentRevisionTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

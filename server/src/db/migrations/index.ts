@@ -16,6 +16,7 @@ import * as diaryRevision from './0015_diary_revision.ts';
 import * as provenEmail from './0016_proven_email.ts';
 import * as choiceLogPositions from './0017_choice_log_positions.ts';
 import * as keptReleaseDate from './0018_kept_release_date.ts';
+import * as contentRevision from './0019_content_revision.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -39,4 +40,5 @@ export const migrations: Record<string, Migration> = {
   '0016_proven_email': provenEmail,
   '0017_choice_log_positions': choiceLogPositions,
   '0018_kept_release_date': keptReleaseDate,
+  '0019_content_revision': contentRevision,
 };
