@@ -209,6 +209,11 @@ export interface SeedVersionsTable {
   seeded_at: string;
 }
 
+/** One row: a value that changes on every write of the seeded content (a migration's triggers move it). */
+export interface ContentRevisionTable {
+  revision: string;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -228,6 +233,7 @@ export interface Database {
   communications: CommunicationsTable;
   solved_tests: SolvedTestsTable;
   seed_versions: SeedVersionsTable;
+  content_revision: ContentRevisionTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -14,6 +14,8 @@ declare module 'fastify' {
     user: UserRow;
     /** Set by `requireUser`; read it only on routes that use that hook. */
     session: SessionRow;
+    /** Set by `requireUser`: the seeded content's revision, read with the session. */
+    contentRevision: string | null;
   }
 }
 
@@ -30,12 +32,14 @@ export default fp(
   async function auth(app: FastifyInstance) {
     app.decorateRequest('user', null as unknown as UserRow);
     app.decorateRequest('session', null as unknown as SessionRow);
+    app.decorateRequest('contentRevision', null);
     app.decorate('requireUser', async (request: FastifyRequest) => {
       const token = tokenOf(request);
       const found = token ? await resolveSession(app.db, token, app.settings.sessionIdleDays) : undefined;
       if (!found) throw new Refusal(401);
       request.user = found.user;
       request.session = found.session;
+      request.contentRevision = found.contentRevision;
     });
   },
   { name: 'auth', dependencies: ['errors'] },

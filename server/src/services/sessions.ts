@@ -1,6 +1,5 @@
 import type { Db } from '../db/connect.ts';
-import { findOpenSession, insertSession, touchSession } from '../db/repos/sessions.ts';
-import type { SessionRow, UserRow } from '../db/schema.ts';
+import { findOpenSession, insertSession, touchSession, type OpenSession } from '../db/repos/sessions.ts';
 import { hashToken, newToken } from './tokens.ts';
 import { clock } from '../clock.ts';
 
@@ -22,7 +21,7 @@ export async function resolveSession(
   token: string,
   idleDays: number,
   now = clock.now(),
-): Promise<{ session: SessionRow; user: UserRow } | undefined> {
+): Promise<OpenSession | undefined> {
   const found = await findOpenSession(db, hashToken(token));
   if (!found) return undefined;
   const idleMs = now.getTime() - Date.parse(found.session.last_seen_at);

@@ -17,6 +17,7 @@ import * as provenEmail from './0016_proven_email.ts';
 import * as choiceLogPositions from './0017_choice_log_positions.ts';
 import * as keptReleaseDate from './0018_kept_release_date.ts';
 import * as pictureBytes from './0019_picture_bytes.ts';
+import * as contentRevision from './0020_content_revision.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -41,4 +42,5 @@ export const migrations: Record<string, Migration> = {
   '0017_choice_log_positions': choiceLogPositions,
   '0018_kept_release_date': keptReleaseDate,
   '0019_picture_bytes': pictureBytes,
+  '0020_content_revision': contentRevision,
 };

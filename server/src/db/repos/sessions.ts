@@ -2,6 +2,7 @@ import { sql } from 'kysely';
 import type { Db } from '../connect.ts';
 import { sqliteOf } from '../sqliteHandles.ts';
 import { compiledOnce } from '../compiledOnce.ts';
+import { contentRevisionColumn } from './contentRevision.ts';
 import { newId } from '../ids.ts';
 import type { SessionRow, UserRow } from '../schema.ts';
 import { clock } from '../../clock.ts';
@@ -16,6 +17,8 @@ export async function insertSession(db: Db, userId: string, tokenHash: string, n
 }
 
 const sessionColumns = ['sessions.id as session_id', 'sessions.created_at as session_created_at', 'sessions.last_seen_at as session_last_seen_at'] as const;
+// The seeded content's revision rides along, so signed-in routes serve that content from memory at no query of their own.
+const contentRevision = contentRevisionColumn.as('content_revision');
 
 const openSessionQuery = compiledOnce((db, arg) =>
   db
@@ -23,6 +26,7 @@ const openSessionQuery = compiledOnce((db, arg) =>
     .innerJoin('users', 'users.id', 'sessions.user_id')
     .selectAll('users')
     .select(sessionColumns)
+    .select(contentRevision)
     .where('sessions.token_hash', '=', arg(0))
     .where('sessions.revoked_at', 'is', null),
 );
@@ -35,11 +39,12 @@ const openSessionAsJsonQuery = compiledOnce((db, arg) =>
     .innerJoin('users', 'users.id', 'sessions.user_id')
     .select(sql<UserRow>`row_to_json(users.*)`.as('user'))
     .select(sessionColumns)
+    .select(contentRevision)
     .where('sessions.token_hash', '=', arg(0))
     .where('sessions.revoked_at', 'is', null),
 );
 
-const sessionNames = new Set(['session_id', 'session_created_at', 'session_last_seen_at']);
+const sessionNames = new Set(['session_id', 'session_created_at', 'session_last_seen_at', 'content_revision']);
 let userColumns: string[] | undefined;
 
 /** The user of a row of the SQLite query: a rest pattern (`...user`) copies several times slower than this loop. */
@@ -50,8 +55,15 @@ function userOf(row: Record<string, unknown>): UserRow {
   return user as UserRow;
 }
 
+export interface OpenSession {
+  session: SessionRow;
+  user: UserRow;
+  /** The seeded content's revision as of this lookup (null when its row is gone). */
+  contentRevision: string | null;
+}
+
 /** The unrevoked session holding this token hash, with its user, in one round trip. */
-export async function findOpenSession(db: Db, tokenHash: string): Promise<{ session: SessionRow; user: UserRow } | undefined> {
+export async function findOpenSession(db: Db, tokenHash: string): Promise<OpenSession | undefined> {
   const [row] = sqliteOf(db) ? await openSessionQuery(db, tokenHash) : await openSessionAsJsonQuery(db, tokenHash);
   if (!row) return undefined;
   const user = 'user' in row ? row.user : userOf(row);
@@ -65,6 +77,7 @@ export async function findOpenSession(db: Db, tokenHash: string): Promise<{ sess
       revoked_at: null,
     },
     user,
+    contentRevision: row.content_revision,
   };
 }
 
