@@ -6,13 +6,13 @@ import { findUserByEmail, normalizeEmail, toUserRecord } from '../db/repos/users
 import type { UserRow } from '../db/schema.ts';
 import { Refusal } from '../plugins/errors.ts';
 import type { UserRecord } from '../schemas/user.ts';
+import { refuseFullLimit } from './codes/refusals.ts';
 import { admitLogin } from './loginThrottle.ts';
 import { verifySignInPassword } from './passwords.ts';
 import { linkedAccount, registeredAccount, requireSameSubject } from './providerAccounts.ts';
 import type { ProviderIdentity } from './providers/index.ts';
 import { openSession } from './sessions.ts';
 import { foldTurkishLetters } from './turkishLetters.ts';
-import { refuseFullLimit } from './codes/refusals.ts';
 
 export interface SignedIn {
   user: UserRecord;
