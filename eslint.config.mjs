@@ -15,6 +15,8 @@ const themeElsewhere = [
   { selector: `ImportDeclaration[source.value!=${notTheme}] > ImportSpecifier[imported.name=${themeNames}]`, message: themeMessage },
   { selector: `ExportNamedDeclaration[source.value!=${notTheme}] > ExportSpecifier[local.name=${themeNames}]`, message: themeMessage },
 ];
+// The service's steps: routes -> services -> db; a route never reaches the database itself.
+const databaseImport = { regex: '(^|/)db(/|$)', message: 'Routes call services; only services (and admin commands) use db/repos.' };
 const platformTest = {
   selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
   message: 'Platform differences live in core/platform/ (a facility), not in the code that uses them.',
@@ -60,6 +62,10 @@ export default tseslint.config(
   {
     files: ['app/core/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [screensImport, widgetsImport] }] },
+  },
+  {
+    files: ['server/src/routes/**/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [databaseImport] }] },
   },
   {
     files: ['app/theme/**/*.{ts,tsx}'],

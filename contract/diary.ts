@@ -16,9 +16,15 @@ export interface DiaryEntryRecord {
 }
 
 /** "diary/diaries": the entries, newest day first, and the zone whose days they are filed by. */
-export interface DiariesReply {
+export type DiariesReply = {
   status: boolean;
   data: DiaryEntryRecord[];
   /** An IANA zone name, e.g. "Europe/Istanbul". */
   timeZone: string;
-}
+};
+
+/**
+ * "diary/pureDayCount": smoke-free days in a row up to today (`diff`), and the latest entry that
+ * says the user smoked, if any.
+ */
+export type PureDayCountReply = { status: boolean; diff: number; diary: DiaryEntryRecord | null };

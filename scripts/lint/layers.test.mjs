@@ -1,4 +1,4 @@
-// The layer rules of eslint.config.mjs, each shown failing on a small fixture and passing where allowed.
+// The layer rules of eslint.config.mjs (app and service), each shown failing on a small fixture and passing where allowed.
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { ESLint } from 'eslint';
@@ -32,6 +32,10 @@ const cases = [
   ['a widget re-exporting the colours', 'app/widgets/Fixture.ts', "export { colors } from './Button';\n", ['no-restricted-syntax']],
   ['a platform layer taking colours from elsewhere', 'app/core/platform/alert/Fixture.tsx', "import { colors } from '../colours';\nexport const c = colors;\n", ['no-restricted-syntax']],
   ['a screen taking colours from the theme', 'app/screens/home/Fixture.tsx', colourFromTheme, []],
+  ['a route importing a repository', 'server/src/routes/Fixture.ts', "export { findUserById } from '../db/repos/users.ts';\n", ['no-restricted-imports']],
+  ['a route importing the rows', 'server/src/routes/Fixture.ts', "export type { UserRow } from '../db/schema.ts';\n", ['no-restricted-imports']],
+  ['a route importing a service', 'server/src/routes/Fixture.ts', "export { diaryRecords } from '../services/diary.ts';\n", []],
+  ['a service importing a repository', 'server/src/services/Fixture.ts', "export { findUserById } from '../db/repos/users.ts';\n", []],
   ['a screen importing a screen module', 'app/screens/account/Fixture.tsx', "export { RegisterScreen } from './RegisterScreen';\n", []],
 ];
 

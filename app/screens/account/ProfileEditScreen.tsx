@@ -1,3 +1,4 @@
+import type { PackPriceReply } from '@arinora/contract';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useServerData } from '../../core/api/serverData';
@@ -24,10 +25,6 @@ import {
   type ProfileForm,
 } from './profileForm';
 import { useProfileActions } from './useProfileActions';
-
-interface PackPriceReply extends Reply {
-  tuik?: { packPrice?: number | string | null };
-}
 
 interface ProfileReply extends Reply {
   newUser?: User;

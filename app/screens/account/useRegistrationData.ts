@@ -1,3 +1,4 @@
+import type { PackPriceReply } from '@arinora/contract';
 import { useEffect, useMemo, type Dispatch, type SetStateAction } from 'react';
 import { useServerData } from '../../core/api/serverData';
 import type { Reply } from '../../core/api/useAPI';
@@ -9,10 +10,6 @@ import { prefillRegistration } from './registrationPrefill';
 
 interface CitiesReply extends Reply {
   data?: City[];
-}
-
-interface PackPriceReply extends Reply {
-  tuik?: { packPrice?: number | string | null };
 }
 
 /**

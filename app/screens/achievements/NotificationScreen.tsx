@@ -1,3 +1,4 @@
+import type { CravingReply, TriggersReply } from '@arinora/contract';
 import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
@@ -9,7 +10,7 @@ import { Header, LoadingMark, Screen } from '../../widgets';
 import { colors } from '../../theme';
 import { CountsReport } from './CountsReport';
 import { DiaryReport } from './DiaryReport';
-import { cravingCategories, triggerCategories, type CravingCategory, type TriggerCategory } from './reportCategories';
+import { cravingCategories, triggerCategories } from './reportCategories';
 import { countNames } from './reportCounts';
 import { reportSections } from './reportSections';
 import { ReportHeader } from './ReportHeader';
@@ -17,8 +18,6 @@ import { shareView } from './shareView';
 
 export { months } from './reportSections';
 
-type TriggersReply = { status: boolean; triggers?: Partial<Record<TriggerCategory, string[]>>[] };
-type CravingReply = { status: boolean; craving?: Partial<Record<CravingCategory, string[]>>[] };
 type DiariesReply = { status: boolean; data?: MarkedEntry[]; timeZone?: string };
 
 const none: never[] = [];

@@ -1,3 +1,4 @@
+import type { PureDayCountReply } from '@arinora/contract';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useServerData } from '../../core/api/serverData';
@@ -6,8 +7,6 @@ import { Header, LoadingMark, Screen } from '../../widgets';
 import { spacing } from '../../theme';
 import { BadgeTile } from './BadgeTile';
 import { badges, isEarned, nextCleanDays } from './badges';
-
-type PureDayCountReply = { status: boolean; diff?: number };
 
 export function RosettesScreen() {
   const { data, loading, updatedAt: loadedAt } = useServerData<PureDayCountReply>('diary/pureDayCount', { freshness: 'focus', accepts: holds({ diff: 'number' }) });

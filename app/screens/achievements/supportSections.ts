@@ -1,12 +1,8 @@
+import type * as Contract from '@arinora/contract';
 import type { Reply } from '../../core/api/useAPI';
 
-/** A support text as the service sends it. */
-export interface ContentRecord {
-  _id?: string;
-  title: string;
-  content: string[];
-  active?: boolean;
-}
+/** A support text as the service sends it, or as the app adds it (without `_id`). */
+export type ContentRecord = Pick<Contract.ContentRecord, 'title' | 'content'> & Partial<Pick<Contract.ContentRecord, '_id' | 'active'>>;
 
 export interface ContentsReply extends Reply {
   contents?: ContentRecord[];

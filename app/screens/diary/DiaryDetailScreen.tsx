@@ -1,3 +1,4 @@
+import type { PureDayCountReply } from '@arinora/contract';
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
@@ -77,7 +78,7 @@ export function DiaryDetailScreen() {
       return;
     }
     Keyboard.dismiss();
-    const count = await api.get<{ status: boolean; diff?: number }>('diary/pureDayCount');
+    const count = await api.get<PureDayCountReply>('diary/pureDayCount');
     if (count.status !== true) return;
     const days = Number(count.diff);
     if (days > 0) setCongrats({ visible: true, ...congratulation(days) });

@@ -1,17 +1,8 @@
+import type { DiaryEntryRecord } from '@arinora/contract';
 import { holds } from '../../core/api/replyShape';
 
-/** A diary entry as "diary/diaries" lists it. */
-export interface DiaryEntry {
-  _id: string;
-  date: string;
-  /** The day (YYYY-MM-DD) the service files the entry under, one entry a day. */
-  day?: string;
-  didSmoke: boolean;
-  numberOfCigarettes?: number;
-  demandDegree: number;
-  messages?: string;
-  createdAt: string;
-}
+/** A diary entry as "diary/diaries" lists it; the screens read `day` and the count as possibly missing. */
+export type DiaryEntry = Omit<DiaryEntryRecord, 'day' | 'numberOfCigarettes'> & Partial<Pick<DiaryEntryRecord, 'day' | 'numberOfCigarettes'>>;
 
 /** The list, with the zone whose calendar the service files entries by. */
 export type DiariesReply = {

@@ -1,3 +1,4 @@
+import { diaryTextLimit } from '@arinora/contract/limits';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { dayIn, entryDay, noonOf } from '../../widgets/calendar';
@@ -5,7 +6,7 @@ import type { DiaryEntry } from './diaryEntry';
 
 dayjs.extend(customParseFormat);
 
-export const MESSAGES_LIMIT = 500;
+export const MESSAGES_LIMIT = diaryTextLimit;
 
 export interface DiaryForm {
   date: Date | null;

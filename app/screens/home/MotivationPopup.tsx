@@ -9,6 +9,7 @@ import { colors, spacing } from '../../theme';
 import { canSave, type ChosenPicture, type MediaRecord } from './motivation';
 import { uploadMotivation } from './motivationUpload';
 import { DrawnOnly } from '../../core/platform/drawnOnly';
+import { quitReasonTextLimit } from '@arinora/contract/limits';
 
 export interface MotivationPopupProps {
   /** Shows for as long as the popup exists when left out. */
@@ -92,7 +93,7 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
               label="Açıklama Girin"
               value={text}
               onChangeText={setText}
-              maxLength={500}
+              maxLength={quitReasonTextLimit}
               style={styles.grow}
               inputStyle={{ borderColor: textError ? colors.error : colors.primary }}
             />

@@ -1,12 +1,8 @@
+import type * as Contract from '@arinora/contract';
 import type { PickedPicture } from '../../core/platform/pictures';
 
-/** The user's single media record as "medias" returns it. */
-export interface MediaRecord {
-  _id: string;
-  content?: string;
-  /** `path` lies below the service's "/api" root. */
-  file?: { path?: string; name?: string } | null;
-}
+/** The parts of the user's single media record (as "medias" returns it) the screens read. */
+export type MediaRecord = Pick<Contract.MediaRecord, '_id'> & Partial<Pick<Contract.MediaRecord, 'content' | 'file'>>;
 
 /** The stored picture of the record, or one picked in the popup (which alone carries `fileCopyUri`). */
 export type ChosenPicture = { name?: string; path?: string; fileCopyUri?: undefined } | PickedPicture;

@@ -1,3 +1,4 @@
+import { contactMessageLimit } from '@arinora/contract/limits';
 import type { SelectOption } from '../account/getModalValue';
 
 /** The contact reasons: `label` is shown, `value` is sent as `type`. */
@@ -8,7 +9,7 @@ export const commData: SelectOption<string>[] = [
 ];
 
 /** The longest message, in UTF-16 units as the text field counts them. */
-export const MESSAGE_LIMIT = 800;
+export const MESSAGE_LIMIT = contactMessageLimit;
 
 export interface ContactForm {
   type: string;

@@ -1,9 +1,6 @@
-export interface NotificationChannels {
-  notificationSend: boolean;
-  SMSsend: boolean;
-  emailSend: boolean;
-  applicationNotifications: boolean;
-}
+import type { NotificationChannels } from '@arinora/contract';
+
+export type { NotificationChannels } from '@arinora/contract';
 
 export type Channel = keyof NotificationChannels;
 

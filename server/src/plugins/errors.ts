@@ -2,11 +2,15 @@ import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from
 import fp from 'fastify-plugin';
 import { isDatabaseError } from '../db/databaseError.ts';
 
-/** A refusal a route throws: 4xx `{ status: false, errors: { <flag>: true } }`, or `{ status: false }` without a flag. */
+/**
+ * A refusal a service or route throws: 4xx `{ status: false, errors: { <flag>: true } }`, or
+ * `{ status: false }` without a flag; `headers` go with the reply (a Retry-After, say).
+ */
 export class Refusal extends Error {
   constructor(
     readonly statusCode: number,
     readonly flag?: string,
+    readonly headers: Record<string, string> = {},
   ) {
     super(flag ?? `refused with ${statusCode}`);
     this.name = 'Refusal';
@@ -56,6 +60,7 @@ function validationBody(issues: ValidationIssue[]): RefusalBody {
 /** Every error becomes a JSON record with `status` false; 5xx replies carry nothing of the cause. */
 export function handleError(error: FastifyError | Refusal, request: FastifyRequest, reply: FastifyReply): FastifyReply {
   if (error instanceof Refusal) {
+    reply.headers(error.headers);
     return reply.code(error.statusCode).send(error.flag ? { status: false, errors: { [error.flag]: true } } : { status: false });
   }
   if (error.validation) return reply.code(400).send(validationBody(error.validation));

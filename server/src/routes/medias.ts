@@ -1,23 +1,10 @@
 import fastifyMultipart, { type MultipartFile } from '@fastify/multipart';
-import type { FastifyInstance, FastifyPluginAsync, FastifyRequest } from 'fastify';
-import { clearContent, clearPicture, findMedia, findMediaByFile, findMediaById, findPictureBytes, picturesInDatabase, saveMedia, type StoredPicture } from '../db/repos/media.ts';
-import type { MediaRow } from '../db/schema.ts';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Refusal } from '../plugins/errors.ts';
-import { AddQuery, FileParams, MediaIdBody, MediaReply, StatusReply, type MediaRecord } from '../schemas/medias.ts';
-import { encodePicture, MAX_PICTURE_BYTES, openPicture, pictureLabel, removePicture, writePicture } from '../services/mediaStore.ts';
-
-/** Where the app loads a picture from, below "/api". */
-const FILES = '/medias/files/';
-
-function toRecord(row: MediaRow): MediaRecord {
-  return {
-    _id: row.id,
-    content: row.content,
-    file: row.file_name ? { path: `${FILES}${row.file_name}`, name: row.file_label ?? '' } : null,
-    createdAt: row.created_at,
-    updatedAt: row.updated_at,
-  };
-}
+import { AddQuery, FileParams, MediaIdBody, MediaReply, StatusReply } from '../schemas/medias.ts';
+import type { TypeBoxTypes } from '../schemas/typeProvider.ts';
+import { MAX_PICTURE_BYTES } from '../services/mediaStore.ts';
+import { clearQuitReasonPicture, clearQuitReasonText, loadPicture, quitReasonOf, saveQuitReason, type Upload } from '../services/quitReason.ts';
 
 async function fileBytes(part: MultipartFile): Promise<Buffer> {
   try {
@@ -30,8 +17,8 @@ async function fileBytes(part: MultipartFile): Promise<Buffer> {
 }
 
 /** The one part "file": a picture, or the text "null" when the stored picture stays. */
-async function readFilePart(request: FastifyRequest): Promise<{ bytes: Buffer; name: string } | null> {
-  let picture: { bytes: Buffer; name: string } | null = null;
+async function readFilePart(request: FastifyRequest): Promise<Upload | null> {
+  let picture: Upload | null = null;
   let seen = 0;
   try {
     for await (const part of request.parts()) {
@@ -52,82 +39,41 @@ async function readFilePart(request: FastifyRequest): Promise<{ bytes: Buffer; n
   return picture;
 }
 
-async function storeUpload(app: FastifyInstance, upload: { bytes: Buffer; name: string }): Promise<StoredPicture> {
-  const outcome = await encodePicture(upload.bytes);
-  if (outcome.kind === 'notAPicture') throw new Refusal(415, 'notAPicture');
-  if (outcome.kind === 'unreadable') throw new Refusal(415, 'unreadablePicture');
-  const picture = { fileName: outcome.fileName, type: outcome.type, label: pictureLabel(upload.name) };
-  // In the database the bytes go in with the record; a file is written before it.
-  if (picturesInDatabase(app.db)) return { ...picture, bytes: outcome.bytes };
-  await writePicture(app.settings.dataDir, outcome.fileName, outcome.bytes);
-  return picture;
-}
-
-/** The caller's own picture by its address: its type and bytes, or an open file; undefined when there is none. */
-async function loadPicture(app: FastifyInstance, userId: string, name: string) {
-  if (picturesInDatabase(app.db)) {
-    const found = await findPictureBytes(app.db, userId, name);
-    return found && { type: found.type, body: found.bytes };
-  }
-  // The file opened is the one the caller's own record names; the address only has to match it.
-  const row = await findMediaByFile(app.db, userId, name);
-  const file = row?.file_name ? await openPicture(app.settings.dataDir, row.file_name) : undefined;
-  return file && { type: row?.file_type ?? null, body: file.createReadStream() };
-}
-
 /** The caller's quit reason: a text and a picture, which only its owner can load. */
-const mediasRoutes: FastifyPluginAsync = async (app) => {
+const mediasRoutes: FastifyPluginAsync = async (server) => {
+  const app = server.withTypeProvider<TypeBoxTypes>();
+  const store = { db: app.db, dataDir: app.settings.dataDir };
   await app.register(fastifyMultipart, {
     limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: 1, parts: 2, fieldSize: 16, headerPairs: 20 },
   });
 
   app.get('/', { schema: { response: { 200: MediaReply } }, onRequest: app.requireUser }, async (request) => {
-    const row = await findMedia(app.db, request.user.id);
-    return row ? { status: true, media: toRecord(row) } : { status: true };
+    const media = await quitReasonOf(app.db, request.user.id);
+    return media ? { status: true, media } : { status: true };
   });
 
-  app.post<{ Querystring: AddQuery }>(
+  app.post(
     '/add',
     { schema: { querystring: AddQuery, response: { 200: MediaReply } }, onRequest: app.requireUser, bodyLimit: MAX_PICTURE_BYTES + 64 * 1024 },
     async (request) => {
       if (!request.isMultipart()) throw new Refusal(415, 'unsupportedMediaType');
       const upload = await readFilePart(request);
-      const picture = upload ? await storeUpload(app, upload) : null;
-      let saved;
-      try {
-        saved = await saveMedia(app.db, request.user.id, request.query.content ?? '', picture);
-      } catch (error) {
-        if (picture) await removePicture(app.settings.dataDir, picture.fileName);
-        throw error;
-      }
-      if (!saved) {
-        // The account was deleted while the picture was on its way.
-        if (picture) await removePicture(app.settings.dataDir, picture.fileName);
-        throw new Refusal(401);
-      }
-      // Only now that the new record is committed may the file it replaced go.
-      await removePicture(app.settings.dataDir, saved.replaced);
-      return { status: true, media: toRecord(saved.row) };
+      return { status: true, media: await saveQuitReason(store, request.user.id, request.query.content ?? '', upload) };
     },
   );
 
-  app.post<{ Body: MediaIdBody }>('/deleteTitle', { schema: { body: MediaIdBody, response: { 200: StatusReply } }, onRequest: app.requireUser }, async (request) => {
-    const row = await findMediaById(app.db, request.user.id, request.body._id);
-    if (!row) throw new Refusal(404, 'mediaNotFound');
-    await clearContent(app.db, row.id);
+  app.post('/deleteTitle', { schema: { body: MediaIdBody, response: { 200: StatusReply } }, onRequest: app.requireUser }, async (request) => {
+    await clearQuitReasonText(app.db, request.user.id, request.body._id);
     return { status: true };
   });
 
-  app.post<{ Body: MediaIdBody }>('/deleteImage', { schema: { body: MediaIdBody, response: { 200: StatusReply } }, onRequest: app.requireUser }, async (request) => {
-    const cleared = await clearPicture(app.db, request.user.id, request.body._id);
-    if (!cleared) throw new Refusal(404, 'mediaNotFound');
-    await removePicture(app.settings.dataDir, cleared.fileName);
+  app.post('/deleteImage', { schema: { body: MediaIdBody, response: { 200: StatusReply } }, onRequest: app.requireUser }, async (request) => {
+    await clearQuitReasonPicture(store, request.user.id, request.body._id);
     return { status: true };
   });
 
-  app.get<{ Params: FileParams }>('/files/:name', { schema: { params: FileParams }, onRequest: app.requireUser }, async (request, reply) => {
-    const picture = await loadPicture(app, request.user.id, request.params.name);
-    if (!picture) throw new Refusal(404);
+  app.get('/files/:name', { schema: { params: FileParams }, onRequest: app.requireUser }, async (request, reply) => {
+    const picture = await loadPicture(store, request.user.id, request.params.name);
     return reply
       .type(picture.type ?? 'application/octet-stream')
       .header('cache-control', 'private, max-age=86400')

@@ -1,16 +1,18 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { findOrCreateSettings, saveSettings, toChannels } from '../db/repos/notificationSettings.ts';
-import { byUserIdSchema, updateSchema, type NotificationChannelsBody } from '../schemas/settings.ts';
+import { byUserIdSchema, updateSchema } from '../schemas/settings.ts';
+import type { TypeBoxTypes } from '../schemas/typeProvider.ts';
+import { notificationChannels, saveNotificationChannels } from '../services/notificationSettings.ts';
 
 /** The channels through which the user lets the service send notifications. */
-const settingsRoutes: FastifyPluginAsync = async (app) => {
+const settingsRoutes: FastifyPluginAsync = async (server) => {
+  const app = server.withTypeProvider<TypeBoxTypes>();
   app.get('/byUserId', { schema: byUserIdSchema, onRequest: app.requireUser }, async (request) => ({
     status: true,
-    setting: toChannels(await findOrCreateSettings(app.db, request.user.id)),
+    setting: await notificationChannels(app.db, request.user.id),
   }));
 
-  app.put<{ Body: NotificationChannelsBody }>('/update', { schema: updateSchema, onRequest: app.requireUser }, async (request) => {
-    await saveSettings(app.db, request.user.id, request.body);
+  app.put('/update', { schema: updateSchema, onRequest: app.requireUser }, async (request) => {
+    await saveNotificationChannels(app.db, request.user.id, request.body);
     return { status: true };
   });
 };

@@ -1,10 +1,9 @@
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import { PlainText } from './text.ts';
 
 export const statusReply = Type.Object({ status: Type.Boolean() });
 
 export const AnonymizeParams = Type.Object({ id: PlainText({ maxLength: 64 }) });
-export type AnonymizeParamsType = Static<typeof AnonymizeParams>;
 
 export const resetSchema = { response: { 200: statusReply } } as const;
 export const anonymizeSchema = { params: AnonymizeParams, response: { 200: statusReply } } as const;

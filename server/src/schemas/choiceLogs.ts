@@ -1,4 +1,6 @@
+import type * as Contract from '@arinora/contract';
 import { Type, type Static } from '@sinclair/typebox';
+import type { Expect, Same } from './sameType.ts';
 import { PlainText } from './text.ts';
 
 /** The ticked labels of one category, in tick order. */
@@ -30,3 +32,7 @@ export const CravingRecord = Type.Object({ ...recordFields, craving1: Stored, cr
 export const StatusReply = Type.Object({ status: Type.Boolean() });
 export const TriggersReply = Type.Object({ status: Type.Boolean(), triggers: Type.Array(TriggerRecord) });
 export const CravingReply = Type.Object({ status: Type.Boolean(), craving: Type.Array(CravingRecord) });
+type _TriggerRecordIsTheContracts = Expect<Same<Static<typeof TriggerRecord>, Contract.TriggerRecord>>;
+type _CravingRecordIsTheContracts = Expect<Same<Static<typeof CravingRecord>, Contract.CravingRecord>>;
+type _TriggersReplyIsTheContracts = Expect<Same<Static<typeof TriggersReply>, Contract.TriggersReply>>;
+type _CravingReplyIsTheContracts = Expect<Same<Static<typeof CravingReply>, Contract.CravingReply>>;

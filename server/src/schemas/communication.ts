@@ -1,10 +1,11 @@
 import { Type, type Static } from '@sinclair/typebox';
+import { contactMessageLimit } from '@arinora/contract/limits';
 import { FreeText, PlainText } from './text.ts';
 
 export const contactTypes = ['plaint', 'proposal', 'other'] as const;
 
 /** The longest message, in UTF-16 units as the app's field counts them. */
-export const MESSAGE_LIMIT = 800;
+export const MESSAGE_LIMIT = contactMessageLimit;
 
 export const CommunicationBody = Type.Object({
   type: Type.Union(contactTypes.map((type) => Type.Literal(type))),

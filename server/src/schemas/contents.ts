@@ -1,4 +1,6 @@
+import type * as Contract from '@arinora/contract';
 import { Type, type Static } from '@sinclair/typebox';
+import type { Expect, Same } from './sameType.ts';
 import { PlainText, FreeText } from './text.ts';
 
 /** A support text as the app reads it. */
@@ -9,8 +11,10 @@ export const ContentRecord = Type.Object({
   active: Type.Boolean(),
 });
 export type ContentRecord = Static<typeof ContentRecord>;
+type _ContentRecordIsTheContracts = Expect<Same<ContentRecord, Contract.ContentRecord>>;
 
 export const ContentsReply = Type.Object({ status: Type.Boolean(), contents: Type.Array(ContentRecord) });
+type _ContentsReplyIsTheContracts = Expect<Same<Static<typeof ContentsReply>, Contract.ContentsReply>>;
 
 /** A replacement set of support texts, as the admin command reads it from a file. */
 export const ContentsFile = Type.Array(

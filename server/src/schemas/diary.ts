@@ -3,8 +3,10 @@ import type * as Contract from '@arinora/contract';
 import type { Expect, Same } from './sameType.ts';
 import { FreeText, PlainText } from './text.ts';
 
+import { diaryTextLimit } from '@arinora/contract/limits';
+
 /** The longest diary text, in UTF-16 code units as the app counts it. */
-export const MESSAGES_LIMIT = 500;
+export const MESSAGES_LIMIT = diaryTextLimit;
 
 export const AddDiaryBody = Type.Object({
   date: PlainText({ format: 'date-time', maxLength: 64 }),
@@ -40,3 +42,4 @@ export const PureDayCountReply = Type.Object({
   diary: Type.Union([DiaryRecord, Type.Null()]),
 });
 export type PureDayCountReply = Static<typeof PureDayCountReply>;
+type _PureDayCountReplyIsTheContracts = Expect<Same<PureDayCountReply, Contract.PureDayCountReply>>;

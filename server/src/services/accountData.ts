@@ -2,16 +2,21 @@
 // `userTables`, each change in one transaction.
 import { rm } from 'node:fs/promises';
 import { isAbsolute, relative, resolve } from 'node:path';
-import type { FastifyBaseLogger } from 'fastify';
+import type { FastifyBaseLogger, FastifyRequest } from 'fastify';
 import type { Db } from '../db/connect.ts';
 import { userTables, type ResetScope, type UserTable } from '../db/repos/userData.ts';
 import { lockUser } from '../db/repos/users.ts';
+import { Refusal } from '../plugins/errors.ts';
 import { sweepPictures } from './pictureSweep.ts';
 
 export interface AccountDataContext {
   db: Db;
   dataDir: string;
   log: FastifyBaseLogger;
+}
+
+export function accountDataContext(request: FastifyRequest): AccountDataContext {
+  return { db: request.server.db, dataDir: request.server.settings.dataDir, log: request.log };
 }
 
 async function filesOf(db: Db, userId: string, tables: UserTable[]): Promise<string[]> {
@@ -70,6 +75,12 @@ export async function eraseAccount(ctx: AccountDataContext, userId: string): Pro
   } catch (error) {
     ctx.log.error({ err: error }, 'sweeping pictures no record names failed');
   }
+}
+
+/** The deletion a path asks for: it names the account, and only the caller's own may be named. */
+export async function eraseOwnAccount(ctx: AccountDataContext, callerId: string, namedId: string): Promise<void> {
+  if (namedId !== callerId) throw new Refusal(403);
+  await eraseAccount(ctx, callerId);
 }
 
 /** Every record of the user, by table, read in one transaction so that the parts agree. */

@@ -1,7 +1,7 @@
 import type { Db } from '../db/connect.ts';
-import { latestSmokedEntry, listDiaryEntries, replaceDayEntry } from '../db/repos/diaryEntries.ts';
-import type { ListedDiaryEntry } from '../db/repos/diaryEntries.ts';
+import { latestSmokedEntry, listDiaryEntries, replaceDayEntry, toDiaryRecord } from '../db/repos/diaryEntries.ts';
 import type { UserRow } from '../db/schema.ts';
+import { invalidField } from '../plugins/errors.ts';
 import { MESSAGES_LIMIT, type AddDiaryBody, type DiaryRecord, type PureDayCountReply } from '../schemas/diary.ts';
 import { calendarDay } from './calendarDays.ts';
 import { cleanDayCount } from './cleanDays.ts';
@@ -9,20 +9,6 @@ import { clock } from '../clock.ts';
 
 /** A phone's clock may run a little ahead of ours; an entry for "now" must not be refused for it. */
 export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
-
-export function toDiaryRecord(row: ListedDiaryEntry): DiaryRecord {
-  const record: DiaryRecord = {
-    _id: row.id,
-    date: row.date,
-    day: row.day,
-    didSmoke: row.did_smoke === 1,
-    numberOfCigarettes: row.number_of_cigarettes,
-    demandDegree: row.demand_degree,
-    createdAt: row.created_at,
-  };
-  if (row.messages !== null) record.messages = row.messages;
-  return record;
-}
 
 /** The user's entries as listed, newest day first. */
 export async function diaryRecords(db: Db, userId: string): Promise<DiaryRecord[]> {
@@ -41,8 +27,10 @@ export function entryProblem(body: AddDiaryBody, now: Date): { field: string; me
   return null;
 }
 
-/** Keeps the entry as the user's one for its day in `timeZone`. */
-export async function saveDiaryEntry(db: Db, userId: string, body: AddDiaryBody, timeZone: string): Promise<DiaryRecord> {
+/** Keeps the entry as the user's one for its day in `timeZone`; refuses what `entryProblem` finds. */
+export async function saveDiaryEntry(db: Db, userId: string, body: AddDiaryBody, timeZone: string, now = clock.now()): Promise<DiaryRecord> {
+  const problem = entryProblem(body, now);
+  if (problem) throw invalidField(problem.field, problem.message);
   const date = new Date(body.date);
   const entry = {
     userId,

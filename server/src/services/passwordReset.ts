@@ -1,16 +1,39 @@
 // The password reset, which must not tell whether an address belongs to an account: every
 // well-formed request gets the same answer, and a wrong code looks the same as an unknown address.
 import { findUserByPhoneNumber, proveAddress, replacePassword } from '../db/repos/accounts.ts';
-import { findUserByEmail, findUserById } from '../db/repos/users.ts';
+import { findUserByEmail, findUserById, normalizeEmail } from '../db/repos/users.ts';
 import type { UserRow } from '../db/schema.ts';
+import { invalidField, Refusal } from '../plugins/errors.ts';
+import type { ResetRecord } from '../schemas/passwordReset.ts';
+import { refuseFullLimit } from './codes/refusals.ts';
 import type { CodeFlowContext } from './codes/context.ts';
 import { deliverCode } from './codes/delivery.ts';
 import type { Delivery } from './codes/delivery.ts';
 import { accountSubject, addressSubject, admitCode, admitSend, releaseSend, smsCeiling } from './codes/sendLimits.ts';
+import { isEmailAddress } from './emailAddresses.ts';
 import { hashPassword } from './passwords.ts';
+import { isPhoneNumber } from './phoneNumbers.ts';
 
 /** A normalized e-mail address or a phone number as the app takes it. */
 export type ResetAddress = { channel: 'mail' | 'sms'; value: string };
+
+function emailAddress(text: string): ResetAddress {
+  const email = normalizeEmail(text);
+  if (!isEmailAddress(email)) throw invalidField('email', 'must be an e-mail address');
+  return { channel: 'mail', value: email };
+}
+
+function phoneNumber(text: string): ResetAddress {
+  if (!isPhoneNumber(text)) throw invalidField('phoneNumber', 'must be a mobile number of ten digits without the leading 0');
+  return { channel: 'sms', value: text };
+}
+
+/** The address the code was asked for: the e-mail address when the record holds one, else the phone number. */
+function addressOf(record: Omit<ResetRecord, 'type'>): ResetAddress {
+  if (record.email) return emailAddress(record.email);
+  if (record.phoneNumber) return phoneNumber(record.phoneNumber);
+  throw invalidField('email', 'or phoneNumber is required');
+}
 
 /**
  * Whether a code to the address may set the account's password. A mailed code may on an own
@@ -79,4 +102,24 @@ export async function resetPassword(ctx: CodeFlowContext, address: ResetAddress,
     await proveAddress(trx, id, codeAddress);
   });
   return userId !== undefined;
+}
+
+/** The reset's first stage: the code goes to the address the record's `type` names. */
+export async function askForReset(ctx: CodeFlowContext, record: ResetRecord): Promise<void> {
+  const address = record.type === 'email' ? emailAddress(record.email ?? '') : phoneNumber(record.phoneNumber ?? '');
+  refuseFullLimit(await requestReset(ctx, address));
+}
+
+/** The second stage: the code is right, and stays usable for the change. */
+export async function confirmResetCode(ctx: CodeFlowContext, record: Omit<ResetRecord, 'type'> & { verificationCode: string }): Promise<void> {
+  if (!(await checkReset(ctx, addressOf(record), record.verificationCode))) throw new Refusal(400, 'wrongCode');
+}
+
+/** The last stage: the new password, typed twice, for a right code. */
+export async function changeForgottenPassword(
+  ctx: CodeFlowContext,
+  record: Omit<ResetRecord, 'type'> & { verificationCode: string; password: string; confirmPassword: string },
+): Promise<void> {
+  if (record.password !== record.confirmPassword) throw invalidField('confirmPassword', 'must equal password');
+  if (!(await resetPassword(ctx, addressOf(record), record.verificationCode, record.password))) throw new Refusal(400, 'wrongCode');
 }

@@ -2,16 +2,19 @@
 // first session and the code that verifies its address.
 import type { Db } from '../db/connect.ts';
 import { cityExists } from '../db/repos/cities.ts';
-import { findUserByEmail, findUserByProvider, insertUser, normalizeEmail } from '../db/repos/users.ts';
+import { findUserByEmail, findUserByProvider, insertUser, normalizeEmail, toUserRecord } from '../db/repos/users.ts';
 import type { UserRow } from '../db/schema.ts';
 import { isUniqueViolation } from '../db/uniqueViolation.ts';
 import { invalidField, Refusal } from '../plugins/errors.ts';
 import type { RegisterBody } from '../schemas/registration.ts';
+import type { UserRecord } from '../schemas/user.ts';
 import { admitFirstCode, sendAccountCode } from './codes/accountCodes.ts';
 import type { CodeFlowContext } from './codes/context.ts';
+import { refuseFullLimit } from './codes/refusals.ts';
 import { admitSend, clientSubject } from './codes/sendLimits.ts';
 import { hashPassword } from './passwords.ts';
 import { lastBirthYear, minPasswordLength, packPriceOf } from './registrationRules.ts';
+import { requireSameSubject } from './providerAccounts.ts';
 import type { ProviderIdentity } from './providers/index.ts';
 import { openSession } from './sessions.ts';
 
@@ -72,16 +75,17 @@ async function mailFirstCode(ctx: CodeFlowContext, user: UserRow): Promise<void>
 }
 
 /**
- * Creates the inactive account, signs it in and mails it its code. `retryAfter` is set, and
- * nothing done, when the client has made its share of registrations.
+ * Creates the inactive account, signs it in and mails it its code; 429 when the client has made
+ * its share of registrations. A provider account is linked to whom the provider's credential
+ * proves, never to a named id.
  */
 export async function registerAccount(
   ctx: CodeFlowContext,
   form: RegisterBody,
   identity?: ProviderIdentity,
-): Promise<{ retryAfter: number } | { retryAfter?: undefined; user: UserRow; token: string }> {
-  const admitted = await admitSend(ctx.db, [clientSubject('registration', ctx.client, ctx.settings.registrationsPerClient)]);
-  if (admitted.retryAfter !== undefined) return { retryAfter: admitted.retryAfter };
+): Promise<{ user: UserRecord; token: string }> {
+  if (identity) requireSameSubject(identity, form.platformId);
+  refuseFullLimit(await admitSend(ctx.db, [clientSubject('registration', ctx.client, ctx.settings.registrationsPerClient)]));
 
   const fields = { ...(await accountFields(ctx.db, form, ctx.settings.timeZone)), ...(await signInFields(form, identity)) };
   if (identity && (await findUserByProvider(ctx.db, identity.provider, identity.subject))) {
@@ -101,5 +105,5 @@ export async function registerAccount(
   }
   const token = await openSession(ctx.db, user.id);
   await mailFirstCode(ctx, user);
-  return { user, token };
+  return { user: toUserRecord(user), token };
 }

@@ -1,4 +1,6 @@
 import type { FastifyReply } from 'fastify';
+import type { Db } from '../db/connect.ts';
+import { findContentRevision } from '../db/repos/contentRevision.ts';
 
 /**
  * Something made from the seeded content (a reply, a lookup table), kept per worker while the
@@ -16,6 +18,11 @@ export class RevisionKept<T> {
     const value = await make();
     this.kept = revision === null ? undefined : { revision, value };
     return value;
+  }
+
+  /** For routes that read no session to bring the revision: it costs a query of one value. */
+  async atDatabaseRevision(db: Db, make: () => Promise<T>): Promise<T> {
+    return this.at(await findContentRevision(db), make);
   }
 }
 

@@ -50,3 +50,8 @@ export async function listChoiceLogs(db: Db, userId: string, kind: ChoiceKind): 
     .orderBy('position')
     .execute();
 }
+
+/** The record as the app reads it: the labels under their category's name. */
+export function toChoiceLogRecord(row: ChoiceLogRow) {
+  return { _id: row.id, [row.category]: JSON.parse(row.labels) as string[], date: row.date, createdAt: row.created_at };
+}

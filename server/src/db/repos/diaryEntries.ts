@@ -2,6 +2,7 @@ import { compiledOnce } from '../compiledOnce.ts';
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { DiaryEntryRow } from '../schema.ts';
+import type { DiaryRecord } from '../../schemas/diary.ts';
 import { clock } from '../../clock.ts';
 
 export interface NewDiaryEntry {
@@ -71,4 +72,19 @@ export async function latestSmokedEntry(db: Db, userId: string): Promise<DiaryEn
     .orderBy('date', 'desc')
     .limit(1)
     .executeTakeFirst();
+}
+
+/** The entry as the app reads it; an entry without a text has no `messages`. */
+export function toDiaryRecord(row: ListedDiaryEntry): DiaryRecord {
+  const record: DiaryRecord = {
+    _id: row.id,
+    date: row.date,
+    day: row.day,
+    didSmoke: row.did_smoke === 1,
+    numberOfCigarettes: row.number_of_cigarettes,
+    demandDegree: row.demand_degree,
+    createdAt: row.created_at,
+  };
+  if (row.messages !== null) record.messages = row.messages;
+  return record;
 }

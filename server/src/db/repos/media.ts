@@ -2,6 +2,7 @@ import { PostgresAdapter } from 'kysely';
 import type { Db } from '../connect.ts';
 import { newId } from '../ids.ts';
 import type { MediaRow } from '../schema.ts';
+import type { MediaRecord } from '../../schemas/medias.ts';
 import { clock } from '../../clock.ts';
 import { lockUser } from './users.ts';
 
@@ -11,6 +12,20 @@ export interface StoredPicture {
   type: string;
   /** The encoded picture, when the database keeps it; written in the record's own transaction. */
   bytes?: Buffer;
+}
+
+/** Where the app loads a picture from, below "/api". */
+const FILES = '/medias/files/';
+
+/** The record as the app reads it: the picture by the address it loads it from. */
+export function toMediaRecord(row: MediaRow): MediaRecord {
+  return {
+    _id: row.id,
+    content: row.content,
+    file: row.file_name ? { path: `${FILES}${row.file_name}`, name: row.file_label ?? '' } : null,
+    createdAt: row.created_at,
+    updatedAt: row.updated_at,
+  };
 }
 
 /**

@@ -3,6 +3,7 @@ import type { Db } from '../connect.ts';
 import { compiledOnce } from '../compiledOnce.ts';
 import { newId } from '../ids.ts';
 import type { TestRow } from '../schema.ts';
+import type { TestRecord } from '../../schemas/tests.ts';
 import { clock } from '../../clock.ts';
 
 const testBySlug = compiledOnce((db, arg) => db.selectFrom('tests').selectAll().where('slug', '=', arg(0)));
@@ -28,4 +29,16 @@ export async function saveTest(db: Db, test: TestContent, now = clock.now()): Pr
 /** Every questionnaire, in the order they were added. */
 export async function listTests(db: Db): Promise<TestRow[]> {
   return db.selectFrom('tests').selectAll().orderBy('created_at').orderBy('slug').execute();
+}
+
+/** The questionnaire as the app reads it. */
+export function toTestRecord(row: TestRow): TestRecord {
+  return {
+    _id: row.id,
+    slug: row.slug,
+    title: row.title,
+    type: row.type,
+    active: row.active === 1,
+    questions: JSON.parse(row.questions),
+  };
 }

@@ -6,7 +6,7 @@ import type { Db } from '../connect.ts';
 import type { Database } from '../schema.ts';
 import { listDiaryEntries } from './diaryEntries.ts';
 import { toChannels } from './notificationSettings.ts';
-import { toUserRecord } from '../userRecord.ts';
+import { toUserRecord } from './users.ts';
 import { earlierQuitDate } from '../../services/cleanDays.ts';
 import { clock } from '../../clock.ts';
 

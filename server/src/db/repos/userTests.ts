@@ -2,6 +2,7 @@ import type { Db } from '../connect.ts';
 import { compiledOnce } from '../compiledOnce.ts';
 import { newId } from '../ids.ts';
 import type { UserTestRow } from '../schema.ts';
+import type { UserTestRecord } from '../../schemas/userTests.ts';
 import { clock } from '../../clock.ts';
 
 export interface UserTestResult {
@@ -51,4 +52,15 @@ export async function findUserTestBySlug(
       ? undefined
       : { id, user_id: userId, test_id: testId, answers, total_point, created_at };
   return { testId, result };
+}
+
+/** The result as the app reads it. */
+export function toUserTestRecord(row: UserTestRow): UserTestRecord {
+  return {
+    _id: row.id,
+    testId: row.test_id,
+    answers: JSON.parse(row.answers),
+    totalPoint: row.total_point,
+    createdAt: row.created_at,
+  };
 }
