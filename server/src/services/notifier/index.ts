@@ -44,14 +44,14 @@ export function createPushTransport(settings: Pick<Settings, 'hubConnectionStrin
   return settings.hubConnectionString ? hubPush(hubAddress(settings.hubConnectionString, settings.hubName)) : null;
 }
 
-type Settle = { state: 'skipped'; detail: string } | { state: 'hold'; until: Date } | null;
+type Settle = { state: 'skipped'; detail: string } | { state: 'hold'; until: Date } | { state: 'send'; email: string; phone: string };
 
 export function createNotifier(db: Db, settings: Settings, transports: NotifierTransports, log: FastifyBaseLogger): Notifier {
   const worker = `${process.pid}-${randomBytes(4).toString('hex')}`;
   const { timeZone } = settings;
 
-  /** What stands in the way of sending `row` now, looked up afresh: a switch saved off just before wins. */
-  async function obstacle(row: NotificationOutboxRow, now: Date): Promise<Settle> {
+  /** Whether `row` may go out now, looked up afresh (a switch saved off just before wins), and to where. */
+  async function admission(row: NotificationOutboxRow, now: Date): Promise<Settle> {
     const user = await db
       .selectFrom('users')
       .leftJoin('notification_settings', 'notification_settings.user_id', 'users.id')
@@ -75,7 +75,7 @@ export function createNotifier(db: Db, settings: Settings, transports: NotifierT
     }
     const allowed = outsideQuietHours(now, timeZone);
     if (allowed.getTime() !== now.getTime()) return { state: 'hold', until: allowed };
-    return null;
+    return { state: 'send', email: user.email, phone: user.phone_number };
   }
 
   async function deliver(row: NotificationOutboxRow, address: { email: string; phone: string }): Promise<void> {
@@ -89,12 +89,12 @@ export function createNotifier(db: Db, settings: Settings, transports: NotifierT
   /** Sends one claimed message, or settles why not. */
   async function handle(row: NotificationOutboxRow): Promise<boolean> {
     const now = clock.now();
-    const found = await obstacle(row, now);
-    if (found?.state === 'skipped') {
+    const found = await admission(row, now);
+    if (found.state === 'skipped') {
       await markSettled(db, row.id, 'skipped', found.detail);
       return false;
     }
-    if (found?.state === 'hold') {
+    if (found.state === 'hold') {
       await putBack(db, row.id, found.until);
       return false;
     }
@@ -109,9 +109,8 @@ export function createNotifier(db: Db, settings: Settings, transports: NotifierT
       if (row.channel === 'sms') await releaseSend(db, ceiling);
       return false;
     }
-    const address = await db.selectFrom('users').select(['email', 'phone_number']).where('id', '=', row.user_id).executeTakeFirst();
     try {
-      await deliver(row, { email: address?.email ?? '', phone: address?.phone_number ?? '' });
+      await deliver(row, found);
     } catch (error) {
       if (row.channel === 'sms') await releaseSend(db, ceiling);
       const attempts = row.attempts + 1;
