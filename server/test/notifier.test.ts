@@ -32,7 +32,7 @@ for (const dialect of dialects()) {
     });
     afterEach(() => clock.startAt(testClockStart));
 
-    const notifier = () => createNotifier(t.app.db, t.settings, { mail: t.app.mail, sms: t.app.sms, push: createPushTransport(t.settings) }, t.app.log);
+    const notifier = () => createNotifier(t.app.db, t.settings, { mail: t.app.mail, sms: t.app.sms, push: createPushTransport(t.settings) }, t.app.log, { scanEveryMs: 0 });
     const recipients = (count: number, options: RecipientOptions) => addRecipients(t.app.db, count, options, clock.now());
     const channelsOf = (user: Recipient, about: string) =>
       receivedBy(t.database.dataDir, hub.messages, user)
@@ -137,7 +137,7 @@ for (const dialect of dialects()) {
       try {
         const users = await addRecipients(ceiling.app.db, 3, { quitAt: '2026-06-15T11:30:00+03:00' }, clock.now());
         clock.startAt('2026-06-15T12:00:00+03:00');
-        await createNotifier(ceiling.app.db, ceiling.settings, { mail: ceiling.app.mail, sms: ceiling.app.sms, push: createPushTransport(ceiling.settings) }, ceiling.app.log).tick();
+        await createNotifier(ceiling.app.db, ceiling.settings, { mail: ceiling.app.mail, sms: ceiling.app.sms, push: createPushTransport(ceiling.settings) }, ceiling.app.log, { scanEveryMs: 0 }).tick();
         const got = users.map((user) => receivedBy(ceiling.database.dataDir, hub.messages, user).map((message) => message.channel));
         assert.equal(got.flat().filter((channel) => channel === 'sms').length, 2);
         assert.equal(got.flat().filter((channel) => channel === 'mail').length, 3);
@@ -168,13 +168,32 @@ for (const dialect of dialects()) {
       assert.equal(sms?.text, 'Arinora: Tebrikler! "1 Gün" rozetini kazandınız. Başarılar ekranında görebilir ve paylaşabilirsiniz.');
     });
 
+    test('among services one round a window scans, and settled reminders of past days are pruned', async () => {
+      const [user] = await recipients(1, { quitAt: '2026-07-05T11:30:00+03:00' });
+      const old = { user_id: user.id, channel: 'mail', due_at: '2026-07-01T17:00:00.000Z', created_at: '2026-07-01T17:00:00.000Z' };
+      await t.app.db
+        .insertInto('notification_outbox')
+        .values([
+          { ...old, id: 'a'.repeat(24), subject: 'reminder:2026-07-01', state: 'sent' },
+          { ...old, id: 'b'.repeat(24), subject: 'badge:days', state: 'sent' },
+        ])
+        .execute();
+      clock.startAt('2026-07-05T12:00:00+03:00');
+      const gated = () => createNotifier(t.app.db, t.settings, { mail: t.app.mail, sms: t.app.sms, push: createPushTransport(t.settings) }, t.app.log);
+      const rounds = [await gated().tick(), await gated().tick()];
+      // The first round also records for the users of earlier cases; the second, in the same window, none.
+      assert.ok(rounds[0].recorded >= 3 && rounds[1].recorded === 0, JSON.stringify(rounds));
+      const kept = await t.app.db.selectFrom('notification_outbox').select('subject').where('user_id', '=', user.id).orderBy('subject').execute();
+      assert.deepEqual(kept.map((row) => row.subject), ['badge:days', 'milestone:nabiz', 'milestone:nabiz', 'milestone:nabiz']);
+    });
+
     test('two services scanning and sending at once send each message once', async () => {
       const users = await recipients(60, { quitAt: '2026-07-01T10:40:00+03:00' });
       clock.startAt('2026-07-01T11:00:00+03:00');
       // Its own connections, as another machine has.
       const otherDb = openDatabase({ databaseUrl: t.database.env.DATABASE_URL, dataDir: t.database.dataDir });
       try {
-        const other = createNotifier(otherDb, t.settings, { mail: t.app.mail, sms: t.app.sms, push: createPushTransport(t.settings) }, t.app.log);
+        const other = createNotifier(otherDb, t.settings, { mail: t.app.mail, sms: t.app.sms, push: createPushTransport(t.settings) }, t.app.log, { scanEveryMs: 0 });
         await Promise.all([notifier().tick(), other.tick(), notifier().tick()]);
       } finally {
         await otherDb.destroy();

@@ -98,3 +98,13 @@ export async function settleInterrupted(db: Db, now: Date): Promise<Notification
     .returningAll()
     .execute();
 }
+
+/** Deletes settled reminders recorded before `before`: their day is over, so their key can never be owed again. */
+export async function pruneReminders(db: Db, before: Date): Promise<void> {
+  await db
+    .deleteFrom('notification_outbox')
+    .where('subject', 'like', 'reminder:%')
+    .where('state', 'not in', ['pending', 'claimed', 'sending'])
+    .where('created_at', '<', before.toISOString())
+    .execute();
+}

@@ -2,7 +2,8 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyBaseLogger } from 'fastify';
 import { clock } from '../../clock.ts';
 import type { Db } from '../../db/connect.ts';
-import { beginSending, claimDue, markSent, markSettled, putBack, settleInterrupted } from '../../db/repos/notificationOutbox.ts';
+import { hitRateLimit } from '../../db/repos/rateLimits.ts';
+import { beginSending, claimDue, markSent, markSettled, pruneReminders, putBack, settleInterrupted } from '../../db/repos/notificationOutbox.ts';
 import type { Channel } from '../../db/repos/notificationOutbox.ts';
 import type { NotificationOutboxRow } from '../../db/schema.ts';
 import type { Settings } from '../../settings.ts';
@@ -38,6 +39,15 @@ export const leaseMs = 5 * 60_000;
 const batch = 50;
 const retryAfterMs = 5 * 60_000;
 const maxAttempts = 3;
+const reminderRowsKeptMs = 3 * 24 * 60 * 60_000;
+
+export interface NotifierOptions {
+  /**
+   * How often the scan for owed messages runs among all services: the first round in each window
+   * scans, the others only send. 0 scans in every round. Correctness needs neither.
+   */
+  scanEveryMs?: number;
+}
 
 /** The hub's push transport when a connection string is set, else none. */
 export function createPushTransport(settings: Pick<Settings, 'hubConnectionString' | 'hubName'>): PushTransport | null {
@@ -46,7 +56,13 @@ export function createPushTransport(settings: Pick<Settings, 'hubConnectionStrin
 
 type Settle = { state: 'skipped'; detail: string } | { state: 'hold'; until: Date } | { state: 'send'; email: string; phone: string };
 
-export function createNotifier(db: Db, settings: Settings, transports: NotifierTransports, log: FastifyBaseLogger): Notifier {
+export function createNotifier(
+  db: Db,
+  settings: Settings,
+  transports: NotifierTransports,
+  log: FastifyBaseLogger,
+  { scanEveryMs = tickEveryMs - 5_000 }: NotifierOptions = {},
+): Notifier {
   const worker = `${process.pid}-${randomBytes(4).toString('hex')}`;
   const { timeZone } = settings;
 
@@ -129,7 +145,11 @@ export function createNotifier(db: Db, settings: Settings, transports: NotifierT
 
   async function round(): Promise<{ recorded: number; sent: number }> {
     const now = clock.now();
-    const recorded = await scanOwed(db, now, { timeZone, reminderTime: settings.diaryReminderTime, pushOn: transports.push !== null });
+    let recorded = 0;
+    if (!scanEveryMs || (await hitRateLimit(db, 'notifier:scan', scanEveryMs, now)).hits === 1) {
+      recorded = await scanOwed(db, now, { timeZone, reminderTime: settings.diaryReminderTime, pushOn: transports.push !== null });
+      await pruneReminders(db, new Date(now.getTime() - reminderRowsKeptMs));
+    }
     for (const row of await settleInterrupted(db, now)) {
       log.warn({ id: row.id, channel: row.channel, subject: row.subject }, 'a notification was in flight when a service stopped; it is not sent again');
     }
