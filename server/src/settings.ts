@@ -122,7 +122,7 @@ export const settingsTable = [
   {
     name: 'SMS_PER_DAY',
     default: '1000',
-    description: 'Texts the whole service sends in a day; past it SMS codes are refused with tooManyRequests and a warning is logged.',
+    description: 'Texts the whole service sends in a day, codes and notifications together; past it SMS codes are refused with tooManyRequests, notification texts are dropped, and a warning is logged.',
   },
   {
     name: 'HUB_CONNECTION_STRING',

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, describe, test } from 'node:test';
 import { openDatabase } from '../src/db/connect.ts';
+import { newId } from '../src/db/ids.ts';
 import { saveSettings } from '../src/db/repos/notificationSettings.ts';
 import { createNotifier, createPushTransport } from '../src/services/notifier/index.ts';
 import { scanOwed } from '../src/services/notifier/scan.ts';
@@ -186,6 +187,24 @@ for (const dialect of dialects()) {
       const kept = await t.app.db.selectFrom('notification_outbox').select('subject').where('user_id', '=', user.id).orderBy('subject').execute();
       assert.deepEqual(kept.map((row) => row.subject), ['badge:days', 'milestone:nabiz', 'milestone:nabiz', 'milestone:nabiz']);
     });
+
+    for (const [path, kept] of [
+      ['resetProfileWithoutDiary', ['badge:days', 'reminder:2026-07-01']],
+      ['resetProfile', ['reminder:2026-07-01']],
+    ] as const) {
+      test(`${path} lets the new quit date's milestones be announced again${path === 'resetProfile' ? ', and the badges' : ''}`, async () => {
+        const token = await signedInUser(t.app, `sifirla-${path.toLowerCase()}@example.com`);
+        const { id } = await t.app.db.selectFrom('users').select('id').where('email', '=', `sifirla-${path.toLowerCase()}@example.com`).executeTakeFirstOrThrow();
+        const sent = { user_id: id, channel: 'push', state: 'sent', due_at: '2026-07-01T09:00:00.000Z', created_at: '2026-07-01T09:00:00.000Z' };
+        await t.app.db
+          .insertInto('notification_outbox')
+          .values(['milestone:nabiz', 'badge:days', 'reminder:2026-07-01'].map((subject) => ({ ...sent, id: newId(), subject })))
+          .execute();
+        await t.app.inject({ method: 'POST', url: `/api/authorization/${path}`, headers: bearer(token) });
+        const left = await t.app.db.selectFrom('notification_outbox').select('subject').where('user_id', '=', id).orderBy('subject').execute();
+        assert.deepEqual(left.map((row) => row.subject), kept);
+      });
+    }
 
     test('two services scanning and sending at once send each message once', async () => {
       const users = await recipients(60, { quitAt: '2026-07-01T10:40:00+03:00' });
