@@ -206,6 +206,26 @@ for (const dialect of dialects()) {
       });
     }
 
+    test('a platform the hub turns away is tried again five minutes later, three tries in all, and the other is not pushed twice', async () => {
+      // Days on which no user of the other cases is owed anything, so the refusals are all this user's.
+      const cases = [
+        { name: 'refused once', day: '2028-12-01', refusals: 1, expected: { fcmv1: 1, apple: 1, state: 'sent' } },
+        { name: 'refused three times', day: '2028-12-20', refusals: 3, expected: { fcmv1: 1, apple: 0, state: 'failed' } },
+      ];
+      for (const { name, day, refusals, expected } of cases) {
+        const [user] = await recipients(1, { quitAt: `${day}T11:30:00+03:00`, channels: { notificationSend: true, applicationNotifications: true } });
+        hub.failing.apple = refusals;
+        for (const time of ['12:00', '12:03', '12:06', '12:12', '12:30']) await roundAt(`${day}T${time}:00+03:00`);
+        const formats = hub.messages.filter((message) => message.tags === `user:${user.id}`).map((message) => message.format);
+        const row = await t.app.db.selectFrom('notification_outbox').select('state').where('user_id', '=', user.id).executeTakeFirstOrThrow();
+        assert.deepEqual(
+          { fcmv1: formats.filter((format) => format === 'fcmv1').length, apple: formats.filter((format) => format === 'apple').length, state: row.state },
+          expected,
+          name,
+        );
+      }
+    });
+
     test('two services scanning and sending at once send each message once', async () => {
       const users = await recipients(60, { quitAt: '2026-07-01T10:40:00+03:00' });
       clock.startAt('2026-07-01T11:00:00+03:00');

@@ -18,6 +18,8 @@ export interface StandInHub {
   messages: HubMessage[];
   /** Requests turned away, with why. */
   refused: string[];
+  /** Formats the hub answers 503 for, and how many more times. */
+  failing: Record<string, number>;
   close(): Promise<void>;
 }
 
@@ -28,6 +30,7 @@ export const hubKey = Buffer.from('a stand-in key of thirty-two bytes').toString
 export async function standInHub({ hubName = 'arinora-hub', now = () => clock.now() } = {}): Promise<StandInHub> {
   const messages: HubMessage[] = [];
   const refused: string[] = [];
+  const failing: Record<string, number> = {};
   let base = '';
   const server = createServer(async (request, response) => {
     let body = '';
@@ -52,6 +55,11 @@ export async function standInHub({ hubName = 'arinora-hub', now = () => clock.no
     if (!(expiry * 1000 > now().getTime())) return refuse(401, 'expired signature');
     const format = String(request.headers['servicebusnotification-format'] ?? '');
     if (!['fcmv1', 'apple'].includes(format)) return refuse(400, `format ${format}`);
+    if (failing[format] > 0) {
+      failing[format] -= 1;
+      response.writeHead(503).end();
+      return;
+    }
     messages.push({ format, tags: String(request.headers['servicebusnotification-tags'] ?? ''), payload: JSON.parse(body) });
     response.writeHead(201).end();
   });
@@ -63,6 +71,7 @@ export async function standInHub({ hubName = 'arinora-hub', now = () => clock.no
     hubName,
     messages,
     refused,
+    failing,
     close: async () => {
       server.closeAllConnections();
       server.close();

@@ -77,10 +77,10 @@ export async function markSettled(db: Db, id: string, state: 'skipped' | 'failed
 }
 
 /** Hands a claimed message back to be sent at `dueAt` (after the quiet hours, or a failed try). */
-export async function putBack(db: Db, id: string, dueAt: Date, attempts?: number): Promise<void> {
+export async function putBack(db: Db, id: string, dueAt: Date, retry?: { attempts: number; detail: string | null }): Promise<void> {
   await db
     .updateTable('notification_outbox')
-    .set({ state: 'pending', due_at: dueAt.toISOString(), claimed_by: null, lease_until: null, ...(attempts === undefined ? {} : { attempts }) })
+    .set({ state: 'pending', due_at: dueAt.toISOString(), claimed_by: null, lease_until: null, ...retry })
     .where('id', '=', id)
     .execute();
 }

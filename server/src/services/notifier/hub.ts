@@ -9,8 +9,11 @@ export interface PushMessage extends NotificationText {
 }
 
 export interface PushTransport {
-  /** Resolves once the hub took the message for every platform; rejects when it did not. */
-  send(message: PushMessage): Promise<void>;
+  /**
+   * Resolves once the hub took the message for every platform but those in `done`, to which each
+   * platform taken is added as it is; rejects at the first the hub did not take.
+   */
+  send(message: PushMessage, done?: string[]): Promise<void>;
 }
 
 export const hubTimeoutMs = 10_000;
@@ -61,8 +64,9 @@ export function pushPayloads({ title, body, subject }: PushMessage): { format: s
 export function hubPush(address: HubAddress): PushTransport {
   const url = `${address.base}${address.hubName}/messages/?api-version=${apiVersion}`;
   return {
-    async send(message) {
+    async send(message, done = []) {
       for (const { format, headers, payload } of pushPayloads(message)) {
+        if (done.includes(format)) continue;
         const response = await fetch(url, {
           method: 'POST',
           headers: {
@@ -77,6 +81,7 @@ export function hubPush(address: HubAddress): PushTransport {
         });
         await response.body?.cancel();
         if (!response.ok) throw new Error(`the notification hub answered ${response.status} for ${format}`);
+        done.push(format);
       }
     },
   };

@@ -39,6 +39,7 @@ export const leaseMs = 5 * 60_000;
 const batch = 50;
 const retryAfterMs = 5 * 60_000;
 const maxAttempts = 3;
+const pushedPrefix = 'pushed:';
 const reminderRowsKeptMs = 3 * 24 * 60 * 60_000;
 
 export interface NotifierOptions {
@@ -94,10 +95,10 @@ export function createNotifier(
     return { state: 'send', email: user.email, phone: user.phone_number };
   }
 
-  async function deliver(row: NotificationOutboxRow, address: { email: string; phone: string }): Promise<void> {
+  async function deliver(row: NotificationOutboxRow, address: { email: string; phone: string }, pushed: string[]): Promise<void> {
     const text = notificationText(row.subject);
     if (!text) throw new Error(`no text for ${row.subject}`);
-    if (row.channel === 'push') await transports.push?.send({ ...text, userId: row.user_id, subject: row.subject });
+    if (row.channel === 'push') await transports.push?.send({ ...text, userId: row.user_id, subject: row.subject }, pushed);
     else if (row.channel === 'mail') await transports.mail.send({ to: { address: address.email }, kind: 'notification', ...notificationMail(text) });
     else await transports.sms.send({ to: internationalNumber(address.phone), kind: 'notification', text: notificationSms(text) });
   }
@@ -125,13 +126,16 @@ export function createNotifier(
       if (row.channel === 'sms') await releaseSend(db, ceiling);
       return false;
     }
+    // A push the hub took for one platform and not the other is tried again for the other only.
+    const pushed = row.detail?.startsWith(pushedPrefix) ? row.detail.slice(pushedPrefix.length).split(',') : [];
     try {
-      await deliver(row, found);
+      await deliver(row, found, pushed);
     } catch (error) {
       if (row.channel === 'sms') await releaseSend(db, ceiling);
       const attempts = row.attempts + 1;
       log.error({ err: error, channel: row.channel, subject: row.subject, attempts }, 'a notification could not be sent');
-      if (attempts < maxAttempts) await putBack(db, row.id, new Date(clock.now().getTime() + retryAfterMs), attempts);
+      const detail = pushed.length ? `${pushedPrefix}${pushed.join(',')}` : null;
+      if (attempts < maxAttempts) await putBack(db, row.id, new Date(clock.now().getTime() + retryAfterMs), { attempts, detail });
       else await markSettled(db, row.id, 'failed', error instanceof Error ? error.message : String(error));
       return false;
     }
@@ -161,7 +165,7 @@ export function createNotifier(
       for (const [index, row] of claimed.entries()) {
         if (stopped) {
           // Handed back at once rather than left to a lease: another service may go on with them.
-          for (const left of claimed.slice(index)) await putBack(db, left.id, new Date(left.due_at), left.attempts);
+          for (const left of claimed.slice(index)) await putBack(db, left.id, new Date(left.due_at), { attempts: left.attempts, detail: left.detail });
           return { recorded, sent };
         }
         if (await handle(row)) sent += 1;
