@@ -11,6 +11,7 @@ import { movePicturesIntoDatabase } from './services/pictureMove.ts';
 import { sweepPictures } from './services/pictureSweep.ts';
 import type { Settings } from './settings.ts';
 import { clock } from './clock.ts';
+import { createNotifier, createPushTransport } from './services/notifier/index.ts';
 
 const signals = ['SIGTERM', 'SIGINT'] as const;
 const pruneEveryMs = 60 * 60 * 1000;
@@ -46,6 +47,9 @@ async function prepareDatabase(settings: Settings): Promise<Db> {
 /** One process serving requests; `announce` receives the bound port once listening. */
 async function serve(settings: Settings, db: Db, announce: (port: number) => void): Promise<void> {
   const app = buildApp({ settings, db });
+  await app.ready();
+  // Every worker and replica runs one: the outbox table, not the number of them, keeps each message to one.
+  const notifier = createNotifier(db, settings, { mail: app.mail, sms: app.sms, push: createPushTransport(settings) }, app.log);
   const pruneTimer = setInterval(() => {
     pruneRateLimits(db, new Date(clock.now().getTime() - counterLifetimeMs)).catch((error) => app.log.error({ err: error }, 'pruning rate limits failed'));
   }, pruneEveryMs);
@@ -57,6 +61,7 @@ async function serve(settings: Settings, db: Db, announce: (port: number) => voi
     closing = true;
     clearInterval(pruneTimer);
     try {
+      await notifier.stop();
       await app.close();
       await db.destroy();
       process.exit(0);
@@ -68,6 +73,7 @@ async function serve(settings: Settings, db: Db, announce: (port: number) => voi
   for (const signal of signals) process.on(signal, close);
 
   await app.listen({ host: settings.host, port: settings.port });
+  notifier.start();
   const address = app.server.address();
   announce(typeof address === 'object' && address ? address.port : settings.port);
 }

@@ -36,6 +36,11 @@ export interface Settings {
   registrationsPerClient: HourlyAndDaily;
   codesPerClient: HourlyAndDaily;
   smsPerDay: number;
+  /** The notification hub's connection string (a Send policy); empty turns push off. Never logged. */
+  hubConnectionString: string;
+  hubName: string;
+  /** "HH:MM" in timeZone: when a day without a diary entry brings a reminder. */
+  diaryReminderTime: string;
   providers: ProviderSettings;
   /** For tests: the ISO instant the service's clock starts at; empty is real time. */
   clockStart: string;
@@ -117,7 +122,19 @@ export const settingsTable = [
   {
     name: 'SMS_PER_DAY',
     default: '1000',
-    description: 'Texts the whole service sends in a day; past it SMS codes are refused with tooManyRequests and a warning is logged.',
+    description: 'Texts the whole service sends in a day, codes and notifications together; past it SMS codes are refused with tooManyRequests, notification texts are dropped, and a warning is logged.',
+  },
+  {
+    name: 'HUB_CONNECTION_STRING',
+    default: '(empty)',
+    description:
+      'Connection string of the Azure notification hub\'s Send-only access policy (Endpoint=sb://…/;SharedAccessKeyName=…;SharedAccessKey=…); the service signs its pushes with it. Empty turns push off. Never logged.',
+  },
+  { name: 'HUB_NAME', default: '(empty)', description: 'Name of the notification hub inside that namespace; needed with HUB_CONNECTION_STRING.' },
+  {
+    name: 'DIARY_REMINDER_TIME',
+    default: '20:00',
+    description: 'HH:MM in TIME_ZONE, from 09:00 to 21:59: on a day without a diary entry, the reminder goes out then to users who allow notifications.',
   },
   {
     name: 'GOOGLE_CLIENT_IDS',
@@ -277,6 +294,36 @@ function clockStart(env: Env): string {
   return new Date(raw).toISOString();
 }
 
+function hubSettings(env: Env, production: boolean): { hubConnectionString: string; hubName: string } {
+  const hubConnectionString = text(env, 'HUB_CONNECTION_STRING', '');
+  const hubName = text(env, 'HUB_NAME', '');
+  if (!hubConnectionString) return { hubConnectionString, hubName };
+  // The value itself never goes into a message: it holds the key.
+  const fields = new Map(hubConnectionString.split(';').filter(Boolean).map((field) => {
+    const at = field.indexOf('=');
+    return [field.slice(0, at).trim(), field.slice(at + 1).trim()] as const;
+  }));
+  const endpoint = fields.get('Endpoint') ?? '';
+  const local = /^http:\/\/(127\.0\.0\.1|localhost)(:\d+)?\/?$/.test(endpoint);
+  if (!/^sb:\/\/[^/;]+\/?$/.test(endpoint) && !(local && !production)) {
+    throw new SettingsError('HUB_CONNECTION_STRING', 'has no Endpoint=sb://<namespace>.servicebus.windows.net/');
+  }
+  if (!fields.get('SharedAccessKeyName') || !fields.get('SharedAccessKey')) {
+    throw new SettingsError('HUB_CONNECTION_STRING', 'needs SharedAccessKeyName=… and SharedAccessKey=…');
+  }
+  if (!hubName) throw new SettingsError('HUB_NAME', 'is needed with HUB_CONNECTION_STRING');
+  return { hubConnectionString, hubName };
+}
+
+function reminderTime(env: Env): string {
+  const raw = text(env, 'DIARY_REMINDER_TIME', '20:00');
+  const match = /^(\d{2}):(\d{2})$/.exec(raw);
+  const [hour, minute] = match ? [Number(match[1]), Number(match[2])] : [-1, -1];
+  // The quiet hours run from 22:00 to 09:00: a reminder held past them would ask about a day gone by.
+  if (hour < 9 || hour > 21 || minute > 59) throw new SettingsError('DIARY_REMINDER_TIME', `"${raw}" is not HH:MM from 09:00 to 21:59`);
+  return raw;
+}
+
 function directory(env: Env, name: string, fallback: string, cwd: string): string {
   const raw = text(env, name, fallback);
   return isAbsolute(raw) ? raw : resolve(cwd, raw);
@@ -320,6 +367,8 @@ export function buildSettings(env: Env, cwd: string = process.cwd()): Settings {
     registrationsPerClient: hourlyAndDaily(env, 'REGISTRATIONS_PER_CLIENT', '20/100'),
     codesPerClient: hourlyAndDaily(env, 'CODES_PER_CLIENT', '30/150'),
     smsPerDay: integer(env, 'SMS_PER_DAY', 1000, 0, 10_000_000),
+    ...hubSettings(env, nodeEnv === 'production'),
+    diaryReminderTime: reminderTime(env),
     providers: providerSettings(env),
     clockStart: clockStart(env),
   };

@@ -214,6 +214,25 @@ export interface ContentRevisionTable {
   revision: string;
 }
 
+/** A message the notifier owes a user on one channel: "pending", "claimed", "sending", then "sent", "skipped", "failed" or "interrupted". */
+export interface NotificationOutboxTable {
+  id: string;
+  user_id: string;
+  /** "milestone:<key>", "badge:<key>" or "reminder:<YYYY-MM-DD>". */
+  subject: string;
+  /** "push", "mail" or "sms". */
+  channel: string;
+  state: Generated<string>;
+  due_at: string;
+  claimed_by: string | null;
+  lease_until: string | null;
+  attempts: Generated<number>;
+  /** Why a message was skipped or failed. */
+  detail: string | null;
+  created_at: string;
+  sent_at: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -234,6 +253,7 @@ export interface Database {
   solved_tests: SolvedTestsTable;
   seed_versions: SeedVersionsTable;
   content_revision: ContentRevisionTable;
+  notification_outbox: NotificationOutboxTable;
 }
 
 export type UserRow = Selectable<UsersTable>;
@@ -248,3 +268,4 @@ export type ChoiceLogRow = Selectable<ChoiceLogsTable>;
 export type MediaRow = Selectable<MediaTable>;
 export type ContentRow = Selectable<ContentsTable>;
 export type CommunicationRow = Selectable<CommunicationsTable>;
+export type NotificationOutboxRow = Selectable<NotificationOutboxTable>;

@@ -223,6 +223,32 @@ export const userTables: UserTable[] = [
     },
   },
   {
+    // What the notifier sent or owes. The dashboard's milestones count from the quit date, which
+    // both resets clear, so they may be announced again; the badges go with the diary.
+    table: 'notification_outbox',
+    name: 'notifications',
+    read: (db, userId) =>
+      db
+        .selectFrom('notification_outbox')
+        .select(['subject', 'channel', 'state', 'sent_at as sentAt'])
+        .where('user_id', '=', userId)
+        .orderBy('created_at')
+        .orderBy('subject')
+        .orderBy('channel')
+        .execute(),
+    erase: async (db, userId) => {
+      await db.deleteFrom('notification_outbox').where('user_id', '=', userId).execute();
+    },
+    reset: {
+      keepDiary: async (db, userId) => {
+        await db.deleteFrom('notification_outbox').where('user_id', '=', userId).where('subject', 'like', 'milestone:%').execute();
+      },
+      all: async (db, userId) => {
+        await db.deleteFrom('notification_outbox').where('user_id', '=', userId).where('subject', 'not like', 'reminder:%').execute();
+      },
+    },
+  },
+  {
     table: 'sessions',
     name: 'sessions',
     read: (db, userId) =>

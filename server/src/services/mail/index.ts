@@ -14,7 +14,7 @@ export interface MailMessage {
   subject: string;
   text: string;
   html: string;
-  kind: MailKind;
+  kind: MailKind | 'notification';
 }
 
 export interface MailTransport {

@@ -8,7 +8,7 @@ export interface SmsMessage {
   /** International form, such as +905321234567. */
   to: string;
   text: string;
-  kind: SmsKind;
+  kind: SmsKind | 'notification';
 }
 
 export interface SmsTransport {
