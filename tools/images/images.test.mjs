@@ -30,7 +30,7 @@ const expected = {
   touchIcon: [[180, 180], ['apple-touch-icon']],
   // The phone builds' icons and splash, named by app.config.js.
   nativeIcon: [[1024, 1024], ['app-icon', 'adaptive-icon', 'adaptive-icon-background']],
-  splash: [[512, 512], ['splash-icon']],
+  splash: [[1024, 1024], ['splash-icon']],
   notificationIcon: [[96, 96], ['notification-icon']],
 };
 const sizeOf = Object.fromEntries(Object.values(expected).flatMap(([size, names]) => names.map((n) => [n, size])));

@@ -1,3 +1,3 @@
 import { markAlone } from '../lib/appIcon.mjs';
 
-export default markAlone(512);
+export default markAlone(1024);
