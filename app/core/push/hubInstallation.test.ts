@@ -39,7 +39,8 @@ describe('putting the installation', () => {
     expect(id).toBe(installationIdOf('fcm-token-1'));
     const [url, init] = fetchMock.mock.calls[0];
     const resource = `https://arinora-ns.servicebus.windows.net/arinora-hub/installations/${id}`;
-    expect(url).toBe(`${resource}?api-version=2023-10-01`);
+    expect(url).toBe(`${resource}?api-version=2020-06`);
+    expect(init.headers['x-ms-version']).toBe('2020-06');
     expect(init.method).toBe('PUT');
     expect(JSON.parse(init.body)).toEqual({ installationId: id, platform: 'fcmv1', pushChannel: 'fcm-token-1', tags: ['user:u1'] });
 

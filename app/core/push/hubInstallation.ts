@@ -2,8 +2,8 @@ import { parseHubConnectionString } from './hubConnectionString';
 import { sha256 } from './hmacSha256';
 import { sharedAccessSignature } from './hubSignature';
 
-// The first version that takes Firebase's HTTP v1 interface as a platform.
-const API_VERSION = '2023-10-01';
+// The version Microsoft's own clients ask for; it takes "fcmv1" installations.
+const API_VERSION = '2020-06';
 
 /** The hub's name for each push service: Firebase's HTTP v1 interface, Apple's. */
 export type HubPlatform = 'fcmv1' | 'apns';
@@ -35,6 +35,7 @@ export async function putInstallation(installation: HubInstallation, now: () => 
     headers: {
       Authorization: sharedAccessSignature(connection, resource, now()),
       'Content-Type': 'application/json',
+      'x-ms-version': API_VERSION,
     },
     body: JSON.stringify({
       installationId,

@@ -17,7 +17,7 @@ let latestApi: ApiClient | null = null;
  */
 export function useNotificationListener(): void {
   const token = useAppSelector((state) => state.auth.token);
-  const userId = useAppSelector((state) => state.auth.user._id ?? '');
+  const userId = useAppSelector((state) => state.auth.user?._id ?? '');
   const api = useAPI(token);
 
   useEffect(() => {
