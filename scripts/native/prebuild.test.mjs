@@ -106,6 +106,9 @@ describe('the native projects expo prebuild makes', () => {
     // The token module and, on iOS, the app-delegate subscriber that receives Apple's token.
     const android = read.linked('android').find((module) => module.packageName === 'expo-notifications');
     assert.ok(android?.projects.some((project) => project.modules.some((module) => module.classifier === 'expo.modules.notifications.tokens.PushTokenModule')), 'expo-notifications is not linked on Android');
+    // Its library manifest, which gradle merges into the app's, brings Firebase's messaging service.
+    const libraryManifest = readFileSync(join(android.projects[0].sourceDir, 'src/main/AndroidManifest.xml'), 'utf8');
+    assert.match(libraryManifest, /<service[^>]*ExpoFirebaseMessagingService[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/);
     const apple = read.linked('apple').find((module) => module.packageName === 'expo-notifications');
     assert.ok(apple?.modules.some((module) => module.class === 'PushTokenModule'), 'expo-notifications is not linked on iOS');
     assert.deepEqual(apple.appDelegateSubscribers, ['NotificationsAppDelegateSubscriber']);
