@@ -28,9 +28,16 @@ const expected = {
   webIcon: [[192, 192], ['icon-192']],
   webIconLarge: [[512, 512], ['icon-512', 'icon-maskable-512']],
   touchIcon: [[180, 180], ['apple-touch-icon']],
+  // The phone builds' icons and splash, named by app.config.js.
+  nativeIcon: [[1024, 1024], ['app-icon', 'adaptive-icon', 'adaptive-icon-background']],
+  splash: [[1024, 1024], ['splash-icon']],
+  notificationIcon: [[96, 96], ['notification-icon']],
 };
 const sizeOf = Object.fromEntries(Object.values(expected).flatMap(([size, names]) => names.map((n) => [n, size])));
-const transparentAround = [...expected.popup[1], ...expected.quitDate[1], ...expected.diary[1], ...expected.counter[1], ...expected.milestone[1], ...expected.coping[1], ...expected.call[1]];
+const transparentAround = [...expected.popup[1], ...expected.quitDate[1], ...expected.diary[1], ...expected.counter[1], ...expected.milestone[1], ...expected.coping[1], ...expected.call[1],
+  'adaptive-icon', 'splash-icon', 'notification-icon'];
+// Apple refuses an app icon with transparency; the adaptive icon's back layer must cover its square.
+const opaque = ['app-icon', 'adaptive-icon-background'];
 
 const decode = (input) => sharp(input).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
 
@@ -73,6 +80,24 @@ describe('picture sources', () => {
       const corners = [0, info.width - 1, (info.height - 1) * info.width, info.height * info.width - 1];
       for (const px of corners) assert.equal(data[px * 4 + 3], 0, `${name}: corner pixel ${px}`);
     }
+  });
+
+  it('fills every pixel of the icons the systems show without a ground of their own', async () => {
+    for (const name of opaque) {
+      const { data } = await decode((await renderPicture(sources.find((s) => s.name === name))).png);
+      for (let i = 3; i < data.length; i += 4) assert.equal(data[i], 255, `${name}: see-through pixel ${(i - 3) / 4}`);
+    }
+  });
+
+  it('draws the status-bar icon in white only, since Android keeps nothing but its shape', async () => {
+    const { data } = await decode((await renderPicture(sources.find((s) => s.name === 'notification-icon'))).png);
+    let inked = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      if (data[i + 3] === 0) continue;
+      inked += 1;
+      assert.deepEqual([...data.subarray(i, i + 3)], [255, 255, 255], `coloured pixel ${i / 4}`);
+    }
+    assert.ok(inked > 96 * 96 * 0.2, `only ${inked} pixels drawn`);
   });
 
   it('matches the committed PNGs, so a changed source was regenerated', async () => {

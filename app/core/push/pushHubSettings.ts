@@ -29,16 +29,19 @@ function missingOf(settings: PushHubSettings, needed: (keyof PushHubSettings)[])
   return needed.filter((key) => settings[key] === '').map((key) => SETTING_NAMES[key]);
 }
 
-export function androidRegistration(settings: PushHubSettings): Registration<AndroidHubRegistration> {
+/** The one tag the phone registers under: the service sends to a user by it. */
+export const userTag = (userId: string) => `user:${userId}`;
+
+export function androidRegistration(settings: PushHubSettings, userId: string): Registration<AndroidHubRegistration> {
   const missing = missingOf(settings, ['connectionString', 'hubName', 'senderID']);
   if (missing.length > 0) return { ready: false, missing };
   const { connectionString, hubName, senderID } = settings;
-  return { ready: true, registration: { connectionString, hubName, senderID, tags: [] } };
+  return { ready: true, registration: { connectionString, hubName, senderID, tags: [userTag(userId)] } };
 }
 
-export function iosRegistration(settings: PushHubSettings): Registration<IosHubRegistration> {
+export function iosRegistration(settings: PushHubSettings, userId: string): Registration<IosHubRegistration> {
   const missing = missingOf(settings, ['connectionString', 'hubName']);
   if (missing.length > 0) return { ready: false, missing };
   const { connectionString, hubName } = settings;
-  return { ready: true, registration: { connectionString, hubName, tags: [] } };
+  return { ready: true, registration: { connectionString, hubName, tags: [userTag(userId)] } };
 }

@@ -8,14 +8,14 @@ let pushToken = '';
 
 const skipped = (missing: string[]) => log(`Push hub registration skipped: ${missing.join(', ')} not set`);
 
-/** Subscribes to the Android hub's events and registers; the returned function unsubscribes. */
-export function startAndroidPush(hub: AndroidPushHub, settings: PushHubSettings): () => void {
+/** Subscribes to the Android hub's events and registers the user; the returned function unsubscribes. */
+export function startAndroidPush(hub: AndroidPushHub, settings: PushHubSettings, userId: string): () => void {
   const subscriptions = [
     hub.addListener('azureNotificationHubRegistered', () => undefined),
     hub.addListener('azureNotificationHubRegisteredError', (error) => log('Error:', error)),
     hub.addListener('remoteNotificationReceived', (notification) => log('Notification received:', notification)),
   ];
-  const android = androidRegistration(settings);
+  const android = androidRegistration(settings, userId);
   if (android.ready) {
     hub.register(android.registration).catch((error: unknown) => log('Push hub registration failed:', error));
   } else {
@@ -28,7 +28,7 @@ export function startAndroidPush(hub: AndroidPushHub, settings: PushHubSettings)
  * Subscribes to the iOS push module for good, asks for permission and then registers with the
  * token held at that moment. The backend learns the token only through `sendToken`.
  */
-export function startIosPush(hub: IosPushHub, settings: PushHubSettings, sendToken: (token: string) => void): void {
+export function startIosPush(hub: IosPushHub, settings: PushHubSettings, userId: string, sendToken: (token: string) => void): void {
   hub.addListener('register', (token) => {
     pushToken = token;
     sendToken(token);
@@ -43,7 +43,7 @@ export function startIosPush(hub: IosPushHub, settings: PushHubSettings, sendTok
 
   hub.requestPermissions().then(
     () => {
-      const ios = iosRegistration(settings);
+      const ios = iosRegistration(settings, userId);
       if (!ios.ready) {
         skipped(ios.missing);
         return;

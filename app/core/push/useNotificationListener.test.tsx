@@ -2,6 +2,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 import { act, render } from '@testing-library/react-native';
 import { initialAuthState, makeStore } from '../store';
+import { loginSuccess } from '../store/actions';
 import { showAlert } from '../platform/alert';
 import { getPushHub, type PushHub } from '../platform/pushHub';
 import { useNotificationListener } from './useNotificationListener';
@@ -40,12 +41,14 @@ const logged = () => logSpy.mock.calls.map((call) => String(call[0]));
 const registerNotifyCalls = () => fetchMock.mock.calls.filter(([url]) => String(url).endsWith('authorization/registerNotify'));
 const flush = () => act(async () => {});
 
-const show = (token = 'user-token') =>
+const showIn = (store: ReturnType<typeof makeStore>) =>
   render(
-    <Provider store={makeStore({ auth: { ...initialAuthState, token } })}>
+    <Provider store={store}>
       <Holder />
     </Provider>,
   );
+const signedIn = (token: string, userId: string) => makeStore({ auth: { ...initialAuthState, token, user: userId ? { _id: userId } : {} } });
+const show = (token = 'user-token', userId = 'u1') => showIn(signedIn(token, userId));
 
 const SETTINGS = {
   EXPO_PUBLIC_HUB_CONNECTION_STRING: 'Endpoint=sb://hub.example/;SharedAccessKeyName=Listen;SharedAccessKey=secret',
@@ -84,7 +87,7 @@ describe('android', () => {
       connectionString: SETTINGS.EXPO_PUBLIC_HUB_CONNECTION_STRING,
       hubName: 'arinora-hub',
       senderID: '123456789012',
-      tags: [],
+      tags: ['user:u1'],
     });
     expect(fake.hub.requestPermissions).not.toHaveBeenCalled();
     expect(fetchMock).not.toHaveBeenCalled();
@@ -128,7 +131,7 @@ describe('ios', () => {
     expect(fake.hub.register).toHaveBeenCalledWith('', {
       connectionString: SETTINGS.EXPO_PUBLIC_HUB_CONNECTION_STRING,
       hubName: 'arinora-hub',
-      tags: [],
+      tags: ['user:u1'],
     });
 
     fake.emit('register', 'device-token-1');
@@ -142,7 +145,7 @@ describe('ios', () => {
 
     show();
     await flush();
-    expect(fake.hub.register).toHaveBeenLastCalledWith('device-token-1', expect.objectContaining({ tags: [] }));
+    expect(fake.hub.register).toHaveBeenLastCalledWith('device-token-1', expect.objectContaining({ tags: ['user:u1'] }));
   });
 
   test('listeners kept from an earlier showing send with the sign-in of the latest one', async () => {
@@ -193,6 +196,35 @@ describe('ios', () => {
     expect(logged()).toEqual([
       'Push hub registration skipped: EXPO_PUBLIC_HUB_CONNECTION_STRING, EXPO_PUBLIC_HUB_NAME not set',
     ]);
+  });
+});
+
+describe.each(['android', 'ios'] as const)('on %s, the user it registers', (kind) => {
+  const tagsOf = (call: unknown[]) => (call[call.length - 1] as { tags: string[] }).tags;
+
+  test('is registered again under the new tag when another user signs in while it shows', async () => {
+    const fake = fakeHub(kind);
+    useHub(fake);
+    const store = signedIn('first-token', 'u1');
+    showIn(store);
+    await flush();
+    act(() => {
+      store.dispatch(loginSuccess({ user: { _id: 'u2' }, token: 'second-token' }));
+    });
+    await flush();
+    expect(fake.hub.register.mock.calls.map(tagsOf)).toEqual([['user:u1'], ['user:u2']]);
+    // Android takes off the first user's listeners; iOS keeps every showing's, as it always has.
+    expect(fake.count()).toBe(kind === 'android' ? 3 : 12);
+  });
+
+  test('is not registered at all while no user record is there', async () => {
+    const fake = fakeHub(kind);
+    useHub(fake);
+    show('user-token', '');
+    await flush();
+    expect(fake.hub.addListener).not.toHaveBeenCalled();
+    expect(fake.hub.register).not.toHaveBeenCalled();
+    expect(logged()).toEqual(['Push hub registration skipped: no signed-in user']);
   });
 });
 

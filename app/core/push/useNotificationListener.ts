@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useAPI, type ApiClient } from '../api/useAPI';
+import { log } from '../log';
 import { getPushHub } from '../platform/pushHub';
 import { useAppSelector } from '../store';
 import { readPushHubSettings } from './pushHubSettings';
@@ -10,11 +11,13 @@ import { startAndroidPush, startIosPush } from './pushRegistration';
 let latestApi: ApiClient | null = null;
 
 /**
- * Registers the phone with the notification hub when its holder first shows; on Android the
- * listeners go when it goes. The push token reaches the backend with the signed-in user's token.
+ * Registers the phone with the notification hub under the signed-in user's tag when its holder first
+ * shows, and again when another user signs in; on Android the listeners go when it goes. The push
+ * token reaches the backend with the signed-in user's token.
  */
 export function useNotificationListener(): void {
   const token = useAppSelector((state) => state.auth.token);
+  const userId = useAppSelector((state) => state.auth.user?._id ?? '');
   const api = useAPI(token);
 
   useEffect(() => {
@@ -22,13 +25,18 @@ export function useNotificationListener(): void {
   });
 
   useEffect(() => {
+    // A registration without the user's tag would be one the service can never address.
+    if (userId === '') {
+      log('Push hub registration skipped: no signed-in user');
+      return undefined;
+    }
     const hub = getPushHub();
-    if (hub.kind === 'android') return startAndroidPush(hub, readPushHubSettings());
+    if (hub.kind === 'android') return startAndroidPush(hub, readPushHubSettings(), userId);
     if (hub.kind === 'ios') {
-      startIosPush(hub, readPushHubSettings(), (notificationId) => {
+      startIosPush(hub, readPushHubSettings(), userId, (notificationId) => {
         void latestApi?.post('authorization/registerNotify', { notificationId });
       });
     }
     return undefined;
-  }, []);
+  }, [userId]);
 }

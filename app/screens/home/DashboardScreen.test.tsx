@@ -47,8 +47,8 @@ const tick = async () => {
   await settle();
 };
 
-const show = (release: Release = { date: '', time: '' }) => {
-  const store = makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'user-token', release } });
+const show = (release: Release = { date: '', time: '' }, user = {}) => {
+  const store = makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'user-token', release, user } });
   const view = render(
     <Provider store={store}>
       <ServerDataProvider client={makeQueryClient()}>
@@ -77,7 +77,8 @@ afterEach(() => {
 
 test('before the first reply the panels show their empty state', async () => {
   fetchMock.mockReturnValue(new Promise(() => undefined));
-  show();
+  // The user record kept from the sign-in is enough to register for pushes.
+  show(undefined, { _id: 'u1' });
   await settle();
   expect(screen.getByText('Anasayfa')).toBeTruthy();
   expect(counter()).toEqual(['00', '00', '00']);

@@ -7,8 +7,15 @@ import sharp from 'sharp';
 const MIN_PALETTE_PSNR = 40;
 
 const repo = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../../..');
-/** Where each kind of picture goes: the app's own, or the web page's icons, served as they are. */
-const outputDirs = { app: path.join(repo, 'app/assets/image'), web: path.join(repo, 'app/public/icons') };
+/**
+ * Where each kind of picture goes: the app's own, the web page's icons, served as they are, or the
+ * phone builds' icons and splash, which `expo prebuild` turns into the native projects' resources.
+ */
+const outputDirs = {
+  app: path.join(repo, 'app/assets/image'),
+  web: path.join(repo, 'app/public/icons'),
+  native: path.join(repo, 'app/assets/native'),
+};
 
 /** The PNG file a picture renders to. */
 export function outputPath({ name, output = 'app' }) {

@@ -1,0 +1,3 @@
+import { notificationIcon } from '../lib/appIcon.mjs';
+
+export default notificationIcon(96);

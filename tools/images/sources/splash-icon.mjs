@@ -1,0 +1,3 @@
+import { markAlone } from '../lib/appIcon.mjs';
+
+export default markAlone(1024);
