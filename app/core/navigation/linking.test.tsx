@@ -5,7 +5,7 @@ import { render, screen } from '@testing-library/react-native';
 import { initialAuthState } from '../store/authReducer';
 import { makeStore } from '../store/store';
 import type { AuthState } from '../store/types';
-import { installFetch } from '../testing/fakeFetch';
+import { fakeBackend } from '../testing';
 import { addressAllowed, linking } from './linking';
 import { placeholder } from './placeholder';
 import { Routes, type ScreenName } from './routes';
@@ -24,7 +24,8 @@ const placeholders = Object.fromEntries(
 const active = { _id: 'u1', active: true };
 const signedIn = { isAuthenticated: true, token: 'T', user: active, fagestromSkipped: true, timeSelectionSkipped: true };
 
-beforeEach(() => installFetch());
+// Every request of the app around the routes answers a plain success.
+beforeEach(() => fakeBackend());
 
 // A phone's prefix stands in for the browser's address, which the web layer reads.
 function open(address: string, auth: Partial<AuthState>) {
