@@ -116,12 +116,6 @@ export function settle(): Promise<void> {
   });
 }
 
-/** The screens log their replies; the lines would only clutter the test output. */
-export function quietLog(): void {
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-}
-
 /** Every test of the file stands still at `now`, for screens that read the very instant. */
 export function standStillAt(now: Date): void {
   beforeEach(() => setTestClock(now, { running: false }));

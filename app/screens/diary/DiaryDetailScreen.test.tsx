@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeBackend, quietLog, renderScreen, settle, signedIn, standStillAt, type Answer } from '../../core/testing';
+import { fakeBackend, renderScreen, settle, signedIn, standStillAt, type Answer } from '../../core/testing';
 import { DiaryDetailScreen } from './DiaryDetailScreen';
 import { DiaryScreen } from './DiaryScreen';
 import { diariesReply, entry } from './entryFixture';
@@ -8,7 +8,7 @@ import { colors } from '../../theme';
 
 const NOW = new Date('2024-03-10T15:20:00');
 standStillAt(NOW);
-quietLog();
+afterEach(() => jest.restoreAllMocks());
 
 // The two diary screens are tabs in the app.
 const tabLabels = { Diary: 'Günlük', DiaryDetail: 'Giriş' };

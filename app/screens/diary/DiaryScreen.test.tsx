@@ -1,14 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../theme';
-import { fakeBackend, quietLog, renderScreen, settle, signedIn, standStillAt, type Answer } from '../../core/testing';
+import { fakeBackend, renderScreen, settle, signedIn, standStillAt, type Answer } from '../../core/testing';
 import { DiaryDetailScreen } from './DiaryDetailScreen';
 import { DiaryScreen } from './DiaryScreen';
 import { diariesReply, entry } from './entryFixture';
 
 const NOW = new Date('2024-03-10T15:20:00');
 standStillAt(NOW);
-quietLog();
 
 // The two diary screens are tabs in the app.
 const tabLabels = { Diary: 'Günlük', DiaryDetail: 'Giriş' };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AntDesign } from '../../widgets/icons';
 import { showAlert } from '../../core/platform/alert';
-import { fakeBackend, quietLog, renderScreen, signedIn, standStillAt, type Answer, type FakeBackend } from '../../core/testing';
+import { fakeBackend, renderScreen, signedIn, standStillAt, type Answer, type FakeBackend } from '../../core/testing';
 import { CravingPanel } from './CravingPanel';
 import { cravingCatalogue } from './cravingCatalogue';
 import { TriggersPanel } from './TriggersPanel';
@@ -16,7 +16,6 @@ const alert = showAlert as jest.Mock;
 const NOW = new Date(2025, 2, 5, 23, 30);
 
 standStillAt(NOW);
-quietLog();
 
 // Both saves answer success unless a test queues another answer first.
 let backend: FakeBackend;
