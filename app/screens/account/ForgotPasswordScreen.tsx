@@ -78,7 +78,7 @@ export function ForgotPasswordScreen() {
     navigation.popTo('Signin');
   };
 
-  const pairFrame = { borderColor: isAcceptablePasswordPair(record.password, record.confirmPassword) ? colors.primary : colors.error };
+  const pairRefused = !isAcceptablePasswordPair(record.password, record.confirmPassword);
 
   return (
     <Screen preset="scroll" keyboardPersistTaps="handled">
@@ -146,7 +146,8 @@ export function ForgotPasswordScreen() {
               autoCapitalize="none"
               value={record.password}
               onChangeText={(text) => change({ password: foldedInput(text) })}
-              inputStyle={pairFrame}
+              preset="framed"
+              error={pairRefused}
               style={styles.field}
             />
             <TextField
@@ -155,7 +156,8 @@ export function ForgotPasswordScreen() {
               autoCapitalize="none"
               value={record.confirmPassword}
               onChangeText={(text) => change({ confirmPassword: foldedInput(text) })}
-              inputStyle={pairFrame}
+              preset="framed"
+              error={pairRefused}
               style={styles.field}
             />
             <Button text="Şifremi Değiştir" busy={asking.busy} onPress={() => void asking.run(changePassword)} style={[styles.button, styles.green]} textStyle={styles.buttonText} />

@@ -62,7 +62,8 @@ export function SigninScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.field}
-          inputStyle={{ borderColor: emailMarked ? colors.error : colors.primary }}
+          preset="framed"
+          error={emailMarked}
         />
         <TextField
           label="Şifre"
@@ -72,7 +73,8 @@ export function SigninScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.field}
-          inputStyle={{ borderColor: passwordMarked ? colors.error : colors.primary }}
+          preset="framed"
+          error={passwordMarked}
         />
 
         <View style={styles.consent}>

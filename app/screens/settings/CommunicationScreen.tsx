@@ -66,7 +66,6 @@ export function CommunicationScreen() {
           maxLength={MESSAGE_LIMIT}
           multiLine
           numberOfLines={5}
-          textAlignVertical="top"
           style={styles.field}
           inputStyle={styles.message}
         />
@@ -81,7 +80,7 @@ export function CommunicationScreen() {
 const styles = StyleSheet.create({
   form: { padding: spacing[4] },
   field: { marginTop: spacing[4] },
-  message: { minHeight: 120, borderRadius: 20 },
+  message: { minHeight: 120 },
   button: { marginTop: spacing[5], backgroundColor: colors.confirm },
   buttonText: { fontSize: 18, fontWeight: 'bold' },
 });
