@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { TabParamList } from '../../core/navigation/routes';
 import { Button, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { ChoicePopup } from './ChoicePopup';
@@ -34,7 +35,7 @@ const NARROW = 400;
 
 /** A dashboard card of choice categories: a button opens one category's popup of ticks. */
 export function ChoicePanel<K extends string>({ caption, path, keys, categories, reportSection, look }: ChoicePanelProps<K>) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
   const [openKey, setOpenKey] = useState<K | null>(null);
   const narrow = useWindowDimensions().width < NARROW && look === 'tiles';
   const buttons = keys.map((key) => (
