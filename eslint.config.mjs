@@ -20,9 +20,6 @@ const platformTest = {
   message: 'Platform differences live in core/platform/ (a facility), not in the code that uses them.',
 };
 
-// Modules left at their old paths while other branches still import them.
-const formerPaths = ['app/core/navigation/screenRegistry.ts'];
-
 export default tseslint.config(
   {
     ignores: ['**/node_modules/**', '**/dist/**', '**/.expo/**', 'data/**', 'tmp/**', 'e2e/screenshots/**', 'app/babel.config.js', 'app/jest.config.js'],
@@ -54,7 +51,6 @@ export default tseslint.config(
   },
   {
     files: ['app/widgets/**/*.{ts,tsx}', 'app/core/**/*.{ts,tsx}'],
-    ignores: formerPaths,
     rules: { 'no-restricted-imports': ['error', { patterns: [screensImport] }] },
   },
   {

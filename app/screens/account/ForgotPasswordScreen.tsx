@@ -6,10 +6,9 @@ import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector } from '../../core/store/hooks';
 import type { SignInParamList } from '../../core/navigation/routes';
-import { Button, Header, Screen, Text, TextField, useSaveAction } from '../../widgets';
+import { Button, CodeEntry, Header, Screen, Text, TextField, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { foldedEmailInput, foldedInput } from './accountInput';
-import { CodeEntry } from './CodeEntry';
 import {
   codeRequestAlert,
   initialResetRecord,

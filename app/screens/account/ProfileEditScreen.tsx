@@ -7,9 +7,8 @@ import { showAlert } from '../../core/platform/alert';
 import { updateUser } from '../../core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { User } from '../../core/store/types';
-import { Button, CongrPopup, Header, Screen, Text, TextField, formBinding, labelStyle, useSaveAction } from '../../widgets';
+import { Button, CongrPopup, Header, OptionSelector, Screen, Text, TextField, formBinding, labelStyle, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
-import { OptionSelector } from './OptionSelector';
 import {
   checkProfile,
   chooseTuik,

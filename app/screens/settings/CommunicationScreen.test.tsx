@@ -7,7 +7,7 @@ import { initialAuthState } from '../../core/store/authReducer';
 import { makeStore } from '../../core/store/store';
 import { systemName } from '../../core/platform/device';
 import { getVersion } from '../../core/version';
-import { getModalValue } from '../account/getModalValue';
+import { getModalValue } from '../../widgets';
 import { fakeBackend } from '../../core/testing';
 import { CommunicationScreen } from './CommunicationScreen';
 import { commData } from './contactForm';

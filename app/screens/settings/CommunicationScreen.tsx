@@ -5,9 +5,8 @@ import { log } from '../../core/log';
 import { systemName } from '../../core/platform/device';
 import { useAppSelector } from '../../core/store';
 import { getVersion } from '../../core/version';
-import { Button, CongrPopup, ErrorPopup, Header, Screen, Text, TextField, labelStyle, useSaveAction } from '../../widgets';
+import { Button, CongrPopup, ErrorPopup, Header, OptionSelector, Screen, Text, TextField, labelStyle, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
-import { OptionSelector } from '../account/OptionSelector';
 import { MESSAGE_LIMIT, canSend, commData, messageLabel, type ContactForm } from './contactForm';
 
 const SENT = 'Mesajınız başarıyla iletilmiştir. Teşekkür ederiz.';

@@ -1,4 +1,4 @@
-import type { SelectOption } from '../account/getModalValue';
+import type { SelectOption } from '../../widgets';
 
 /** The contact reasons: `label` is shown, `value` is sent as `type`. */
 export const commData: SelectOption<string>[] = [
