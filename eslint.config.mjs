@@ -15,6 +15,12 @@ const themeElsewhere = [
   { selector: `ImportDeclaration[source.value!=${notTheme}] > ImportSpecifier[imported.name=${themeNames}]`, message: themeMessage },
   { selector: `ExportNamedDeclaration[source.value!=${notTheme}] > ExportSpecifier[local.name=${themeNames}]`, message: themeMessage },
 ];
+// A subsystem's screens import no other subsystem's: what two of them share lives in the widgets.
+const subsystems = ['account', 'achievements', 'diary', 'home', 'onboarding', 'questions', 'settings'];
+const otherSubsystem = (own) => ({
+  regex: `^(\\.\\./)+(${subsystems.filter((name) => name !== own).join('|')})(/|$)|(^|/)screens/(?!${own}/)`,
+  message: 'A subsystem imports no screens of another: move what both use into the widgets.',
+});
 const platformTest = {
   selector: "MemberExpression[object.name='Platform'][property.name=/^(OS|select)$/]",
   message: 'Platform differences live in core/platform/ (a facility), not in the code that uses them.',
@@ -57,6 +63,12 @@ export default tseslint.config(
     files: ['app/core/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [screensImport, widgetsImport] }] },
   },
+  // A test may put two subsystems together, as the app does.
+  ...subsystems.map((own) => ({
+    files: [`app/screens/${own}/**/*.{ts,tsx}`],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [otherSubsystem(own)] }] },
+  })),
   {
     files: ['app/theme/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: [upwardImport] }] },

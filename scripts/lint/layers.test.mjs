@@ -33,6 +33,11 @@ const cases = [
   ['a platform layer taking colours from elsewhere', 'app/core/platform/alert/Fixture.tsx', "import { colors } from '../colours';\nexport const c = colors;\n", ['no-restricted-syntax']],
   ['a screen taking colours from the theme', 'app/screens/home/Fixture.tsx', colourFromTheme, []],
   ['a screen importing a screen module', 'app/screens/account/Fixture.tsx', "export { RegisterScreen } from './RegisterScreen';\n", []],
+  ['a screen importing another subsystem\'s module', 'app/screens/settings/Fixture.tsx', "export { PrivacyPolicy } from '../account/privacyPolicyOnDemand';\n", ['no-restricted-imports']],
+  ['a screen of a flow folder importing another subsystem', 'app/screens/home/dashboard/Fixture.tsx', "export { DiaryScreen } from '../../diary/DiaryScreen';\n", ['no-restricted-imports']],
+  ['a screen of a flow folder importing its own subsystem', 'app/screens/home/dashboard/Fixture.tsx', "export { panelStyles } from '../panelStyles';\n", []],
+  ['a test taking a screen of another subsystem', 'app/screens/achievements/Fixture.test.tsx', "export { CopingPanel } from '../home/CopingPanel';\n", []],
+  ['a screen importing the widgets and core', 'app/screens/settings/Fixture.tsx', "export { Text } from '../../widgets';\nexport { log } from '../../core/log';\n", []],
 ];
 
 for (const [name, filePath, code, expected] of cases) {

@@ -11,7 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { spacing } from '../../theme';
 import { Button, CheckboxField, CongrPopup, Degree, Header, OptionSelector, Screen, Text, TextField, formBinding, labelStyle, useSaveAction } from '../../widgets';
 import { foldedEmailInput, foldedInput, yearsInput } from './accountInput';
-import { PrivacyPolicy } from './privacyPolicyOnDemand';
+import { PrivacyPolicy } from '../../widgets/privacyPolicy';
 import { providerCredentialFor } from './providerCredential';
 import { registrationBody } from './registrationBody';
 import { checkRegistration } from './registrationCheck';

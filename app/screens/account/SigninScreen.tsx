@@ -11,7 +11,7 @@ import { AppleSignInButton } from '../../core/platform/providers';
 import type { SignInParamList } from '../../core/navigation/routes';
 import { log } from '../../core/log';
 import { passesEmailLetterGuard } from './inputRules';
-import { PrivacyPolicy } from './privacyPolicyOnDemand';
+import { PrivacyPolicy } from '../../widgets/privacyPolicy';
 import { SignInOptionButton } from './SignInOptionButton';
 import { useProviderAttempts } from './useProviderAttempts';
 
