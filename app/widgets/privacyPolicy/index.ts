@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { PrivacyPolicyProps } from './PrivacyPolicy';
 
 // The statement's long text comes with the first screen that offers it, not with the app's start.
