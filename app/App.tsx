@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { AppNavigator } from './core/navigation/AppNavigator';
+import { AppNavigator } from './shell/AppNavigator';
 import { addressAllowed, documentTitle, linking } from './core/navigation/linking';
 import { setNavigator } from './core/navigation/navigationService';
 import { guardHistorySteps, usesAddressBar } from './core/platform/addressBar';

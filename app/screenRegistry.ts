@@ -1,4 +1,4 @@
-import { lazyScreen } from './core/navigation/lazyScreen';
+import { lazyScreen } from './widgets/lazyScreen';
 import type { ScreenTable } from './core/navigation/screenTable';
 import { IntroductionScreen } from './screens/onboarding/IntroductionScreen';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { fakeBackend, quietLog, renderScreen, signedIn, type Answer, type Handler, type Route } from '../core/testing';
+import { fakeBackend, renderScreen, signedIn, type Answer, type Handler, type Route } from '../core/testing';
 import { LOADING_MARK_DELAY_MS } from '../widgets';
 import { NotificationScreen } from './achievements/NotificationScreen';
 import { RosettesScreen } from './achievements/RosettesScreen';
@@ -9,7 +9,6 @@ import { QuestionsScreen } from './questions/QuestionsScreen';
 
 jest.mock('../core/platform/capture', () => ({ captureView: jest.fn(async () => ({ kind: 'captured', uri: 'file:///shot.png' })) }));
 
-quietLog();
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 30) }));
 afterEach(() => jest.useRealTimers());
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { fakeBackend, quietLog, renderScreen, signedIn, type Answer, type Handler, type Route } from '../core/testing';
+import { fakeBackend, renderScreen, signedIn, type Answer, type Handler, type Route } from '../core/testing';
 import { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
 import { ProfileEditScreen } from './account/ProfileEditScreen';
 import { DiaryDetailScreen } from './diary/DiaryDetailScreen';
@@ -12,7 +12,6 @@ import { SettingsScreen } from './settings/SettingsScreen';
 jest.mock('../core/platform/secureStore', () => require('../core/testing/memorySecureStore'));
 jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 
-quietLog();
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 30) }));
 afterEach(() => jest.useRealTimers());
 

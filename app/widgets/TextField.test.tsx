@@ -6,12 +6,13 @@ import { colors } from '../theme';
 
 describe('TextField', () => {
   test.each([
-    ['takes the primary colour', undefined, colors.primary],
-    ['keeps the caller border colour', { borderColor: colors.error }, colors.error],
-  ])('on focus the border %s', (_case, inputStyle, focusedColour) => {
-    render(<TextField label="E-posta" inputStyle={inputStyle} />);
+    ['takes the primary colour', {}, colors.transparent, colors.primary],
+    ['keeps the caller border colour', { inputStyle: { borderColor: colors.error } }, colors.error, colors.error],
+    ['framed: stays in the primary colour', { preset: 'framed' as const }, colors.primary, colors.primary],
+    ['framed and marked: stays in the error colour', { preset: 'framed' as const, error: true }, colors.error, colors.error],
+  ])('on focus the border %s', (_case, props, restingColour, focusedColour) => {
+    render(<TextField label="E-posta" {...props} />);
     const input = screen.getByLabelText('E-posta');
-    const restingColour = inputStyle?.borderColor ?? colors.transparent;
     // No browser focus ring over the frame: the frame itself, doubled, marks the focus.
     expect(input).toHaveStyle({ borderColor: restingColour, borderWidth: 1, outlineStyle: 'solid', outlineWidth: 0 });
 
@@ -20,6 +21,11 @@ describe('TextField', () => {
 
     fireEvent(input, 'blur');
     expect(input).toHaveStyle({ borderColor: restingColour, borderWidth: 1 });
+  });
+
+  test('a field of several lines is a rounded box written from its top', () => {
+    render(<TextField label="Mesaj" multiLine />);
+    expect(screen.getByLabelText('Mesaj')).toHaveStyle({ borderRadius: 20, textAlignVertical: 'top' });
   });
 
   test('calls onFocus each time the input gains focus, and still reports blur', () => {

@@ -14,7 +14,8 @@ import { FieldMessage } from './FieldMessage';
 import { Text } from './Text';
 import { colors, spacing, typography } from '../theme';
 
-export type TextFieldPreset = 'default';
+/** `framed` shows the frame in the primary colour before the field is focused or marked. */
+export type TextFieldPreset = 'default' | 'framed';
 
 type FocusEvent = NativeSyntheticEvent<TargetedEvent>;
 
@@ -27,7 +28,9 @@ export const labelStyle: TextStyle = {
   marginLeft: 10,
 };
 
-export const presets: Record<TextFieldPreset, ViewStyle> = { default: {} };
+export const presets: Record<TextFieldPreset, ViewStyle> = { default: {}, framed: {} };
+
+const inputPresets: Record<TextFieldPreset, TextStyle | null> = { default: null, framed: { borderColor: colors.primary } };
 
 const inputBase: TextStyle = {
   fontFamily: typography.primary,
@@ -55,11 +58,15 @@ const focusedInput: TextStyle = {
 
 const markedInput: TextStyle = { borderColor: colors.error };
 
+// A box of several lines, written from its top; its height is the form's.
+const multiLineInput: TextStyle = { borderRadius: 20, textAlignVertical: 'top' };
+
 export interface TextFieldProps extends Omit<TextInputProps, 'style' | 'multiline' | 'onFocus'> {
   label?: string;
   multiLine?: boolean;
   preset?: TextFieldPreset;
   style?: StyleProp<ViewStyle>;
+  /** The input's size and text; its frame comes from `preset` and `error`. */
   inputStyle?: StyleProp<TextStyle>;
   onFocus?: (event: FocusEvent) => void;
   forwardedRef?: Ref<TextInput>;
@@ -110,8 +117,7 @@ export function TextField({
         multiline={multiLine}
         onFocus={handleFocus}
         onBlur={handleBlur}
-        // The caller's border colour comes last so it wins over the focus colour.
-        style={[inputBase, focused ? focusedInput : null, error ? markedInput : null, inputStyle]}
+        style={[inputBase, inputPresets[preset], multiLine ? multiLineInput : null, focused ? focusedInput : null, error ? markedInput : null, inputStyle]}
       />
       {message ? <FieldMessage shown={messageShown} text={message} /> : null}
     </View>

@@ -25,6 +25,13 @@ const cases = [
   ['a widget calling Platform.select', 'app/widgets/Fixture.tsx', platformSelect, ['no-restricted-syntax']],
   ['a widget importing a screen', 'app/widgets/Fixture.tsx', screenImport, ['no-restricted-imports']],
   ['a navigator importing the screen registry', 'app/core/navigation/Fixture.tsx', registryImport, ['no-restricted-imports']],
+  ['core importing a widget', 'app/core/api/Fixture.tsx', "export { Text } from '../../widgets/Text';\n", ['no-restricted-imports']],
+  ['core importing the widgets\' index', 'app/core/navigation/Fixture.tsx', "export { Header } from '../../widgets';\n", ['no-restricted-imports']],
+  ['a widget importing the shell', 'app/widgets/Fixture.tsx', "export { placeholder } from '../shell/placeholder';\n", ['no-restricted-imports']],
+  ['core importing the shell', 'app/core/navigation/Fixture.tsx', "export { HomeTabs } from '../../shell/HomeTabs';\n", ['no-restricted-imports']],
+  ['a screen importing the shell', 'app/screens/home/Fixture.tsx', "export { tabTable } from '../../shell/HomeTabs';\n", ['no-restricted-imports']],
+  ['the shell importing widgets and core', 'app/shell/Fixture.tsx', "export { Text } from '../widgets';\nexport { Routes } from '../core/navigation/routes';\n", []],
+  ['a widget loading a part on demand', 'app/widgets/calendar/Fixture.tsx', "export { lazyScreen } from '../lazyScreen';\n", []],
   ['a platform layer importing a widget', 'app/core/platform/alert/Fixture.tsx', widgetImport, ['no-restricted-imports']],
   ['a platform layer testing Platform.OS', 'app/core/platform/alert/Fixture.tsx', platformTest, []],
   ['the entry file testing Platform.OS', 'app/index.ts', platformTest, []],
@@ -37,6 +44,11 @@ const cases = [
   ['a route importing a service', 'server/src/routes/Fixture.ts', "export { diaryRecords } from '../services/diary.ts';\n", []],
   ['a service importing a repository', 'server/src/services/Fixture.ts', "export { findUserById } from '../db/repos/users.ts';\n", []],
   ['a screen importing a screen module', 'app/screens/account/Fixture.tsx', "export { RegisterScreen } from './RegisterScreen';\n", []],
+  ['a screen importing another subsystem\'s module', 'app/screens/settings/Fixture.tsx', "export { PrivacyPolicy } from '../account/privacyPolicyOnDemand';\n", ['no-restricted-imports']],
+  ['a screen of a flow folder importing another subsystem', 'app/screens/home/dashboard/Fixture.tsx', "export { DiaryScreen } from '../../diary/DiaryScreen';\n", ['no-restricted-imports']],
+  ['a screen of a flow folder importing its own subsystem', 'app/screens/home/dashboard/Fixture.tsx', "export { panelStyles } from '../panelStyles';\n", []],
+  ['a test taking a screen of another subsystem', 'app/screens/achievements/Fixture.test.tsx', "export { CopingPanel } from '../home/CopingPanel';\n", []],
+  ['a screen importing the widgets and core', 'app/screens/settings/Fixture.tsx', "export { Text } from '../../widgets';\nexport { log } from '../../core/log';\n", []],
 ];
 
 for (const [name, filePath, code, expected] of cases) {

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Button, Text, View } from 'react-native';
 import { createNavigationContainerRef, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeBackend, quietLog, renderScreen, settle, signedIn } from '../testing';
+import { fakeBackend, renderScreen, settle, signedIn } from '../testing';
 import { useInvalidate, useServerData, type Freshness } from './serverData';
 import type { Reply } from './useAPI';
 
@@ -41,7 +41,6 @@ function show() {
 
 const press = (title: string) => fireEvent.press(screen.getByText(title));
 
-quietLog();
 beforeEach(() => {
   seen.mockReset();
   freshness = 'once';

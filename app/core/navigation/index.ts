@@ -1,4 +1,3 @@
-export { AppNavigator } from './AppNavigator';
 export { navigate, goBack, setNavigator, type NavigatorHandle } from './navigationService';
 export { Routes } from './routes';
 export type {
@@ -11,5 +10,4 @@ export type {
   TabParamList,
   VerificationParamList,
 } from './routes';
-export { tabTable } from './HomeTabs';
 export { ScreenTableProvider, useScreens, type ScreenTable } from './screenTable';

@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ProviderRecord } from '../store/types';
 
 export const Routes = {
   Introduction: 'Introduction',
@@ -32,12 +33,18 @@ export type RouteName = keyof typeof Routes;
 /** Routes that draw a screen of their own (`Drawer` and `Home` hold navigators). */
 export type ScreenName = Exclude<RouteName, 'Drawer' | 'Home'>;
 
-type RouteParams = Record<string, unknown> | undefined;
+/** A section of the reports or the support screen to open. */
+export type SectionParams = { activeSection?: number } | undefined;
+/** The day the entry is for; today without one. */
+export type DiaryDetailParams = { selectedDate?: string } | undefined;
+/** Only the slug, so that the address opens the questionnaire again after a reload. */
+export type QuestionDetailParams = { slug?: string } | undefined;
 
 export type SignInParamList = {
   Introduction: undefined;
   Signin: undefined;
-  Register: RouteParams;
+  /** What a provider's account already gave, filled in for the user. */
+  Register: Partial<ProviderRecord> | undefined;
   ForgotPassword: undefined;
   OptionalSignIn: undefined;
 };
@@ -50,10 +57,10 @@ export type TabParamList = {
   Dashboard: undefined;
   Diary: undefined;
   Questions: undefined;
-  Notification: { activeSection?: number } | undefined;
+  Notification: SectionParams;
   Rosettes: undefined;
-  Support: { activeSection?: number } | undefined;
-  DiaryDetail: RouteParams;
+  Support: SectionParams;
+  DiaryDetail: DiaryDetailParams;
   Communication: undefined;
 };
 
@@ -61,11 +68,11 @@ export type TabName = keyof TabParamList;
 
 export type DrawerStackParamList = {
   Fagerstrom: undefined;
-  Result: RouteParams;
+  Result: undefined;
   Timeselection: undefined;
   Home: NavigatorScreenParams<TabParamList> | undefined;
-  DiaryDetail: RouteParams;
-  QuestionDetail: RouteParams;
+  DiaryDetail: DiaryDetailParams;
+  QuestionDetail: QuestionDetailParams;
   Diary: undefined;
   Settings: undefined;
   Profile: undefined;

@@ -1,3 +1,3 @@
 export { fakeBackend, type Answer, type FakeBackend, type Handler, type Route, type Sent } from './fakeBackend';
-export { quietLog, renderScreen, settle, signedIn, type RenderOptions } from './renderScreen';
+export { renderScreen, settle, signedIn, standStillAt, type RenderOptions } from './renderScreen';
 export { defaultTestNow, setTestClock } from './testClock';

@@ -2,7 +2,6 @@ import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
 import { colors } from '../../theme';
-import { mockBackend } from './accountTestSupport';
 import { fakeBackend, renderScreen } from '../../core/testing';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 
@@ -199,23 +198,23 @@ describe('failures that are no refusal of what was asked', () => {
     ['no reply to the code request', {}, [], 'Kodu Gönder', GENERAL, EMAIL_LABEL],
     [
       'a full limit on the code request',
-      { 'authorization/forgot-password': full },
+      { 'POST authorization/forgot-password': full },
       [],
       'Kodu Gönder',
       ['Uyarı', `${WAIT} (Kalan süre: 42 saniye)`, iptalTamam],
       EMAIL_LABEL,
     ],
-    ['no reply to the code check', { 'authorization/forgot-password': passed }, ['Kodu Gönder'], 'Doğrula', GENERAL, 'Doğrulama kodu'],
+    ['no reply to the code check', { 'POST authorization/forgot-password': passed }, ['Kodu Gönder'], 'Doğrula', GENERAL, 'Doğrulama kodu'],
     [
       'no reply to the password change, the passwords differing',
-      { 'authorization/forgot-password': passed, 'authorization/check-verification': passed },
+      { 'POST authorization/forgot-password': passed, 'POST authorization/check-verification': passed },
       ['Kodu Gönder', 'Doğrula'],
       'Şifremi Değiştir',
       GENERAL,
       'Yeni Şifre',
     ],
   ] as const)('%s is told as such and the stage stays', async (_case, backend, before, button, [title, message, buttons], field) => {
-    mockBackend(backend);
+    fakeBackend(backend);
     show();
     for (const text of before) await press(text);
     if (field === 'Yeni Şifre') type('Yeni Şifre', 'abcd');

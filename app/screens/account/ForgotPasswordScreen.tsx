@@ -6,10 +6,9 @@ import { useAPI } from '../../core/api/useAPI';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector } from '../../core/store/hooks';
 import type { SignInParamList } from '../../core/navigation/routes';
-import { Button, Header, Screen, Text, TextField, useSaveAction } from '../../widgets';
+import { Button, CodeEntry, Header, Screen, Text, TextField, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { foldedEmailInput, foldedInput } from './accountInput';
-import { CodeEntry } from './CodeEntry';
 import {
   codeRequestAlert,
   initialResetRecord,
@@ -78,7 +77,7 @@ export function ForgotPasswordScreen() {
     navigation.popTo('Signin');
   };
 
-  const pairFrame = { borderColor: isAcceptablePasswordPair(record.password, record.confirmPassword) ? colors.primary : colors.error };
+  const pairRefused = !isAcceptablePasswordPair(record.password, record.confirmPassword);
 
   return (
     <Screen preset="scroll" keyboardPersistTaps="handled">
@@ -146,7 +145,8 @@ export function ForgotPasswordScreen() {
               autoCapitalize="none"
               value={record.password}
               onChangeText={(text) => change({ password: foldedInput(text) })}
-              inputStyle={pairFrame}
+              preset="framed"
+              error={pairRefused}
               style={styles.field}
             />
             <TextField
@@ -155,7 +155,8 @@ export function ForgotPasswordScreen() {
               autoCapitalize="none"
               value={record.confirmPassword}
               onChangeText={(text) => change({ confirmPassword: foldedInput(text) })}
-              inputStyle={pairFrame}
+              preset="framed"
+              error={pairRefused}
               style={styles.field}
             />
             <Button text="Şifremi Değiştir" busy={asking.busy} onPress={() => void asking.run(changePassword)} style={[styles.button, styles.green]} textStyle={styles.buttonText} />

@@ -6,7 +6,7 @@ import { Button, Header, Screen, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { AppleSignInButton } from '../../core/platform/providers';
 import type { SignInParamList } from '../../core/navigation/routes';
-import { PrivacyPolicy } from './privacyPolicyOnDemand';
+import { PrivacyPolicy } from '../../widgets/privacyPolicy';
 import { SignInOptionButton } from './SignInOptionButton';
 import { useProviderAttempts } from './useProviderAttempts';
 

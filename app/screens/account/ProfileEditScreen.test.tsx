@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert, type AlertButton } from '../../core/platform/alert';
 import { phoneKeys, readKey } from '../../core/store/phoneKeys';
-import { mockBackend, renderScreen } from './accountTestSupport';
+import { fakeBackend, renderScreen } from '../../core/testing';
 import { ProfileEditScreen } from './ProfileEditScreen';
 import { ProfileScreen } from './ProfileScreen';
 
@@ -22,10 +22,10 @@ const user = {
 };
 const signedIn = { isAuthenticated: true, token: 'T1', user, fagestromSkipped: true, timeSelectionSkipped: true };
 
-async function show(handlers: Parameters<typeof mockBackend>[0] = {}, shownUser: Record<string, unknown> = user) {
-  const api = mockBackend({ 'tuik/packPrice': { status: true, tuik: { packPrice: 72.5 } }, ...handlers });
-  const view = renderScreen('ProfileEdit', ProfileEditScreen, { auth: { ...signedIn, user: shownUser } });
-  await waitFor(() => expect(api.bodiesOf('tuik/packPrice')).toHaveLength(1));
+async function show(handlers: Parameters<typeof fakeBackend>[0] = {}, shownUser: Record<string, unknown> = user) {
+  const api = fakeBackend({ 'GET tuik/packPrice': { status: true, tuik: { packPrice: 72.5 } }, ...handlers });
+  const view = renderScreen(ProfileEditScreen, { name: 'ProfileEdit', auth: { ...signedIn, user: shownUser } });
+  await waitFor(() => expect(api.bodiesOf('GET tuik/packPrice')).toHaveLength(1));
   await act(async () => {});
   return { api, ...view };
 }
@@ -90,13 +90,13 @@ describe('editing', () => {
 
   it('saves the typed profile, stores the new record and stays in editing mode', async () => {
     const saved = { ...user, firstName: 'Çağrı', cigarettePackPrice: 45.5 };
-    const { api, store } = await show({ 'authorization/profile': { status: true, newUser: saved } });
+    const { api, store } = await show({ 'POST authorization/profile': { status: true, newUser: saved } });
     await press('Profili Düzenle');
     fireEvent.changeText(field('Ad'), 'Çağrı');
     fireEvent.changeText(field('Ad'), 'Çağrı2');
     fireEvent.changeText(field('Sigara Paket Fiyatı (TL)'), '45,50');
     await press('Kaydet');
-    expect(api.bodiesOf('authorization/profile')).toEqual([
+    expect(api.bodiesOf('POST authorization/profile')).toEqual([
       { firstName: 'Çağrı', lastName: 'Yılmaz', email: 'ali@x.com', cigarettePackPrice: '45.50', isOptinalTuik: false },
     ]);
     expect(screen.getByText('Profiliniz başarıyla güncellendi')).toBeTruthy();
@@ -115,11 +115,11 @@ describe('editing', () => {
       cancelable: false,
     });
     expect(screen.getByText('Lütfen geçerli bir e-posta giriniz')).toBeTruthy();
-    expect(api.bodiesOf('authorization/profile')).toEqual([]);
+    expect(api.bodiesOf('POST authorization/profile')).toEqual([]);
   });
 
   it('a refused save shows nothing and keeps the typed form', async () => {
-    await show({ 'authorization/profile': { httpStatus: 409, body: { status: false, errors: { emailExist: true } } } });
+    await show({ 'POST authorization/profile': { httpStatus: 409, body: { status: false, errors: { emailExist: true } } } });
     await press('Profili Düzenle');
     fireEvent.changeText(field('Soyad'), 'Kaya');
     await press('Kaydet');
@@ -134,13 +134,13 @@ describe('the three actions', () => {
     ['Günlük Hariç Profili Sıfırla', 'authorization/resetProfileWithoutDiary', 'Profiliniz başarıyla sıfırlandı'],
     ['Tüm Profili Sıfırla', 'authorization/resetProfile', 'Tüm profiliniz başarıyla sıfırlandı'],
   ])('"%s" resets the app only on the success alert\'s "Tamam"', async (button, path, success) => {
-    const { api, store } = await show({ [path]: { status: true } });
+    const { api, store } = await show({ [`POST ${path}`]: { status: true } });
     await press(button);
     await answer('Uyarı', 'İptal');
-    expect(api.bodiesOf(path)).toEqual([]);
+    expect(api.bodiesOf(`POST ${path}`)).toEqual([]);
     await press(button);
     await answer('Uyarı', 'Tamam');
-    expect(api.bodiesOf(path)).toHaveLength(1);
+    expect(api.bodiesOf(`POST ${path}`)).toHaveLength(1);
     expect(alert).toHaveBeenLastCalledWith('Başarılı', success, [expect.objectContaining({ text: 'Tamam' })], { cancelable: false });
     expect(store.getState().auth.fagestromSkipped).toBe(true);
     await answer('Başarılı', 'Tamam');
@@ -149,7 +149,7 @@ describe('the three actions', () => {
   });
 
   it('a failed reset tells of an error and changes nothing', async () => {
-    const { store } = await show({ 'authorization/resetProfile': { httpStatus: 500, body: { status: false } } });
+    const { store } = await show({ 'POST authorization/resetProfile': { httpStatus: 500, body: { status: false } } });
     await press('Tüm Profili Sıfırla');
     await answer('Uyarı', 'Tamam');
     expect(alert).toHaveBeenLastCalledWith('Hata', 'Bir hata oluştu', [expect.objectContaining({ text: 'Tamam' })], { cancelable: false });
@@ -163,7 +163,7 @@ describe('the three actions', () => {
   });
 
   it('a deletion sends the own id and signs out', async () => {
-    const { api, store } = await show({ 'authorization/anonymize/u1': { status: true } });
+    const { api, store } = await show({ 'GET authorization/anonymize/u1': { status: true } });
     await press('Profili Sil');
     await answer('Uyarı', 'Tamam');
     expect(api.sent.map((request) => `${request.method} ${request.path}`)).toContain('GET authorization/anonymize/u1');
@@ -172,7 +172,7 @@ describe('the three actions', () => {
   });
 
   it('a failed deletion keeps the user signed in', async () => {
-    const { store } = await show({ 'authorization/anonymize/u1': { httpStatus: 403, body: { status: false } } });
+    const { store } = await show({ 'GET authorization/anonymize/u1': { httpStatus: 403, body: { status: false } } });
     await press('Profili Sil');
     await answer('Uyarı', 'Tamam');
     expect(alert).toHaveBeenLastCalledWith('Kullanıcı Silerken Bir Hata Oluştu');
@@ -189,7 +189,7 @@ describe('the three actions', () => {
 });
 
 describe('the profile menu', () => {
-  const showMenu = () => renderScreen('Profile', ProfileScreen, { auth: signedIn, otherRoutes: ['ProfileEdit', 'Settings'] });
+  const showMenu = () => renderScreen(ProfileScreen, { name: 'Profile', auth: signedIn, otherRoutes: ['ProfileEdit', 'Settings'] });
 
   it.each([
     ['Profil Bilgilerim', 'ProfileEdit'],
@@ -201,7 +201,7 @@ describe('the profile menu', () => {
   });
 
   it('"Çıkış Yap" signs out at once, without a report', async () => {
-    const api = mockBackend({});
+    const api = fakeBackend({});
     const { store } = showMenu();
     await press('Çıkış Yap');
     await waitFor(() => expect(store.getState().auth.isAuthenticated).toBe(false));

@@ -8,10 +8,8 @@ import { showAlert } from '../../core/platform/alert';
 import { updateUser } from '../../core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { User } from '../../core/store/types';
-import { Button, CongrPopup, Header, Screen, Text, TextField, labelStyle, useSaveAction } from '../../widgets';
+import { Button, CongrPopup, Header, OptionSelector, Screen, Text, TextField, formBinding, labelStyle, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
-import { FieldMessage } from './FieldMessage';
-import { OptionSelector } from './OptionSelector';
 import {
   checkProfile,
   chooseTuik,
@@ -57,8 +55,7 @@ export function ProfileEditScreen() {
 
   const emailLocked = Boolean(user.platformId);
   const priceLocked = form.isOptinalTuik === true;
-  const update = (change: (current: ProfileForm) => Partial<ProfileForm>) =>
-    setForm((current) => ({ ...current, ...change(current) }));
+  const { typed } = formBinding(form, setForm, marks);
 
   const save = async () => {
     const check = checkProfile(form);
@@ -78,46 +75,33 @@ export function ProfileEditScreen() {
   };
   const saving = useSaveAction(save);
 
-  const frame = (marked: boolean) => (marked ? styles.errorFrame : undefined);
-
   return (
     <Screen preset="scroll" keyboardPersistTaps="handled">
       <Header title="Profil" showBackButton />
       <View style={styles.form}>
-        <View style={styles.block}>
-          <TextField
-            label="Ad"
-            value={form.firstName}
-            editable={editing}
-            onChangeText={(text) => update((current) => ({ firstName: nameInput(current.firstName, text) }))}
-            inputStyle={frame(marks.firstName)}
-          />
-          <FieldMessage shown={marks.firstName} text="Lütfen adınızı giriniz" />
-        </View>
-
-        <View style={styles.block}>
-          <TextField
-            label="Soyad"
-            value={form.lastName}
-            editable={editing}
-            onChangeText={(text) => update((current) => ({ lastName: nameInput(current.lastName, text) }))}
-            inputStyle={frame(marks.lastName)}
-          />
-          <FieldMessage shown={marks.lastName} text="Lütfen soyadınızı giriniz" />
-        </View>
-
-        <View style={styles.block}>
-          <TextField
-            label="E-Posta"
-            value={form.email}
-            editable={editing && !emailLocked}
-            keyboardType="email-address"
-            autoCapitalize="none"
-            onChangeText={(text) => update((current) => ({ email: emailInput(current.email, text) }))}
-            inputStyle={frame(marks.email)}
-          />
-          <FieldMessage shown={marks.email} text="Lütfen geçerli bir e-posta giriniz" />
-        </View>
+        <TextField
+          label="Ad"
+          {...typed('firstName', (text, current) => nameInput(current.firstName, text))}
+          editable={editing}
+          message="Lütfen adınızı giriniz"
+          style={styles.block}
+        />
+        <TextField
+          label="Soyad"
+          {...typed('lastName', (text, current) => nameInput(current.lastName, text))}
+          editable={editing}
+          message="Lütfen soyadınızı giriniz"
+          style={styles.block}
+        />
+        <TextField
+          label="E-Posta"
+          {...typed('email', (text, current) => emailInput(current.email, text))}
+          editable={editing && !emailLocked}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          message="Lütfen geçerli bir e-posta giriniz"
+          style={styles.block}
+        />
 
         <View style={styles.block}>
           <Text text="Sigara paket fiyatı güncel TUİK verilerine göre hesaplansın ister misiniz?" style={labelStyle} />
@@ -130,18 +114,17 @@ export function ProfileEditScreen() {
           />
         </View>
 
-        <View style={styles.block}>
-          <TextField
-            label="Sigara Paket Fiyatı (TL)"
-            value={priceLocked ? String(tuikPrice) : String(form.cigarettePackPrice)}
-            editable={editing && !priceLocked}
-            keyboardType="numeric"
-            maxLength={6}
-            onChangeText={(text) => update(() => ({ cigarettePackPrice: priceInput(text) }))}
-            inputStyle={frame(marks.price)}
-          />
-          <FieldMessage shown={marks.price} text="Lütfen sigara paket fiyatınızı giriniz.(TL)" />
-        </View>
+        <TextField
+          label="Sigara Paket Fiyatı (TL)"
+          {...typed('cigarettePackPrice', (text) => priceInput(text))}
+          value={priceLocked ? String(tuikPrice) : String(form.cigarettePackPrice)}
+          editable={editing && !priceLocked}
+          keyboardType="numeric"
+          maxLength={6}
+          error={marks.price}
+          message="Lütfen sigara paket fiyatınızı giriniz.(TL)"
+          style={styles.block}
+        />
 
         <Button
           text={editing ? 'İptal' : 'Profili Düzenle'}
@@ -172,7 +155,6 @@ export function ProfileEditScreen() {
 const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing[4], paddingTop: spacing[4], paddingBottom: spacing[7] },
   block: { marginBottom: spacing[4] },
-  errorFrame: { borderColor: colors.error },
   button: { marginTop: spacing[3], paddingVertical: spacing[3] },
   buttonText: { fontSize: 17, fontWeight: 'bold' },
   edit: { backgroundColor: colors.action },

@@ -2,7 +2,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Modal } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
-import { mockBackend } from './accountTestSupport';
 import { fakeBackend, renderScreen } from '../../core/testing';
 import { ProfileVeirificationScreen } from './ProfileVeirificationScreen';
 
@@ -219,7 +218,7 @@ describe('failures that are no refusal of what was asked', () => {
   const cases = requests.flatMap(([request, ...how]) => outcomes.map(([outcome, ...result]) => [request, outcome, ...how, ...result] as const));
 
   it.each(cases)('%s meeting %s says so and stays', async (_request, _outcome, path, openDialog, field, answer, message) => {
-    mockBackend(answer ? { [path]: answer } : {});
+    fakeBackend(answer ? { [`POST ${path}`]: answer } : {});
     show();
     if (openDialog) {
       await openDialog();

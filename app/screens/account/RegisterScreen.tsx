@@ -1,17 +1,17 @@
 import React, { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useRoute } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { SignInParamList } from '../../core/navigation/routes';
 import { providerTokenHeaders } from '../../core/api/providerToken';
 import { createApiClient, useAPI } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
 import { signUp, type SessionReply } from '../../core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { ProviderRecord } from '../../core/store/types';
 import { spacing } from '../../theme';
 import { Button, CheckboxField, CongrPopup, Degree, Header, OptionSelector, Screen, Text, TextField, formBinding, labelStyle, useSaveAction } from '../../widgets';
 import { foldedEmailInput, foldedInput, yearsInput } from './accountInput';
-import { PrivacyPolicy } from './privacyPolicyOnDemand';
+import { PrivacyPolicy } from '../../widgets/privacyPolicy';
 import { providerCredentialFor } from './providerCredential';
 import { registrationBody } from './registrationBody';
 import { checkRegistration } from './registrationCheck';
@@ -29,7 +29,7 @@ const alertError = (message: string, onPress?: () => void) =>
   showAlert('Hata', message, [{ text: 'Tamam', onPress }], { cancelable: false });
 
 export function RegisterScreen() {
-  const params = (useRoute().params ?? {}) as Partial<ProviderRecord>;
+  const params = useRoute<RouteProp<SignInParamList, 'Register'>>().params ?? {};
   const forProvider = Boolean(params.id);
   const token = useAppSelector((state) => state.auth.token);
   const dispatch = useAppDispatch();

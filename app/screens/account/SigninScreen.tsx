@@ -11,7 +11,7 @@ import { AppleSignInButton } from '../../core/platform/providers';
 import type { SignInParamList } from '../../core/navigation/routes';
 import { log } from '../../core/log';
 import { passesEmailLetterGuard } from './inputRules';
-import { PrivacyPolicy } from './privacyPolicyOnDemand';
+import { PrivacyPolicy } from '../../widgets/privacyPolicy';
 import { SignInOptionButton } from './SignInOptionButton';
 import { useProviderAttempts } from './useProviderAttempts';
 
@@ -62,7 +62,8 @@ export function SigninScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.field}
-          inputStyle={{ borderColor: emailMarked ? colors.error : colors.primary }}
+          preset="framed"
+          error={emailMarked}
         />
         <TextField
           label="Şifre"
@@ -72,7 +73,8 @@ export function SigninScreen() {
           autoCapitalize="none"
           autoCorrect={false}
           style={styles.field}
-          inputStyle={{ borderColor: passwordMarked ? colors.error : colors.primary }}
+          preset="framed"
+          error={passwordMarked}
         />
 
         <View style={styles.consent}>

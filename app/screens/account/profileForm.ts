@@ -2,7 +2,7 @@
 import type { User } from '../../core/store/types';
 import { validateEmail, validateEmailAlert, validateOnlyChars } from '../../widgets/validation';
 import { foldedEmailInput, foldedInput } from './accountInput';
-import type { SelectOption } from './getModalValue';
+import type { SelectOption } from '../../widgets';
 
 export interface ProfileForm {
   firstName: string;

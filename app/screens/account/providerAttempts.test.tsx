@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { showAlert } from '../../core/platform/alert';
 import { apple, facebook, google } from '../../core/platform/providers';
 import { makeStore } from '../../core/store';
-import { mockBackend } from './accountTestSupport';
+import { fakeBackend } from '../../core/testing';
 import { OptionalSignInScreen } from './OptionalSignInScreen';
 import { SigninScreen } from './SigninScreen';
 
@@ -25,7 +25,7 @@ jest.mock('../../core/platform/providers', () => {
   };
 });
 
-const CHECK = 'authorization/isUserRegistered';
+const CHECK = 'GET authorization/isUserRegistered';
 const notRegistered = { httpStatus: 404, body: { status: false, errors: { userNotFound: true } } };
 
 beforeAll(() => FontAwesome.loadFont());
@@ -73,7 +73,7 @@ const storedRecord = async () => JSON.parse((await AsyncStorage.getItem('registe
 
 test('the registration check carries the credential in its header and the record in its query', async () => {
   jest.spyOn(google, 'signIn').mockResolvedValue(googleAccount('g1'));
-  const backend = mockBackend({ [CHECK]: notRegistered });
+  const backend = fakeBackend({ [CHECK]: notRegistered });
   show();
 
   pressGoogle();
@@ -86,7 +86,7 @@ test('the registration check carries the credential in its header and the record
 
 test('an unregistered Google account tried twice opens the form both times, and the second record is kept', async () => {
   const signIn = jest.spyOn(google, 'signIn').mockResolvedValueOnce(googleAccount('g1')).mockResolvedValueOnce(googleAccount('g2'));
-  mockBackend({ [CHECK]: notRegistered });
+  fakeBackend({ [CHECK]: notRegistered });
   show();
 
   pressGoogle();
@@ -103,7 +103,7 @@ test('an unregistered Google account tried twice opens the form both times, and 
 
 test('with the backend unreachable, a Facebook attempt opens the form with its record', async () => {
   facebookAccount();
-  const backend = mockBackend({});
+  const backend = fakeBackend({});
   show('Signin');
 
   fireEvent.press(screen.getByRole('button', { name: 'Facebook ile Devam Et' }));
@@ -116,7 +116,7 @@ test('with the backend unreachable, a Facebook attempt opens the form with its r
 
 test('a person registered only with Google ends a Facebook attempt silently', async () => {
   facebookAccount();
-  const backend = mockBackend({
+  const backend = fakeBackend({
     [CHECK]: { status: true, user: { platforms: [{ name: 'google', id: 'g9' }] } },
   });
   show();
@@ -127,26 +127,26 @@ test('a person registered only with Google ends a Facebook attempt silently', as
   expect(backend.sent[0].query).toBe('email=ali%40x.com&platformId=10158&platformName=facebook');
   await act(async () => undefined);
   expect(screen.queryByText(/^register /)).toBeNull();
-  expect(backend.bodiesOf('authorization/login')).toEqual([]);
+  expect(backend.bodiesOf('POST authorization/login')).toEqual([]);
   expect(showAlert).not.toHaveBeenCalled();
   expect(await storedRecord()).toBeNull();
 });
 
 test("a registered person signs in with the backend's id and the provider's credential", async () => {
   jest.spyOn(google, 'signIn').mockResolvedValue(googleAccount('provider-id'));
-  const backend = mockBackend({
+  const backend = fakeBackend({
     [CHECK]: {
       status: true,
       user: { platforms: [{ name: 'google', id: 'backend-id' }] },
     },
-    'authorization/login': { status: true, user: { _id: 'u1', active: true }, token: 'T1' },
+    'POST authorization/login': { status: true, user: { _id: 'u1', active: true }, token: 'T1' },
   });
   const store = show();
 
   pressGoogle();
 
   await waitFor(() => expect(store.getState().auth.token).toBe('T1'));
-  expect(backend.bodiesOf('authorization/login')).toEqual([
+  expect(backend.bodiesOf('POST authorization/login')).toEqual([
     { email: 'provider-id@gmail.com', platformId: 'backend-id', platformName: 'google' },
   ]);
   const signIn = backend.sent.find((request) => request.path === 'authorization/login');
@@ -156,7 +156,7 @@ test("a registered person signs in with the backend's id and the provider's cred
 test('an Apple reply without an identity token changes nothing', async () => {
   jest.spyOn(apple, 'isSupported').mockResolvedValue(true);
   const signIn = jest.spyOn(apple, 'signIn').mockResolvedValue({ kind: 'signedIn', identityToken: null, fullName: null });
-  const backend = mockBackend({});
+  const backend = fakeBackend({});
   const store = show();
   const before = store.getState();
 
@@ -175,7 +175,7 @@ test("an Apple attempt names the person by the token's subject and sends the tok
   const identityToken = `eyJhbGciOiJSUzI1NiJ9.${payload}.c2ln`;
   jest.spyOn(apple, 'isSupported').mockResolvedValue(true);
   jest.spyOn(apple, 'signIn').mockResolvedValue({ kind: 'signedIn', identityToken, fullName: { givenName: 'Ece', familyName: 'Su' } });
-  const backend = mockBackend({ [CHECK]: notRegistered });
+  const backend = fakeBackend({ [CHECK]: notRegistered });
   show();
 
   fireEvent.press(await screen.findByText('Apple'));

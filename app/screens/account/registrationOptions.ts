@@ -1,4 +1,4 @@
-import type { SelectOption } from './getModalValue';
+import type { SelectOption } from '../../widgets';
 
 export interface City {
   _id: string;

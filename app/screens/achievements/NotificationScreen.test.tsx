@@ -4,13 +4,12 @@ import { sharePicture } from '../../core/platform/share';
 import { colors } from '../../theme';
 import { MonthCalendar } from '../../widgets/calendar';
 import { LineChart } from '../../widgets/charts/LineChart';
-import { fakeBackend, quietLog, renderScreen, settle, signedIn, type Handler } from '../../core/testing';
+import { fakeBackend, renderScreen, settle, signedIn, type Handler } from '../../core/testing';
 import { NotificationScreen, months } from './NotificationScreen';
 
 jest.mock('../../core/platform/capture', () => ({ captureView: jest.fn(async () => ({ kind: 'captured', uri: 'file:///shot.png' })) }));
 jest.mock('../../core/platform/share', () => ({ sharePicture: jest.fn(async () => ({ kind: 'shared' })) }));
 
-quietLog();
 
 const TITLES = ['Tetikleyici Raporları', 'Sigara Kullanma İsteği Raporları', 'Günlük Raporları'];
 
@@ -101,6 +100,8 @@ test('one section open at a time: a tap opens a section, a tap on the open one c
   expect(openSections()).toEqual([TITLES[2]]);
   fireEvent.press(header(TITLES[2]));
   expect(openSections()).toEqual([]);
+  // A section closed mid-animation lets its old animation go a turn later, which sets its state.
+  await settle();
 });
 
 test('from the craving panel the craving section opens once the craving load answers, and again on later visits', async () => {

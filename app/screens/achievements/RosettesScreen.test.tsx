@@ -2,14 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { captureView } from '../../core/platform/capture';
 import { sharePicture } from '../../core/platform/share';
-import { fakeBackend, quietLog, renderScreen, settle, signedIn } from '../../core/testing';
+import { fakeBackend, renderScreen, settle, signedIn } from '../../core/testing';
 import { badges } from './badges';
 import { RosettesScreen } from './RosettesScreen';
 
 jest.mock('../../core/platform/capture', () => ({ captureView: jest.fn(async () => ({ kind: 'captured', uri: 'file:///shot.png' })) }));
 jest.mock('../../core/platform/share', () => ({ sharePicture: jest.fn(async () => ({ kind: 'shared' })) }));
 
-quietLog();
 
 const shareButton = (title: string) => screen.getByRole('button', { name: `${title} paylaş` });
 const earnedTitles = () => badges.filter((badge) => !shareButton(badge.title).props.accessibilityState?.disabled).map((badge) => badge.title);

@@ -7,10 +7,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
 import { initialAuthState } from '../../core/store/authReducer';
 import { makeStore } from '../../core/store/store';
-import type { Sent } from '../../core/testing';
-import { mockBackend } from '../account/accountTestSupport';
-import { ScreenSets } from '../../core/navigation/ScreenSets';
-import { placeholder } from '../../core/navigation/placeholder';
+import { fakeBackend, type Sent } from '../../core/testing';
+import { ScreenSets } from '../../shell/ScreenSets';
+import { placeholder } from '../../shell/placeholder';
 import type { ScreenName } from '../../core/navigation/routes';
 import { ScreenTableProvider } from '../../core/navigation/screenTable';
 import { screens as registry } from '../../screenRegistry';
@@ -92,7 +91,7 @@ afterEach(() => {
 });
 
 test('three active and one inactive record give four sections, loaded without the sign-in token', async () => {
-  const backend = mockBackend({ contents });
+  const backend = fakeBackend({ 'GET contents': contents });
   showHome();
   await goTo(() => fireEvent.press(screen.getByText('Detay')));
   expect(await screen.findByRole('header', { name: 'Destek' })).toBeTruthy();
@@ -108,7 +107,7 @@ test.each([
   ['Stresle baş etme', 'Stres', 'Nefes alın.'],
   ['Tetikleyicilerle baş etme', 'Tetikleyiciler', 'Kaçının.'],
 ])('the coping picture "%s" opens exactly its section', async (picture, title, bullet) => {
-  mockBackend({ contents });
+  fakeBackend({ 'GET contents': contents });
   showHome();
   await goTo(() => fireEvent.press(screen.getByRole('button', { name: picture })));
   expect(await screen.findByText(bullet)).toBeTruthy();
@@ -116,7 +115,7 @@ test.each([
 });
 
 test("the drawer's call item opens the added section, whose picture calls the counselling line", async () => {
-  mockBackend({ contents: { ...contents, contents: contents.contents.filter((each) => each.title !== 'Stres').concat(record('Stres', ['Nefes alın.'], true)) } });
+  fakeBackend({ 'GET contents': { ...contents, contents: contents.contents.filter((each) => each.title !== 'Stres').concat(record('Stres', ['Nefes alın.'], true)) } });
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   showHome();
   await goTo(() => fireEvent.press(screen.getAllByLabelText('Menü')[0]));
@@ -128,7 +127,7 @@ test("the drawer's call item opens the added section, whose picture calls the co
 });
 
 test('a content text "Destek" is drawn as the call picture in any section', async () => {
-  mockBackend({ contents });
+  fakeBackend({ 'GET contents': contents });
   showHome();
   await goTo(() => fireEvent.press(screen.getByRole('button', { name: 'Stresle baş etme' })));
   expect(await screen.findByText('Nefes alın.')).toBeTruthy();
@@ -137,7 +136,7 @@ test('a content text "Destek" is drawn as the call picture in any section', asyn
 });
 
 test('a visit with the same section changes nothing; another section opens it and loads again', async () => {
-  const backend = mockBackend({ contents });
+  const backend = fakeBackend({ 'GET contents': contents });
   showHome();
   const visit = (activeSection?: number) =>
     goTo(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'Support', params: { activeSection } } }));
@@ -156,7 +155,7 @@ test('a visit with the same section changes nothing; another section opens it an
 });
 
 test('"Detay" after a coping picture opens the support screen with every section closed', async () => {
-  mockBackend({ contents });
+  fakeBackend({ 'GET contents': contents });
   showHome();
   await goTo(() => fireEvent.press(screen.getByRole('button', { name: 'Stresle baş etme' })));
   expect(await screen.findByText('Nefes alın.')).toBeTruthy();
@@ -169,7 +168,7 @@ test('"Detay" after a coping picture opens the support screen with every section
 
 test('a failed load shows only the header, and a later failure keeps the sections', async () => {
   let fail = true;
-  mockBackend({ contents: () => (fail ? { httpStatus: 500, body: { status: false } } : contents) });
+  fakeBackend({ 'GET contents': () => (fail ? { httpStatus: 500, body: { status: false } } : contents) });
   showHome();
   const visit = (activeSection: number) =>
     goTo(() => navigationRef.navigate('Drawer', { screen: 'Home', params: { screen: 'Support', params: { activeSection } } }));

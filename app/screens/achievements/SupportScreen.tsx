@@ -12,13 +12,12 @@ import { CALL_TEXT, supportSections, type ContentsReply } from './supportSection
 
 const tolvane = require('../../assets/image/tolvane.png');
 
-type SectionParam = TabParamList['Support'];
 
 const opened = (activeSection: unknown): number[] | null =>
   typeof activeSection === 'number' ? [activeSection] : null;
 
 export function SupportScreen({ route }: { route: RouteProp<TabParamList, 'Support'> }) {
-  const activeSection = (route.params as SectionParam)?.activeSection;
+  const activeSection = route.params?.activeSection;
   // The texts are the same for everyone: asked for without the sign-in token.
   const { data, loading, reload } = useServerData<ContentsReply>('contents', { signedIn: false, accepts: holds({ contents: 'list' }) });
   const [open, setOpen] = useState<number[]>(() => opened(activeSection) ?? []);

@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { TabParamList } from '../../core/navigation/routes';
 import { useServerData } from '../../core/api/serverData';
 import { useNowOnFocus } from '../../core/navigation/useNowOnFocus';
 import { userShape } from '../../core/api/replyShape';
@@ -27,7 +28,7 @@ function releaseDay(user: User | undefined, timeZone: string | undefined): strin
  * head is the button and the calendar, so a diary of years draws only what shows.
  */
 export function DiaryCalendarView({ entries, timeZone }: { entries: DiaryEntry[]; timeZone?: string }) {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
   const [chosenDay, setChosenDay] = useState<string>();
   const { data } = useServerData<{ status: boolean; user?: User }>('authorization/byReq', { accepts: userShape });
   const minDay = releaseDay(data?.user, timeZone);

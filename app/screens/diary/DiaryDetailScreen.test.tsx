@@ -1,17 +1,26 @@
 import { Alert } from 'react-native';
-import { fireEvent, screen } from '@testing-library/react-native';
-import { diariesReply, entry, freezeDate, mockService, renderDiary, settle, type Answer } from './diaryTestSupport';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fakeBackend, renderScreen, settle, signedIn, standStillAt, type Answer } from '../../core/testing';
+import { DiaryDetailScreen } from './DiaryDetailScreen';
+import { DiaryScreen } from './DiaryScreen';
+import { diariesReply, entry } from './entryFixture';
 import { colors } from '../../theme';
 
 const NOW = new Date('2024-03-10T15:20:00');
-freezeDate(NOW);
+standStillAt(NOW);
+afterEach(() => jest.restoreAllMocks());
+
+// The two diary screens are tabs in the app.
+const tabLabels = { Diary: 'Günlük', DiaryDetail: 'Giriş' };
+const renderDiary = (params?: Record<string, unknown>) =>
+  renderScreen(DiaryDetailScreen, { name: 'DiaryDetail', params, auth: signedIn, extraScreens: { Diary: DiaryScreen }, tabLabels });
 
 const added = { status: true, data: {} };
 const emptyDiary = diariesReply([]);
 
 function open(answers: Record<string, Answer | (() => Answer)> = {}, params?: Record<string, unknown>) {
-  const service = mockService({ 'GET diary/diaries': emptyDiary, 'GET authorization/byReq': { status: true, user: {} }, ...answers });
-  renderDiary('DiaryDetail', params);
+  const service = fakeBackend({ 'GET diary/diaries': emptyDiary, 'GET authorization/byReq': { status: true, user: {} }, ...answers });
+  renderDiary(params);
   return service;
 }
 
@@ -34,7 +43,7 @@ test('untouched, the form sends the urge 1, no text, and the current date', asyn
   expect(screen.getByRole('button', { name: '0 / 10', selected: true })).toBeTruthy();
   press('Kaydet');
   await settle();
-  expect(service.bodiesOf('POST', 'diary/add')).toEqual([
+  expect(service.bodiesOf('POST diary/add')).toEqual([
     { demandDegree: 1, didSmoke: false, numberOfCigarettes: 0, date: NOW.toISOString() },
   ]);
 });
@@ -47,13 +56,13 @@ describe('the count', () => {
     expect(screen.getByText('4) Sigara kullanma isteğinizi değerlendiriniz.')).toBeTruthy();
     press('Kaydet');
     await settle();
-    expect(service.bodiesOf('POST', 'diary/add')).toEqual([]);
+    expect(service.bodiesOf('POST diary/add')).toEqual([]);
     expect(flatten(countField().props.style).borderColor).toBe(colors.error);
 
     fireEvent.changeText(countField(), '0');
     press('Kaydet');
     await settle();
-    expect(service.bodiesOf('POST', 'diary/add')).toEqual([expect.objectContaining({ didSmoke: true, numberOfCigarettes: 0 })]);
+    expect(service.bodiesOf('POST diary/add')).toEqual([expect.objectContaining({ didSmoke: true, numberOfCigarettes: 0 })]);
     // A smoked entry goes back to the list without asking for the count.
     expect(screen.getByText('Henüz doldurulmuş bir günlük bulunmamaktadır.')).toBeTruthy();
     expect(service.sent.some((each) => each.path === 'diary/pureDayCount')).toBe(false);
@@ -67,7 +76,7 @@ describe('the count', () => {
     press('Hayır');
     press('Kaydet');
     await settle();
-    expect(service.bodiesOf('POST', 'diary/add')).toEqual([expect.objectContaining({ didSmoke: false, numberOfCigarettes: 0 })]);
+    expect(service.bodiesOf('POST diary/add')).toEqual([expect.objectContaining({ didSmoke: false, numberOfCigarettes: 0 })]);
   });
 });
 
@@ -79,7 +88,7 @@ test('the text takes at most 500 characters and its count says so', async () => 
   fireEvent.press(screen.getByRole('button', { name: '7 / 10' }));
   press('Kaydet');
   await settle();
-  expect(service.bodiesOf('POST', 'diary/add')).toEqual([expect.objectContaining({ messages: 'ş'.repeat(500), demandDegree: 8 })]);
+  expect(service.bodiesOf('POST diary/add')).toEqual([expect.objectContaining({ messages: 'ş'.repeat(500), demandDegree: 8 })]);
 });
 
 describe('after a smoke-free save', () => {
@@ -141,7 +150,7 @@ test('a failed save keeps the form as filled and says so; closing the message le
   reply = added;
   press('Kaydet');
   await settle();
-  expect(service.bodiesOf('POST', 'diary/add')).toHaveLength(2);
+  expect(service.bodiesOf('POST diary/add')).toHaveLength(2);
   expect(screen.getByText('Henüz doldurulmuş bir günlük bulunmamaktadır.')).toBeTruthy();
 });
 
@@ -160,9 +169,9 @@ describe('an entry on the same day', () => {
     expect(alert).toHaveBeenCalledWith('Uyarı', warning, expect.any(Array), { cancelable: false });
     const buttons = alert.mock.calls[0][2] ?? [];
     expect(buttons.map((button) => button.text)).toEqual(['İptal', 'Tamam']);
-    buttons.find((button) => button.text === choice)?.onPress?.();
+    act(() => buttons.find((button) => button.text === choice)?.onPress?.());
     await settle();
-    expect(service.bodiesOf('POST', 'diary/add')).toHaveLength(sends);
+    expect(service.bodiesOf('POST diary/add')).toHaveLength(sends);
   });
 
   test('a save before the list has loaded loads it first, and warns by what it holds', async () => {
@@ -178,7 +187,7 @@ describe('an entry on the same day', () => {
     await settle();
     expect(loads).toBe(2);
     expect(alert).toHaveBeenCalledWith('Uyarı', warning, expect.any(Array), { cancelable: false });
-    expect(service.bodiesOf('POST', 'diary/add')).toHaveLength(0);
+    expect(service.bodiesOf('POST diary/add')).toHaveLength(0);
   });
 
   test('an entry on the day before raises no warning', async () => {
@@ -192,6 +201,6 @@ describe('an entry on the same day', () => {
     press('Kaydet');
     await settle();
     expect(alert).not.toHaveBeenCalled();
-    expect(service.bodiesOf('POST', 'diary/add')).toHaveLength(1);
+    expect(service.bodiesOf('POST diary/add')).toHaveLength(1);
   });
 });

@@ -1,7 +1,8 @@
 import type { PureDayCountReply } from '@arinora/contract';
 import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
+import { useFocusEffect, useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import type { TabParamList } from '../../core/navigation/routes';
 import { useInvalidate, useServerData } from '../../core/api/serverData';
 import { routeBelow } from '../../core/navigation/routeBelow';
 import { userShape } from '../../core/api/replyShape';
@@ -30,9 +31,8 @@ function earliestDate(user: User | undefined): Date | undefined {
 }
 
 export function DiaryDetailScreen() {
-  const navigation = useNavigation<any>();
-  const route = useRoute<any>();
-  const selectedDate: string | undefined = route.params?.selectedDate;
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
+  const selectedDate = useRoute<RouteProp<TabParamList, 'DiaryDetail'>>().params?.selectedDate;
   const token = useAppSelector((state) => state.auth.token);
   const api = useAPI(token);
   const invalidate = useInvalidate();
@@ -62,7 +62,7 @@ export function DiaryDetailScreen() {
   // (going forward to the list would leave the entry behind it); the list reloads as it comes into view.
   const backToList = () => {
     if (routeBelow(navigation.getState())?.name === 'Diary') navigation.goBack();
-    else navigation.navigate('Diary', { fetchRequired: true });
+    else navigation.navigate('Diary');
   };
 
   const send = async () => {

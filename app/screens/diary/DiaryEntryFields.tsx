@@ -45,7 +45,8 @@ export function DiaryEntryFields({ form, countError, onChange }: DiaryEntryField
             selectTextOnFocus
             keyboardType="number-pad"
             maxLength={3}
-            inputStyle={{ borderColor: countError ? colors.error : colors.primary }}
+            preset="framed"
+            error={countError}
           />
         </View>
       ) : null}
@@ -77,5 +78,5 @@ const styles = StyleSheet.create({
   answer: { flex: 1, marginHorizontal: spacing[1], backgroundColor: colors.surface, borderWidth: 1 },
   answerLabel: { color: colors.text, fontSize: 18 },
   item: { marginTop: spacing[4] },
-  text: { minHeight: 110, borderRadius: 20, textAlignVertical: 'top' },
+  text: { minHeight: 110 },
 });

@@ -1,10 +1,18 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { colors } from '../../theme';
-import { diariesReply, entry, freezeDate, mockService, renderDiary, settle } from './diaryTestSupport';
+import { fakeBackend, renderScreen, settle, signedIn, standStillAt, type Answer } from '../../core/testing';
+import { DiaryDetailScreen } from './DiaryDetailScreen';
+import { DiaryScreen } from './DiaryScreen';
+import { diariesReply, entry } from './entryFixture';
 
 const NOW = new Date('2024-03-10T15:20:00');
-freezeDate(NOW);
+standStillAt(NOW);
+
+// The two diary screens are tabs in the app.
+const tabLabels = { Diary: 'Günlük', DiaryDetail: 'Giriş' };
+const renderDiary = (params?: Record<string, unknown>) =>
+  renderScreen(DiaryScreen, { name: 'Diary', params, auth: signedIn, extraScreens: { DiaryDetail: DiaryDetailScreen }, tabLabels });
 
 const invitation = 'Henüz doldurulmuş bir günlük bulunmamaktadır.';
 const byReq = { status: true, user: { usageInformation: { releaseDate: '', releaseTime: new Date('2024-03-03T09:00:00').toISOString() } } };
@@ -12,9 +20,9 @@ const day = (date: string) => screen.getByTestId(`diary-calendar.day_${date}`);
 const dateShown = () => screen.getByLabelText('Tarih');
 
 test('shows the loading text until the first load has ended', async () => {
-  let answer: (reply: object) => void = () => undefined;
-  mockService({ 'GET diary/diaries': () => new Promise((resolve) => (answer = resolve)) });
-  renderDiary('Diary');
+  let answer: (reply: Answer) => void = () => undefined;
+  fakeBackend({ 'GET diary/diaries': () => new Promise((resolve) => (answer = resolve)) });
+  renderDiary();
   await settle();
   expect(screen.getByText('Yükleniyor...')).toBeTruthy();
   expect(screen.queryByText(invitation)).toBeNull();
@@ -28,8 +36,8 @@ test.each([
   ['after a failed first load', new Error('offline')],
   ['with a reply without a list', { status: true }],
 ])('invites the first entry %s; "Oluştur" opens the entry screen on today', async (_name, reply) => {
-  mockService({ 'GET diary/diaries': reply, 'GET authorization/byReq': byReq });
-  renderDiary('Diary');
+  fakeBackend({ 'GET diary/diaries': reply, 'GET authorization/byReq': byReq });
+  renderDiary();
   await settle();
   expect(screen.getByText(invitation)).toBeTruthy();
   fireEvent.press(screen.getByText('Oluştur'));
@@ -44,8 +52,8 @@ describe('with entries', () => {
   ];
 
   async function show() {
-    const service = mockService({ 'GET diary/diaries': diariesReply(entries), 'GET authorization/byReq': byReq });
-    renderDiary('Diary');
+    const service = fakeBackend({ 'GET diary/diaries': diariesReply(entries), 'GET authorization/byReq': byReq });
+    renderDiary();
     await settle();
     await settle();
     return service;
@@ -86,8 +94,8 @@ describe('with entries', () => {
 
 test('a mark filled for an entry under a day old is no longer filled when the tab comes back a day later', async () => {
   const fresh = entry({ date: new Date('2024-03-10T09:00:00').toISOString(), createdAt: new Date('2024-03-10T14:00:00').toISOString() });
-  mockService({ 'GET diary/diaries': diariesReply([fresh]), 'GET authorization/byReq': byReq });
-  renderDiary('Diary');
+  fakeBackend({ 'GET diary/diaries': diariesReply([fresh]), 'GET authorization/byReq': byReq });
+  renderDiary();
   await settle();
   await settle();
   const fill = () => StyleSheet.flatten(day('2024-03-10').props.style).backgroundColor;

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { TabParamList } from '../../core/navigation/routes';
 import { useServerData } from '../../core/api/serverData';
 import { Button, Header, Screen, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
@@ -10,7 +11,7 @@ import { DIARIES_PATH, diariesShape, type DiariesReply } from './diaryEntry';
 const picture = require('../../assets/image/gunluk.png');
 
 export function DiaryScreen() {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation<NavigationProp<TabParamList>>();
   const { data, loading } = useServerData<DiariesReply>(DIARIES_PATH, { freshness: 'focus', accepts: diariesShape });
   const entries = data?.data ?? [];
 

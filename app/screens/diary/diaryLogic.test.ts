@@ -2,7 +2,7 @@ import { colors } from '../../theme';
 import { calendarMarks, dayIn } from '../../widgets/calendar';
 import { months } from './DiaryCalendar';
 import { checkForm, defaultForm, hasEntryOnDay, requestBody, type DiaryForm } from './diaryForm';
-import { entry } from './diaryTestSupport';
+import { entry } from './entryFixture';
 import { entryLines } from './entryLines';
 import { congratulation } from './milestones';
 

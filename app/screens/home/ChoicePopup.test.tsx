@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AntDesign } from '../../widgets/icons';
 import { showAlert } from '../../core/platform/alert';
-import { answerNext, fetchMock, installFetch, sentBody, sentUrl } from '../../core/testing/fakeFetch';
+import { fakeBackend, renderScreen, signedIn, standStillAt, type Answer, type FakeBackend } from '../../core/testing';
 import { CravingPanel } from './CravingPanel';
 import { cravingCatalogue } from './cravingCatalogue';
-import { renderPanel } from './homeTestSupport';
 import { TriggersPanel } from './TriggersPanel';
 import { triggerCatalogue } from './triggerCatalogue';
 
@@ -16,16 +15,20 @@ const alert = showAlert as jest.Mock;
 
 const NOW = new Date(2025, 2, 5, 23, 30);
 
-beforeEach(() => {
-  jest.useFakeTimers().setSystemTime(NOW);
-  installFetch();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
+standStillAt(NOW);
 
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
+// Both saves answer success unless a test queues another answer first.
+let backend: FakeBackend;
+const queued: Answer[] = [];
+const answerNext = (answer: Answer) => queued.push(answer);
+beforeEach(() => {
+  queued.length = 0;
+  const save = () => queued.shift() ?? { status: true };
+  backend = fakeBackend({ 'POST triggers/add': save, 'POST craving/add': save });
 });
+const sentBody = (index = 0) => backend.sent[index].body;
+
+const renderPanel = (panel: Parameters<typeof renderScreen>[0], otherRoutes: string[] = []) => renderScreen(panel, { auth: signedIn, otherRoutes });
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const save = () => act(async () => tap('Kaydet'));
@@ -69,8 +72,7 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
     taps.forEach(tap);
     expect(saveButton()).not.toBeDisabled();
     await save();
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(sentUrl()).toMatch(new RegExp(`/api/${path}$`));
+    expect(backend.routes()).toEqual([`POST ${path}`]);
     expect(sentBody()).toEqual(body);
     expect(screen.queryByRole('button', { name: 'Kaydet' })).toBeNull();
 
@@ -79,11 +81,11 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
   });
 
   test.each([
-    ['a refusal', { status: 400, json: { status: false, errors: { validation: { date: 'x' } } } }, null],
-    ['a reply without status', { status: 200, json: { ok: true } }, null],
-    ['a server failure', { status: 500, json: { status: false } }, null],
+    ['a refusal', { httpStatus: 400, body: { status: false, errors: { validation: { date: 'x' } } } }, null],
+    ['a reply without status', { httpStatus: 200, body: { ok: true } }, null],
+    ['a server failure', { httpStatus: 500, body: { status: false } }, null],
     // Only a save that got no answer says so: a refusal is the service's word and stays silent.
-    ['no connection', new TypeError('Network request failed'), ['Hata', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.']],
+    ['no connection', new Error('offline'), ['Hata', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.']],
   ])('%s leaves the popup open with its ticks, and a second save goes out', async (_name, failure, told) => {
     alert.mockClear();
     renderPanel(panel);
@@ -96,7 +98,7 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
     if (told) expect(alert).toHaveBeenCalledWith(...told, [{ text: 'Tamam' }], { cancelable: false });
     else expect(alert).not.toHaveBeenCalled();
     await save();
-    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(backend.sent).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Kaydet' })).toBeNull();
   });
 
@@ -109,10 +111,11 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
     tap(opener);
     expect(isTicked(taps[1])).toBe(false);
     tap('Kapat');
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(backend.sent).toEqual([]);
 
     tap('Detay');
-    expect(screen.getByText(`route Notification {"activeSection":${report}}`)).toBeTruthy();
+    expect(screen.getByText('route Notification')).toBeTruthy();
+    expect(screen.getByText(`params {"activeSection":${report}}`)).toBeTruthy();
   });
 });
 

@@ -1,44 +1,12 @@
-import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Text } from '../../widgets';
-import { colors, spacing } from '../../theme';
+import React from 'react';
+import { ChoicePanel, type ChoiceCategory } from './ChoicePanel';
 import { cravingCatalogue, cravingKeys, type CravingKey } from './cravingCatalogue';
-import { CravingPopup } from './CravingPopup';
-import { panelStyles } from './panelStyles';
 
-/** The craving section of the reports screen. */
-const CRAVING_REPORT = 1;
+// No title or question in the popup: the question is the button the user pressed.
+const categories = Object.fromEntries(
+  cravingKeys.map((key) => [key, { label: cravingCatalogue[key].question, options: cravingCatalogue[key].answers }]),
+) as Record<CravingKey, ChoiceCategory>;
 
 export function CravingPanel() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const [openKey, setOpenKey] = useState<CravingKey | null>(null);
-  return (
-    <View style={panelStyles.card}>
-      <Text preset="bold" text="Sigara Kullanma İsteği Ölçümü" style={panelStyles.caption} />
-      {cravingKeys.map((key) => (
-        <Button
-          key={key}
-          text={cravingCatalogue[key].question}
-          onPress={() => setOpenKey(key)}
-          style={styles.question}
-          textStyle={styles.questionText}
-        />
-      ))}
-      <Button
-        text="Detay"
-        onPress={() => navigation.navigate('Notification', { activeSection: CRAVING_REPORT })}
-        style={styles.detail}
-        textStyle={styles.detailText}
-      />
-      <CravingPopup modalVisible={openKey !== null} selectedItem={openKey} handleClose={() => setOpenKey(null)} />
-    </View>
-  );
+  return <ChoicePanel caption="Sigara Kullanma İsteği Ölçümü" path="craving/add" keys={cravingKeys} categories={categories} reportSection={1} look="rows" />;
 }
-
-const styles = StyleSheet.create({
-  question: { alignSelf: 'stretch', marginTop: spacing[3], borderRadius: 16, paddingVertical: spacing[3], backgroundColor: colors.primary },
-  questionText: { fontSize: 15, fontWeight: 'bold', textAlign: 'center' },
-  detail: { alignSelf: 'stretch', marginTop: spacing[3], backgroundColor: colors.secondary },
-  detailText: { fontSize: 16, fontWeight: 'bold' },
-});

@@ -95,7 +95,8 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
               onChangeText={setText}
               maxLength={quitReasonTextLimit}
               style={styles.grow}
-              inputStyle={{ borderColor: textError ? colors.error : colors.primary }}
+              preset="framed"
+              error={textError}
             />
             {data?.content ? <TrashButton label="Açıklamayı sil" onPress={() => void remove('medias/deleteTitle')} /> : null}
           </View>

@@ -4,7 +4,7 @@ import { FontAwesome } from '../../widgets/icons';
 import { showAlert } from '../../core/platform/alert';
 import { pictures } from '../../core/platform/pictures';
 import { colors } from '../../theme';
-import { renderPanel, TOKEN } from './homeTestSupport';
+import { renderScreen, signedIn } from '../../core/testing';
 import { QuitReasonPanel } from './QuitReasonPanel';
 
 jest.mock('../../core/platform/pictures', () => ({
@@ -21,6 +21,9 @@ jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost:
 const alert = showAlert as jest.Mock;
 
 beforeAll(() => FontAwesome.loadFont());
+
+const TOKEN = 'user-token';
+const renderPanel = (panel: Parameters<typeof renderScreen>[0]) => renderScreen(panel, { auth: { ...signedIn, token: TOKEN } });
 
 type Answer = { status: number; json?: unknown };
 type Request = { url: string; init: RequestInit };

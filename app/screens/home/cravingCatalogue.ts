@@ -31,7 +31,3 @@ export const cravingCatalogue: Readonly<Record<CravingKey, CravingCategory>> = {
     answers: ['Yalnızlık', 'Arkadaşlarım', 'Ailem', 'İş arkadaşlarım', 'Partnerim'],
   },
 };
-
-export function isCravingKey(key: string | null | undefined): key is CravingKey {
-  return key === 'craving1' || key === 'craving2' || key === 'craving3';
-}

@@ -50,7 +50,3 @@ export const triggerCatalogue: Readonly<Record<TriggerKey, TriggerCategory>> = {
     ],
   },
 };
-
-export function isTriggerKey(key: string | null | undefined): key is TriggerKey {
-  return key === 'feelings' || key === 'ceasing' || key === 'cases';
-}

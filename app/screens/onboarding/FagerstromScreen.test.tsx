@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FagerstromScreen } from './FagerstromScreen';
-import { fakeBackend, quietLog, renderScreen, settle, signedIn, type Answer, type Route } from '../../core/testing';
+import { fakeBackend, renderScreen, settle, signedIn, type Answer, type Route } from '../../core/testing';
 
 jest.mock('../../core/platform/secureStore', () => require('../../core/testing/memorySecureStore'));
 
@@ -41,7 +41,6 @@ async function showTest(count: number, create: Answer = { status: true }) {
   return { ...service, ...view };
 }
 
-quietLog();
 beforeEach(() => AsyncStorage.clear());
 
 describe('FagerstromScreen', () => {

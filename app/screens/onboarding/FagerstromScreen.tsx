@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { DrawerStackParamList } from '../../core/navigation/routes';
 import { useFirstLoad, useInvalidate, useServerData } from '../../core/api/serverData';
 import { useAPI, type Reply } from '../../core/api/useAPI';
 import { log } from '../../core/log';
@@ -23,7 +24,7 @@ interface TestReply extends Reply {
 }
 
 export function FagerstromScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<DrawerStackParamList>>();
   const dispatch = useAppDispatch();
   const token = useAppSelector((state) => state.auth.token);
   const api = useAPI(token);

@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Ionicons } from '../../widgets/icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
+import { AppNavigator } from '../../shell/AppNavigator';
 import { makeStore } from '../../core/store';
 import { screens } from '../../screenRegistry';
 

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { ResultScreen } from './ResultScreen';
 import { levels } from './dependenceLevel';
-import { fakeBackend, quietLog, renderScreen, settle, signedIn, type Answer } from '../../core/testing';
+import { fakeBackend, renderScreen, settle, signedIn, type Answer } from '../../core/testing';
 
 jest.mock('../../core/platform/secureStore', () => require('../../core/testing/memorySecureStore'));
 
@@ -12,7 +12,6 @@ const TAKEN = 'GET userTests/fagerstrom-degerlendirme-olcegi';
 
 const arrows = () => screen.UNSAFE_queryAllByType(AntDesign);
 
-quietLog();
 beforeEach(() => AsyncStorage.clear());
 
 describe('ResultScreen', () => {

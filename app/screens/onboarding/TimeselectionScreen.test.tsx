@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { readKey } from '../../core/store';
 import { TimeselectionScreen } from './TimeselectionScreen';
-import { fakeBackend, quietLog, renderScreen, settle, setTestClock, signedIn } from '../../core/testing';
+import { fakeBackend, renderScreen, settle, setTestClock, signedIn } from '../../core/testing';
 
 jest.mock('../../core/platform/secureStore', () => require('../../core/testing/memorySecureStore'));
 
@@ -28,7 +28,6 @@ const turn = (value: Date) => fireEvent(pickers()[0], 'change', { nativeEvent: {
 const press = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
 const save = () => act(() => press('Kaydet'));
 
-quietLog();
 beforeEach(async () => {
   // Only the clock is fixed; the timers that the screens and tests wait on run as usual.
   setTestClock(now, { running: false });

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
+import type { DrawerStackParamList } from '../../core/navigation/routes';
 import { useAPI } from '../../core/api/useAPI';
 import { log } from '../../core/log';
 import { showAlert } from '../../core/platform/alert';
@@ -9,8 +10,6 @@ import { Button, CongrPopup, Header, Screen, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { allAnswered, listedQuestionnaire, noTicks, optionLook, tick, useQuestionnaires, type OptionLook, type Questionnaire } from './questionnaire';
 import { LabelledCheckbox } from '../../core/platform/checkbox';
-
-type Params = { QuestionDetail: { slug?: string } | undefined };
 
 const SAVED = 'Cevaplarınız başarıyla kaydedilmiştir.';
 const NOT_FOUND = 'Bu test bulunamadı. Lütfen Sorular sayfasından tekrar seçiniz.';
@@ -21,7 +20,7 @@ const boxColour: Record<OptionLook, string | undefined> = { right: colors.primar
  * The route carries only the questionnaire's slug, so that a browser's address opens it again after a
  * reload; the record comes from the list the tab loaded (or loads it, after a reload).
  */
-export function QuestionDetailScreen({ route }: { route: RouteProp<Params, 'QuestionDetail'> }) {
+export function QuestionDetailScreen({ route }: { route: RouteProp<DrawerStackParamList, 'QuestionDetail'> }) {
   const slug = route.params?.slug;
   const { data, loading } = useQuestionnaires();
   const test = listedQuestionnaire(data, slug);

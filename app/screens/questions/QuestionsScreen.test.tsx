@@ -9,7 +9,7 @@ import { showAlert } from '../../core/platform/alert';
 import { initialAuthState } from '../../core/store/authReducer';
 import { makeStore } from '../../core/store/store';
 import { colors } from '../../theme';
-import { mockBackend } from '../account/accountTestSupport';
+import { fakeBackend } from '../../core/testing';
 import { QuestionDetailScreen } from './QuestionDetailScreen';
 import { QuestionsScreen } from './QuestionsScreen';
 import { FAGERSTROM_TITLE, type Questionnaire } from './questionnaire';
@@ -54,7 +54,7 @@ const symptoms: Questionnaire = {
 };
 
 function show(tests: unknown, detailFirst?: { slug?: string }) {
-  const backend = mockBackend({ tests: { status: true, tests }, 'tests/sigara-bilgisi/solved': { status: true }, 'tests/belirtiler/solved': { status: true } });
+  const backend = fakeBackend({ 'GET tests': { status: true, tests }, 'GET tests/sigara-bilgisi/solved': { status: true }, 'GET tests/belirtiler/solved': { status: true } });
   const store = makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'tkn' } });
   render(
     <Provider store={store}>
@@ -100,7 +100,7 @@ test.each<[string, Partial<Questionnaire>, boolean]>([
 });
 
 test('a reply without a list leaves the tab empty', async () => {
-  mockBackend({ tests: { status: true } });
+  fakeBackend({ 'GET tests': { status: true } });
   show(undefined);
   expect(await screen.findByRole('header', { name: 'Sorular' })).toBeTruthy();
   await settle();

@@ -1,12 +1,13 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import type { DrawerStackParamList } from '../../core/navigation/routes';
 import { Button, Header, LoadingMark, Screen } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { listedQuestionnaires, useQuestionnaires } from './questionnaire';
 
 export function QuestionsScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<NavigationProp<DrawerStackParamList>>();
   // Loaded once while the tab lives; a failed load leaves the list empty.
   const { data, loading } = useQuestionnaires();
   return (

@@ -7,8 +7,8 @@ import { initialAuthState } from '../../core/store/authReducer';
 import { makeStore } from '../../core/store/store';
 import { systemName } from '../../core/platform/device';
 import { getVersion } from '../../core/version';
-import { getModalValue } from '../account/getModalValue';
-import { mockBackend } from '../account/accountTestSupport';
+import { getModalValue } from '../../widgets';
+import { fakeBackend } from '../../core/testing';
 import { CommunicationScreen } from './CommunicationScreen';
 import { commData } from './contactForm';
 
@@ -35,7 +35,7 @@ const type = (text: string) => fireEvent.changeText(messageField(), text);
 const save = () => act(async () => fireEvent.press(screen.getByText('Kaydet')));
 
 test('shows the sender read-only and counts the message as it is typed', () => {
-  mockBackend({});
+  fakeBackend({});
   show();
   expect(screen.getByText('İletişim Formu')).toBeTruthy();
   expect(screen.getByDisplayValue('Ayşe Yılmaz').props.editable).toBe(false);
@@ -51,7 +51,7 @@ test.each([
   ['blanks and line breaks only', ' \n \t\n '],
   ['nothing', ''],
 ])('a message of %s is not sent', async (_name, message) => {
-  const backend = mockBackend({ 'communication/add': { status: true } });
+  const backend = fakeBackend({ 'POST communication/add': { status: true } });
   show();
   type(message);
   await save();
@@ -60,7 +60,7 @@ test.each([
 });
 
 test('800 characters are taken and sent untrimmed, the 801st is refused', async () => {
-  const backend = mockBackend({ 'communication/add': { status: true } });
+  const backend = fakeBackend({ 'POST communication/add': { status: true } });
   show();
   const full = ` ${'a'.repeat(798)}\n`;
   type(full);
@@ -69,11 +69,11 @@ test('800 characters are taken and sent untrimmed, the 801st is refused', async 
   expect(messageField().props.value).toBe(full);
   expect(screen.getByText('Lütfen Mesajınızı Yazınız (800/800)')).toBeTruthy();
   await save();
-  expect(backend.bodiesOf('communication/add')).toEqual([{ type: 'plaint', message: full, platform: systemName(), version: getVersion() }]);
+  expect(backend.bodiesOf('POST communication/add')).toEqual([{ type: 'plaint', message: full, platform: systemName(), version: getVersion() }]);
 });
 
 test('after a success the form empties, and a second message of the same visit is sent with platform and version', async () => {
-  const backend = mockBackend({ 'communication/add': { status: true } });
+  const backend = fakeBackend({ 'POST communication/add': { status: true } });
   show();
   fireEvent.press(screen.getByLabelText('İletişim Sebebi'));
   fireEvent.press(screen.getByText('Öneriler'));
@@ -86,7 +86,7 @@ test('after a success the form empties, and a second message of the same visit i
   fireEvent.press(screen.getByLabelText('Kapat'));
   type('İkinci mesaj');
   await save();
-  expect(backend.bodiesOf('communication/add')).toEqual([
+  expect(backend.bodiesOf('POST communication/add')).toEqual([
     { type: 'proposal', message: 'Bildirim saatini seçebilmek isterim.', platform: systemName(), version: getVersion() },
     { type: 'plaint', message: 'İkinci mesaj', platform: systemName(), version: getVersion() },
   ]);
@@ -96,7 +96,7 @@ test.each([
   ['a refusal', { httpStatus: 400, body: { status: false, errors: { validation: { message: 'x' } } } }],
   ['a reply without status true', { status: false }],
 ])('%s keeps the reason and the message and says that it failed', async (_name, answer) => {
-  mockBackend({ 'communication/add': answer });
+  fakeBackend({ 'POST communication/add': answer });
   show();
   fireEvent.press(screen.getByLabelText('İletişim Sebebi'));
   fireEvent.press(screen.getByText('Diğer'));

@@ -5,9 +5,8 @@ import { log } from '../../core/log';
 import { systemName } from '../../core/platform/device';
 import { useAppSelector } from '../../core/store';
 import { getVersion } from '../../core/version';
-import { Button, CongrPopup, ErrorPopup, Header, Screen, Text, TextField, labelStyle, useSaveAction } from '../../widgets';
+import { Button, CongrPopup, ErrorPopup, Header, OptionSelector, Screen, Text, TextField, labelStyle, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
-import { OptionSelector } from '../account/OptionSelector';
 import { MESSAGE_LIMIT, canSend, commData, messageLabel, type ContactForm } from './contactForm';
 
 const SENT = 'Mesajınız başarıyla iletilmiştir. Teşekkür ederiz.';
@@ -66,7 +65,6 @@ export function CommunicationScreen() {
           maxLength={MESSAGE_LIMIT}
           multiLine
           numberOfLines={5}
-          textAlignVertical="top"
           style={styles.field}
           inputStyle={styles.message}
         />
@@ -81,7 +79,7 @@ export function CommunicationScreen() {
 const styles = StyleSheet.create({
   form: { padding: spacing[4] },
   field: { marginTop: spacing[4] },
-  message: { minHeight: 120, borderRadius: 20 },
+  message: { minHeight: 120 },
   button: { marginTop: spacing[5], backgroundColor: colors.confirm },
   buttonText: { fontSize: 18, fontWeight: 'bold' },
 });

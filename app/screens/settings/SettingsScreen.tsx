@@ -7,7 +7,7 @@ import { log } from '../../core/log';
 import { useAppSelector } from '../../core/store/hooks';
 import { Button, CongrPopup, Header, LoadingMark, Screen, Text, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
-import { PrivacyPolicy } from '../account/privacyPolicyOnDemand';
+import { PrivacyPolicy } from '../../widgets/privacyPolicy';
 import { allChannelsOff, channelSwitches, type Channel, type NotificationChannels } from './notificationChannels';
 
 const SETTINGS_PATH = 'settings/byUserId';

@@ -1,5 +1,5 @@
 import { contactMessageLimit } from '@arinora/contract/limits';
-import type { SelectOption } from '../account/getModalValue';
+import type { SelectOption } from '../../widgets';
 
 /** The contact reasons: `label` is shown, `value` is sent as `type`. */
 export const commData: SelectOption<string>[] = [

@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { MonthCalendarProps } from './MonthCalendar';
 
 /** The calendar control and its helpers are fetched with the first calendar drawn. */

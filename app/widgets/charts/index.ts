@@ -1,4 +1,4 @@
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { lazyScreen } from '../lazyScreen';
 import type { LineChartProps } from './LineChart';
 import type { RingChartProps } from './RingChart';
 

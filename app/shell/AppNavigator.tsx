@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { getUser } from '../store/accountActions';
-import { useAppDispatch } from '../store/hooks';
+import { getUser } from '../core/store/accountActions';
+import { useAppDispatch } from '../core/store/hooks';
 import { ScreenSets } from './ScreenSets';
-import { ScreenTableProvider, type ScreenTable } from './screenTable';
+import { ScreenTableProvider, type ScreenTable } from '../core/navigation/screenTable';
 
 /** The gate over the app's screen sets; `screens` says what each route draws. */
 export function AppNavigator({ screens }: { screens: ScreenTable }) {

@@ -1,7 +1,8 @@
 import React from 'react';
 import { Modal, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Button, Text } from '../../widgets';
+import { Button } from '../Button';
+import { Text } from '../Text';
 import { colors, spacing } from '../../theme';
 import { makerAddress, privacyEmail } from '../../core/config';
 import { log } from '../../core/log';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerContent } from './DrawerContent';
 import { DrawerStack } from './DrawerStack';
-import type { DrawerParamList } from './routes';
+import type { DrawerParamList } from '../core/navigation/routes';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

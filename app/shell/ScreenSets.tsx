@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../theme';
-import { useAlertShown } from '../platform/alert';
-import { useAppSelector } from '../store/hooks';
-import { screenSet } from './gate';
-import { lazyScreen, preloadScreen } from './lazyScreen';
-import { useScreens } from './screenTable';
-import { firstShown, nextShown } from './shownSet';
+import { colors } from '../theme';
+import { useAlertShown } from '../core/platform/alert';
+import { useAppSelector } from '../core/store/hooks';
+import { screenSet } from '../core/navigation/gate';
+import { lazyScreen, preloadScreen } from '../widgets/lazyScreen';
+import { useScreens } from '../core/navigation/screenTable';
+import { firstShown, nextShown } from '../core/navigation/shownSet';
 import { SignInStack } from './SignInStack';
 import { VerificationStack } from './VerificationStack';
 

@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { colors } from '../../theme';
-import { preloadLater } from './lazyScreen';
-import type { TabName, TabParamList } from './routes';
-import { useScreens } from './screenTable';
+import { colors } from '../theme';
+import { preloadLater } from '../widgets/lazyScreen';
+import type { TabName, TabParamList } from '../core/navigation/routes';
+import { useScreens } from '../core/navigation/screenTable';
 import { tabOptions } from './tabOptions';
 
 const Tab = createBottomTabNavigator<TabParamList>();

@@ -2,18 +2,18 @@ import React, { type ComponentType } from 'react';
 import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef, type LinkingOptions, type ParamListBase } from '@react-navigation/native';
 import { render, screen } from '@testing-library/react-native';
-import { initialAuthState } from '../store/authReducer';
-import { makeStore } from '../store/store';
-import type { AuthState } from '../store/types';
-import { installFetch } from '../testing/fakeFetch';
-import { addressAllowed, linking } from './linking';
+import { initialAuthState } from '../core/store/authReducer';
+import { makeStore } from '../core/store/store';
+import type { AuthState } from '../core/store/types';
+import { fakeBackend } from '../core/testing';
+import { addressAllowed, linking } from '../core/navigation/linking';
 import { placeholder } from './placeholder';
-import { Routes, type ScreenName } from './routes';
+import { Routes, type ScreenName } from '../core/navigation/routes';
 import { ScreenSets } from './ScreenSets';
-import { ScreenTableProvider } from './screenTable';
+import { ScreenTableProvider } from '../core/navigation/screenTable';
 
-jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../core/platform/secureStore', () => require('../core/testing/memorySecureStore'));
+jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // Each route draws its placeholder, which shows its route name as the header.
 const placeholders = Object.fromEntries(
   Object.keys(Routes)
@@ -24,7 +24,8 @@ const placeholders = Object.fromEntries(
 const active = { _id: 'u1', active: true };
 const signedIn = { isAuthenticated: true, token: 'T', user: active, fagestromSkipped: true, timeSelectionSkipped: true };
 
-beforeEach(() => installFetch());
+// Every request of the app around the routes answers a plain success.
+beforeEach(() => fakeBackend());
 
 // A phone's prefix stands in for the browser's address, which the web layer reads.
 function open(address: string, auth: Partial<AuthState>) {

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { Header, Screen } from '../../widgets';
+import { Header, Screen } from '../widgets';
 
 /** Stands in for a screen still to be built: its frame and its route name. */
 export function placeholder(routeName: string): ComponentType {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { VerificationParamList } from './routes';
-import { useScreens } from './screenTable';
+import type { VerificationParamList } from '../core/navigation/routes';
+import { useScreens } from '../core/navigation/screenTable';
 
 const Stack = createNativeStackNavigator<VerificationParamList>();
 

@@ -3,16 +3,16 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AntDesign, FontAwesome, Ionicons, MaterialIcons } from '../../widgets/icons';
-import { Text } from '../../widgets';
-import { colors, spacing } from '../../theme';
-import { useAPI } from '../api/useAPI';
-import { useEscapeKey, useFocusWhileOpen, useOutOfReach } from '../platform/keyboardFocus';
-import { log } from '../log';
-import { logOut } from '../store/accountActions';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { getVersion } from '../version';
-import type { DrawerStackParamList } from './routes';
+import { AntDesign, FontAwesome, Ionicons, MaterialIcons } from '../widgets/icons';
+import { Text } from '../widgets';
+import { colors, spacing } from '../theme';
+import { useAPI } from '../core/api/useAPI';
+import { useEscapeKey, useFocusWhileOpen, useOutOfReach } from '../core/platform/keyboardFocus';
+import { log } from '../core/log';
+import { logOut } from '../core/store/accountActions';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { getVersion } from '../core/version';
+import type { DrawerStackParamList } from '../core/navigation/routes';
 
 const ICON_SIZE = 22;
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { colors } from '../../theme';
-import { Feather, FontAwesome, FontAwesome5Solid } from '../../widgets/icons';
-import type { TabName } from './routes';
+import { colors } from '../theme';
+import { Feather, FontAwesome, FontAwesome5Solid } from '../widgets/icons';
+import type { TabName } from '../core/navigation/routes';
 
 type TabIcon = NonNullable<BottomTabNavigationOptions['tabBarIcon']>;
 

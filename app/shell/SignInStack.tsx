@@ -1,8 +1,8 @@
 import React, { useEffect } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { preloadLater } from './lazyScreen';
-import type { SignInParamList } from './routes';
-import { useScreens } from './screenTable';
+import { preloadLater } from '../widgets/lazyScreen';
+import type { SignInParamList } from '../core/navigation/routes';
+import { useScreens } from '../core/navigation/screenTable';
 
 const Stack = createNativeStackNavigator<SignInParamList>();
 

@@ -3,22 +3,22 @@ import { Provider } from 'react-redux';
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { apiRoot } from '../config';
-import { initialAuthState } from '../store/authReducer';
-import { fagestromSkipAction, informationSkipAction, loginSuccess, timeSelectionSkipAction, updateUserData } from '../store/actions';
-import { phoneKeys, readKey, writeKey } from '../store/phoneKeys';
-import { makeStore, type AppStore } from '../store/store';
-import type { AuthState } from '../store/types';
-import { fakeBackend, type FakeBackend } from '../testing';
-import { secureItems } from '../testing/memorySecureStore';
+import { apiRoot } from '../core/config';
+import { initialAuthState } from '../core/store/authReducer';
+import { fagestromSkipAction, informationSkipAction, loginSuccess, timeSelectionSkipAction, updateUserData } from '../core/store/actions';
+import { phoneKeys, readKey, writeKey } from '../core/store/phoneKeys';
+import { makeStore, type AppStore } from '../core/store/store';
+import type { AuthState } from '../core/store/types';
+import { fakeBackend, type FakeBackend } from '../core/testing';
+import { secureItems } from '../core/testing/memorySecureStore';
 import { AppNavigator } from './AppNavigator';
 import { ScreenSets } from './ScreenSets';
 import { placeholder } from './placeholder';
-import { Routes, type ScreenName } from './routes';
-import { ScreenTableProvider } from './screenTable';
+import { Routes, type ScreenName } from '../core/navigation/routes';
+import { ScreenTableProvider } from '../core/navigation/screenTable';
 
-jest.mock('../platform/secureStore', () => require('../testing/memorySecureStore'));
-jest.mock('../platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+jest.mock('../core/platform/secureStore', () => require('../core/testing/memorySecureStore'));
+jest.mock('../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // Each route draws its placeholder, so the first screen of a set shows by its route name
 // whatever screens have been built since.
 const placeholders = Object.fromEntries(

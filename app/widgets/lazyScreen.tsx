@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, spacing } from '../../theme';
-import { Text } from '../../widgets/Text';
+import { colors, spacing } from '../theme';
+import { Text } from './Text';
 
 const failureMessage = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
 

@@ -1,10 +1,10 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useAppSelector } from '../store/hooks';
-import { drawerStage } from './gate';
+import { useAppSelector } from '../core/store/hooks';
+import { drawerStage } from '../core/navigation/gate';
 import { HomeTabs } from './HomeTabs';
-import type { DrawerStackParamList } from './routes';
-import { useScreens } from './screenTable';
+import type { DrawerStackParamList } from '../core/navigation/routes';
+import { useScreens } from '../core/navigation/screenTable';
 
 const Stack = createNativeStackNavigator<DrawerStackParamList>();
 

@@ -1,1 +1,0 @@
-export { CodeEntry, CODE_LENGTH, type CodeEntryProps } from '../../widgets/CodeEntry';

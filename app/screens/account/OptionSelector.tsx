@@ -1,1 +1,0 @@
-export { OptionSelector, type OptionSelectorProps } from '../../widgets/OptionSelector';

@@ -1,1 +1,0 @@
-export { getModalValue, type SelectOption } from '../../widgets/getModalValue';
