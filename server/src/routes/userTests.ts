@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { findTestById } from '../db/repos/tests.ts';
-import { findUserTestBySlug, saveUserTest } from '../db/repos/userTests.ts';
+import { saveUserTest } from '../db/repos/userTests.ts';
 import { toTestRecord, toUserTestRecord } from '../db/testRecord.ts';
 import { invalidField, Refusal } from '../plugins/errors.ts';
 import { SlugParams } from '../schemas/tests.ts';
@@ -10,8 +10,8 @@ import { scoreAnswers } from '../services/scoring.ts';
 
 const userTestsRoutes: FastifyPluginAsync = async (server) => {
   const app = server.withTypeProvider<TypeBoxTypes>();
-  app.get('/:slug', { schema: { params: SlugParams, response: { 200: UserTestReply } }, onRequest: app.requireUser }, async (request) => {
-    const found = await findUserTestBySlug(app.db, request.user.id, request.params.slug);
+  app.get('/:slug', { schema: { params: SlugParams, response: { 200: UserTestReply } }, onRequest: app.requireUserWithTestResult }, async (request) => {
+    const found = request.userTest;
     if (!found) throw new Refusal(404, 'testNotFound');
     const taken = found.result;
     return taken ? { status: true, userTest: toUserTestRecord(taken) } : { status: true };
