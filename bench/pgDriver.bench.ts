@@ -13,7 +13,6 @@
 import { spawn } from 'node:child_process';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { Kysely, PostgresDialect, sql, type CompiledQuery } from 'kysely';
 import pg from 'pg';
 import { createUser } from '../server/src/cli/createUser.ts';
@@ -26,13 +25,13 @@ import { runSeeds } from '../server/src/db/seed/index.ts';
 import { openSession } from '../server/src/services/sessions.ts';
 import { hashToken } from '../server/src/services/tokens.ts';
 import { freshDatabase } from '../server/test/helpers/db.ts';
+import { repoRoot } from '../e2e/lib/server.ts';
 import { median, spread } from './lib/stats.ts';
 
 const runs = Number(process.env.RUNS ?? 5);
 const seconds = Number(process.env.SECONDS ?? 3);
 // Statements in flight at once, as a busy worker has a few turns' batches out.
 const lanes = Number(process.env.LANES ?? 4);
-const repoRoot = fileURLToPath(new URL('..', import.meta.url));
 const driverModules = process.env.DRIVER_MODULES ?? join(repoRoot, 'tmp/driver-bench');
 const paths = ['kysely+pg', 'pg', 'postgres', 'kysely+postgres-js'] as const;
 type Path = (typeof paths)[number];
@@ -152,7 +151,7 @@ async function measurePath(path: Path, url: string, tokenHash: string): Promise<
 
 function child(path: Path, url: string, tokenHash: string): Promise<Awaited<ReturnType<typeof measurePath>>> {
   return new Promise((resolve, reject) => {
-    const process_ = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(import.meta.url)], {
+    const process_ = spawn(process.execPath, ['--import', 'tsx', join(repoRoot, 'bench/pgDriver.bench.ts')], {
       cwd: repoRoot,
       stdio: ['ignore', 'pipe', 'inherit'],
       env: { ...process.env, DRIVER_PATH: path, DRIVER_URL: url, DRIVER_TOKEN_HASH: tokenHash },
