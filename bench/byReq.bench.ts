@@ -1,4 +1,5 @@
-// Requests per second of the app's read routes against GET /api/health of the same server in the same
+// Requests per second of the app's read routes (byReq, a questionnaire, its result, the diary list,
+// cities, the pack price) against GET /api/health of the same server in the same
 // run, and of GET /api/authorization/byReq (every open dashboard's minute poll) with WORKERS=8 and 1.
 // The service runs as it ships (its own process, default log level, request lines on); autocannon
 // loads it from another process. SQLite always, PostgreSQL too when PG_URL is set.
@@ -18,8 +19,8 @@ import { median, spread } from './lib/stats.ts';
 const runs = Number(process.env.RUNS ?? 3);
 const seconds = Number(process.env.SECONDS ?? 5);
 const connections = 50;
-const readRoutes = ['authorization/byReq', `tests/${fagerstromSlug}`, `userTests/${fagerstromSlug}`, 'cities', 'tuik/packPrice'];
-const goals = { byReq: 0.6, otherReads: 0.4, perSecondAt8: 16_700, p99Ms: 50 };
+const readRoutes = ['authorization/byReq', `tests/${fagerstromSlug}`, `userTests/${fagerstromSlug}`, 'diary/diaries', 'cities', 'tuik/packPrice'];
+const goals = { byReq: 0.6, otherReads: 0.6, perSecondAt8: 48_000, p99Ms: 50, scaling: 7 };
 
 interface Prepared {
   env: Record<string, string>;
@@ -97,10 +98,10 @@ async function scaling(dialect: Dialect, prepared: Prepared): Promise<boolean> {
   const perSecond = (workers: number) => results[workers].map((result) => result.perSecond);
   const p99 = results[8].map((result) => result.p99Ms);
   const scale = perSecond(8).map((value, index) => value / perSecond(1)[index]);
-  const met = median(perSecond(8)) >= goals.perSecondAt8 && median(p99) < goals.p99Ms;
+  const met = median(perSecond(8)) >= goals.perSecondAt8 && median(p99) < goals.p99Ms && median(scale) >= goals.scaling;
   console.log(`${dialect}, WORKERS=1: GET /api/authorization/byReq ${spread(perSecond(1), 0)} requests/s`);
   console.log(`${dialect}, WORKERS=8: GET /api/authorization/byReq ${spread(perSecond(8), 0)} requests/s, p99 ${spread(p99, 0)} ms (goal >= ${goals.perSecondAt8} at p99 < ${goals.p99Ms} ms: ${met ? 'met' : 'NOT met'})`);
-  console.log(`${dialect}, scaling 8 workers / 1: ${spread(scale)}`);
+  console.log(`${dialect}, scaling 8 workers / 1: ${spread(scale)} (goal >= ${goals.scaling})`);
   return met;
 }
 

@@ -1,10 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createUser } from '../src/cli/createUser.ts';
-import { findOpenSession } from '../src/db/repos/sessions.ts';
-import { openSession } from '../src/services/sessions.ts';
+import { fagerstromSlug } from '../src/content/fagerstrom.ts';
+import { openDatabase } from '../src/db/connect.ts';
+import { findOpenSession, revokeSession } from '../src/db/repos/sessions.ts';
+import { saveUserTest } from '../src/db/repos/userTests.ts';
+import { runSeeds } from '../src/db/seed/index.ts';
+import { openSession, resolveSession } from '../src/services/sessions.ts';
 import { hashToken } from '../src/services/tokens.ts';
+import { clock } from './helpers/clock.ts';
 import { dialects, freshDatabase, type TestDatabase } from './helpers/db.ts';
+
+const dayMs = 24 * 60 * 60 * 1000;
 
 for (const dialect of dialects()) {
   describe(`the session lookup on ${dialect}`, () => {
@@ -28,6 +35,59 @@ for (const dialect of dialects()) {
       assert.deepEqual(found?.user, stored);
       assert.equal(found?.session.user_id, user.id);
       assert.equal(await findOpenSession(db, hashToken('başka')), undefined);
+    });
+
+    test('lookups made at once each get their own session and test result, or nothing', async () => {
+      const { db } = database;
+      await runSeeds(db);
+      const now = clock.now();
+      const test = await db.selectFrom('tests').select('id').where('slug', '=', fagerstromSlug).executeTakeFirstOrThrow();
+      const people = await Promise.all(['a', 'b', 'revoked', 'idle'].map((name) => createUser(db, { email: `${name}@birlikte.com`, password: 'Gizli-Parola-42' })));
+      const [a, b, revoked, idle] = people;
+      await saveUserTest(db, { userId: b.id, testId: test.id, answers: [1, 0, 0, 0, 0, 0], totalPoint: 1 });
+      const tokens = {
+        a: await openSession(db, a.id, now),
+        b: await openSession(db, b.id, now),
+        revoked: await openSession(db, revoked.id, now),
+        idle: await openSession(db, idle.id, new Date(now.getTime() - 31 * dayMs)),
+      };
+      const revokedSession = await findOpenSession(db, hashToken(tokens.revoked));
+      await revokeSession(db, revokedSession!.session.id, now);
+      const asked: { token: string; testSlug?: string; user?: string; points?: number | null }[] = [
+        { token: tokens.a, user: a.id },
+        { token: tokens.revoked },
+        { token: tokens.b, testSlug: fagerstromSlug, user: b.id, points: 1 },
+        { token: 'bilinmeyen' },
+        { token: tokens.a, testSlug: fagerstromSlug, user: a.id, points: null },
+        { token: tokens.idle },
+        { token: tokens.b, user: b.id },
+        { token: tokens.a, testSlug: 'olmayan-test', user: a.id },
+      ];
+      const found = await Promise.all(asked.map(({ token, testSlug }) => resolveSession(db, token, 30, { now, testSlug })));
+      asked.forEach((each, index) => {
+        const got = found[index];
+        assert.equal(got?.user.id, each.user, `lookup ${index}`);
+        if (!got) return;
+        assert.equal(got.session.user_id, each.user, `lookup ${index}`);
+        assert.equal(got.session.token_hash, hashToken(each.token), `lookup ${index}`);
+        assert.equal(typeof got.contentRevision, 'string', `lookup ${index}`);
+        if (each.testSlug === undefined) return assert.equal(got.userTest, undefined, `lookup ${index}`);
+        if (each.points === undefined) return assert.equal(got.userTest, null, `lookup ${index}`);
+        assert.equal(got.userTest?.testId, test.id, `lookup ${index}`);
+        assert.equal(got.userTest?.result?.total_point ?? null, each.points, `lookup ${index}`);
+        if (got.userTest?.result) assert.equal(got.userTest.result.user_id, each.user, `lookup ${index}`);
+      });
+    });
+
+    test('lookups made at once all fail, each with the error, when the database does', async () => {
+      const lost = openDatabase({ databaseUrl: database.env.DATABASE_URL, dataDir: database.dataDir });
+      // Closed after a first query, so its connections are really gone.
+      await lost.selectFrom('users').select('id').execute();
+      await lost.destroy();
+      const results = await Promise.allSettled([1, 2, 3].map((n) => resolveSession(lost, `jeton-${n}`, 30, { testSlug: n === 2 ? fagerstromSlug : undefined })));
+      assert.deepEqual(results.map((result) => result.status), ['rejected', 'rejected', 'rejected']);
+      // The database itself still answers the next lookups.
+      assert.equal(await findOpenSession(database.db, hashToken('bilinmeyen')), undefined);
     });
   });
 }

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import fp from 'fastify-plugin';
+import type { UserTestBySlug } from '../db/repos/sessions.ts';
 import type { SessionRow, UserRow } from '../db/schema.ts';
 import { resolveSession } from '../services/sessions.ts';
 import { Refusal } from './errors.ts';
@@ -8,6 +9,8 @@ declare module 'fastify' {
   interface FastifyInstance {
     /** onRequest hook for user routes: sets `request.user` and `request.session`, or answers 401 `{ status: false }`. */
     requireUser: (request: FastifyRequest) => Promise<void>;
+    /** `requireUser` for routes with a `:slug` of a test: also sets `request.userTest`, read in the same lookup. */
+    requireUserWithTestResult: (request: FastifyRequest) => Promise<void>;
   }
   interface FastifyRequest {
     /** Set by `requireUser`; read it only on routes that use that hook. */
@@ -16,6 +19,8 @@ declare module 'fastify' {
     session: SessionRow;
     /** Set by `requireUser`: the seeded content's revision, read with the session. */
     contentRevision: string | null;
+    /** Set by `requireUserWithTestResult`: the test of the route's slug with the user's result, or null when no test has it. */
+    userTest: UserTestBySlug | null;
   }
 }
 
@@ -33,13 +38,23 @@ export default fp(
     app.decorateRequest('user', null as unknown as UserRow);
     app.decorateRequest('session', null as unknown as SessionRow);
     app.decorateRequest('contentRevision', null);
-    app.decorate('requireUser', async (request: FastifyRequest) => {
+    app.decorateRequest('userTest', null);
+    const signIn = async (request: FastifyRequest, testSlug?: string) => {
       const token = tokenOf(request);
-      const found = token ? await resolveSession(app.db, token, app.settings.sessionIdleDays) : undefined;
+      const found = token ? await resolveSession(app.db, token, app.settings.sessionIdleDays, { testSlug }) : undefined;
       if (!found) throw new Refusal(401);
       request.user = found.user;
       request.session = found.session;
       request.contentRevision = found.contentRevision;
+      return found;
+    };
+    app.decorate('requireUser', async (request: FastifyRequest) => {
+      await signIn(request);
+    });
+    app.decorate('requireUserWithTestResult', async (request: FastifyRequest) => {
+      // The route's schema checks the slug after this hook; until then it is only a bound value.
+      const slug = (request.params as { slug?: unknown }).slug;
+      request.userTest = (await signIn(request, typeof slug === 'string' ? slug : '')).userTest ?? null;
     });
   },
   { name: 'auth', dependencies: ['errors'] },

@@ -6,8 +6,8 @@ import { saveUserTestAnswers, userTestResult } from '../services/questionnaires.
 
 const userTestsRoutes: FastifyPluginAsync = async (server) => {
   const app = server.withTypeProvider<TypeBoxTypes>();
-  app.get('/:slug', { schema: { params: SlugParams, response: { 200: UserTestReply } }, onRequest: app.requireUser }, async (request) => {
-    const userTest = await userTestResult(app.db, request.user.id, request.params.slug);
+  app.get('/:slug', { schema: { params: SlugParams, response: { 200: UserTestReply } }, onRequest: app.requireUserWithTestResult }, async (request) => {
+    const userTest = userTestResult(request.userTest);
     return userTest ? { status: true, userTest } : { status: true };
   });
 

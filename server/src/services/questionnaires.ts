@@ -2,7 +2,8 @@
 import type { Db } from '../db/connect.ts';
 import { markSolved } from '../db/repos/solvedTests.ts';
 import { findTestById, listTests, toTestRecord } from '../db/repos/tests.ts';
-import { findUserTestBySlug, saveUserTest, toUserTestRecord } from '../db/repos/userTests.ts';
+import type { UserTestBySlug } from '../db/repos/sessions.ts';
+import { saveUserTest, toUserTestRecord } from '../db/repos/userTests.ts';
 import { invalidField, Refusal } from '../plugins/errors.ts';
 import type { TestRecord } from '../schemas/tests.ts';
 import type { UserTestRecord } from '../schemas/userTests.ts';
@@ -51,9 +52,8 @@ export async function markQuestionnaireSolved(db: Db, found: KeptQuestionnaires,
   await markSolved(db, userId, test._id, calendarDay(clock.now(), timeZone));
 }
 
-/** The user's result of the questionnaire of this slug; undefined while it is not taken. */
-export async function userTestResult(db: Db, userId: string, slug: string): Promise<UserTestRecord | undefined> {
-  const found = await findUserTestBySlug(db, userId, slug);
+/** The user's result of the questionnaire the session lookup brought by slug; undefined while it is not taken. */
+export function userTestResult(found: UserTestBySlug | null): UserTestRecord | undefined {
   if (!found) throw new Refusal(404, 'testNotFound');
   return found.result && toUserTestRecord(found.result);
 }

@@ -15,14 +15,17 @@ export async function openSession(db: Db, userId: string, now = clock.now()): Pr
   return token;
 }
 
-/** The live session of a token with its user, or undefined when unknown, revoked or idle too long. */
+/**
+ * The live session of a token with its user, or undefined when unknown, revoked or idle too long;
+ * with `testSlug`, the user's result of that test comes in the same lookup.
+ */
 export async function resolveSession(
   db: Db,
   token: string,
   idleDays: number,
-  now = clock.now(),
+  { now = clock.now(), testSlug }: { now?: Date; testSlug?: string } = {},
 ): Promise<OpenSession | undefined> {
-  const found = await findOpenSession(db, hashToken(token));
+  const found = await findOpenSession(db, { tokenHash: hashToken(token), testSlug });
   if (!found) return undefined;
   const idleMs = now.getTime() - Date.parse(found.session.last_seen_at);
   if (idleMs > idleDays * dayMs) return undefined;

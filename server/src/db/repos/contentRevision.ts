@@ -1,12 +1,30 @@
 import { sql } from 'kysely';
 import type { Db } from '../connect.ts';
 import { compiledOnce } from '../compiledOnce.ts';
+import { sameTurnBatch } from '../sameTurnBatch.ts';
+import { sqliteOf } from '../sqliteHandles.ts';
 
 const revisionQuery = compiledOnce((db) => db.selectFrom('content_revision').select('revision'));
 
-/** The seeded content's current revision, for routes that read no session to bring it. */
+const readRevision = async (db: Db) => (await revisionQuery(db))[0]?.revision ?? null;
+
+const batches = new WeakMap<Db, (asked: null) => Promise<string | null>>();
+
+/**
+ * The seeded content's current revision, for routes that read no session to bring it. On PostgreSQL
+ * the requests of one turn share one read, sent after the last of them arrived.
+ */
 export async function findContentRevision(db: Db): Promise<string | null> {
-  return (await revisionQuery(db))[0]?.revision ?? null;
+  if (sqliteOf(db)) return readRevision(db);
+  let batch = batches.get(db);
+  if (!batch) {
+    batch = sameTurnBatch(async (asked: null[]) => {
+      const revision = await readRevision(db);
+      return asked.map(() => revision);
+    });
+    batches.set(db, batch);
+  }
+  return batch(null);
 }
 
 /** The same value as a column of another query, so the session lookup brings it in its own round trip. */
