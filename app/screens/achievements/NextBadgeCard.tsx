@@ -27,7 +27,10 @@ export function NextBadgeCard({ cleanDays }: { cleanDays: number }) {
         accessible
         accessibilityRole="progressbar"
         accessibilityLabel={`Sıradaki rozet: ${badge.title}`}
-        accessibilityValue={{ min: 0, max: badge.days, now: reached, text: counted }}
+        aria-valuemin={0}
+        aria-valuemax={badge.days}
+        aria-valuenow={reached}
+        aria-valuetext={counted}
       >
         <View testID="next-badge-fill" style={[styles.fill, { width: `${(100 * reached) / badge.days}%` }]} />
       </View>

@@ -55,7 +55,7 @@ test.each<[number, string, string | null, number | null, string | null]>([
     return;
   }
   expect(screen.getByText(counted)).toBeTruthy();
-  expect(bar?.props.accessibilityValue).toMatchObject({ min: 0, now, text: counted });
+  expect(bar?.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuenow': now, 'aria-valuetext': counted });
   expect(StyleSheet.flatten(screen.getByTestId('next-badge-fill').props.style).width).toBe(filled);
 });
 
