@@ -8,12 +8,21 @@ import { logOut } from '../../core/store/accountActions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Button, Header, Screen, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
+import { useDataExport } from './useDataExport';
 
 const ICON_SIZE = 22;
 
-function MenuButton({ icon, text, color, onPress }: { icon: ReactNode; text: string; color: string; onPress: () => void }) {
+interface MenuButtonProps {
+  icon: ReactNode;
+  text: string;
+  color: string;
+  onPress: () => void;
+  busy?: boolean;
+}
+
+function MenuButton({ icon, text, color, onPress, busy }: MenuButtonProps) {
   return (
-    <Button onPress={onPress} style={styles.item} accessibilityLabel={text}>
+    <Button onPress={onPress} style={styles.item} textStyle={{ color }} accessibilityLabel={text} busy={busy}>
       <View style={styles.itemRow}>
         {icon}
         <Text preset="bold" text={text} style={[styles.itemText, { color }]} />
@@ -22,10 +31,11 @@ function MenuButton({ icon, text, color, onPress }: { icon: ReactNode; text: str
   );
 }
 
-/** The profile menu: the profile, the settings, and signing out at once. */
+/** The profile menu: the profile, the settings, the user's own export, and signing out at once. */
 export function ProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<DrawerStackParamList>>();
   const dispatch = useAppDispatch();
+  const dataExport = useDataExport();
   return (
     <Screen>
       <Header title="Profil" showBackButton />
@@ -41,6 +51,13 @@ export function ProfileScreen() {
           text="Ayarlar"
           color={colors.text}
           onPress={() => navigation.navigate('Settings')}
+        />
+        <MenuButton
+          icon={<Ionicons name="download-outline" size={ICON_SIZE} color={colors.text} />}
+          text="Verilerimi İndir"
+          color={colors.text}
+          onPress={() => void dataExport.run()}
+          busy={dataExport.busy}
         />
         <MenuButton
           icon={<MaterialIcons name="logout" size={ICON_SIZE} color={colors.error} />}

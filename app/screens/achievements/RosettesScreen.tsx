@@ -6,6 +6,7 @@ import { holds } from '../../core/api/replyShape';
 import { Header, LoadingMark, Screen } from '../../widgets';
 import { spacing } from '../../theme';
 import { BadgeTile } from './BadgeTile';
+import { NextBadgeCard } from './NextBadgeCard';
 import { badges, isEarned, nextCleanDays } from './badges';
 
 export function RosettesScreen() {
@@ -24,6 +25,7 @@ export function RosettesScreen() {
         <LoadingMark loading />
       ) : (
         <ScrollView contentContainerStyle={styles.grid} focusable>
+          <NextBadgeCard cleanDays={cleanDays} />
           {badges.map((badge) => (
             <BadgeTile key={badge.key} badge={badge} earned={isEarned(badge, cleanDays)} />
           ))}

@@ -233,6 +233,18 @@ export interface NotificationOutboxTable {
   sent_at: string | null;
 }
 
+/** A write's key as the phone made it, per user, with the write's outcome once it has one. */
+export interface IdempotencyKeysTable {
+  user_id: string;
+  key: string;
+  /** The method, address and body the key was first sent with. */
+  fingerprint: string;
+  claimed_at: string;
+  status_code: number | null;
+  content_type: string | null;
+  body: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -254,6 +266,7 @@ export interface Database {
   seed_versions: SeedVersionsTable;
   content_revision: ContentRevisionTable;
   notification_outbox: NotificationOutboxTable;
+  idempotency_keys: IdempotencyKeysTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

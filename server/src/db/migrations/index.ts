@@ -19,6 +19,7 @@ import * as keptReleaseDate from './0018_kept_release_date.ts';
 import * as pictureBytes from './0019_picture_bytes.ts';
 import * as contentRevision from './0020_content_revision.ts';
 import * as notificationOutbox from './0021_notification_outbox.ts';
+import * as idempotencyKeys from './0023_idempotency_keys.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -45,4 +46,5 @@ export const migrations: Record<string, Migration> = {
   '0019_picture_bytes': pictureBytes,
   '0020_content_revision': contentRevision,
   '0021_notification_outbox': notificationOutbox,
+  '0023_idempotency_keys': idempotencyKeys,
 };
