@@ -6,7 +6,7 @@ import { migrate } from './db/migrate.ts';
 import { pruneRateLimits } from './db/repos/rateLimits.ts';
 import { runSeeds } from './db/seed/index.ts';
 import { readProcessSettings } from './processSettings.ts';
-import { SettingsError } from './settings.ts';
+import { SettingsError } from './settingsReaders.ts';
 import { movePicturesIntoDatabase } from './services/pictureMove.ts';
 import { sweepPictures } from './services/pictureSweep.ts';
 import type { Settings } from './settings.ts';
