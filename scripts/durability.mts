@@ -8,11 +8,11 @@ import { randomBytes } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import pg from 'pg';
 import { openDatabase } from '../server/src/db/connect.ts';
 import { migrate } from '../server/src/db/migrate.ts';
 import { openSession } from '../server/src/services/sessions.ts';
 import { createUser } from '../server/src/cli/createUser.ts';
+import { adminQuery } from '../server/test/helpers/db.ts';
 import { kinds, type Sent, type WriteRequest } from './lib/durabilityWrites.mts';
 import { startService, stopService } from './lib/service.mts';
 
@@ -94,16 +94,6 @@ async function run(label: string, env: Record<string, string>): Promise<string[]
   return problems;
 }
 
-async function admin(text: string): Promise<void> {
-  const client = new pg.Client({ connectionString: process.env.PG_URL });
-  await client.connect();
-  try {
-    await client.query(text);
-  } finally {
-    await client.end();
-  }
-}
-
 let passed = 0;
 let failed = 0;
 const dataDir = mkdtempSync(join(tmpdir(), 'arinora-durability-'));
@@ -116,12 +106,12 @@ try {
     targets.push({
       label: 'PostgreSQL',
       env: async () => {
-        await admin(`CREATE DATABASE ${name}`);
+        await adminQuery(`CREATE DATABASE ${name}`);
         const url = new URL(process.env.PG_URL as string);
         url.pathname = `/${name}`;
         return { DATA_DIR: join(dataDir, 'pg'), DATABASE_URL: url.toString() };
       },
-      drop: () => admin(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
+      drop: () => adminQuery(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`),
     });
   } else {
     console.log('PG_URL is not set: SQLite only.');
