@@ -1,4 +1,5 @@
 import { cleanupAsync } from '@testing-library/react-native/pure';
+import { dropPendingFrames, trackAnimationFrames } from './core/testing/animationFrames';
 
 // What a test run prints is what went wrong, nothing else.
 
@@ -19,4 +20,10 @@ console.warn = (...parts: unknown[]) => {
 
 // The library's own clean-up waits a turn before it unmounts, and a screen's pending timer (a list's
 // batching, the tab bar's tidy-up, an animation) may fire in that turn, outside act(): unmount first.
-afterEach(() => cleanupAsync());
+// An animation a library does not stop at unmount would go on asking for frames, the last of them
+// after the file has ended: what is left once the screen is gone is dropped.
+trackAnimationFrames();
+afterEach(async () => {
+  await cleanupAsync();
+  dropPendingFrames();
+});

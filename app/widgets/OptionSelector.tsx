@@ -4,7 +4,7 @@ import ModalSelector, { type IOption } from 'react-native-modal-selector-searcha
 import { Ionicons } from './icons';
 import { FieldMessage } from './FieldMessage';
 import { Text } from './Text';
-import { labelStyle } from './TextField';
+import { fieldFrame, labelStyle } from './TextField';
 import { colors, spacing, typography } from '../theme';
 import { getModalValue, type SelectOption } from './getModalValue';
 import { nameNewestDialog } from '../core/platform/keyboardFocus';
@@ -97,12 +97,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: colors.input,
-    borderWidth: 1,
-    borderColor: colors.transparent,
-    borderRadius: 30,
-    paddingHorizontal: spacing[4],
-    paddingVertical: spacing[3],
+    ...fieldFrame,
   },
   fieldError: { borderColor: colors.error },
   value: { color: colors.bodyText },

@@ -32,16 +32,21 @@ export const presets: Record<TextFieldPreset, ViewStyle> = { default: {}, framed
 
 const inputPresets: Record<TextFieldPreset, TextStyle | null> = { default: null, framed: { borderColor: colors.primary } };
 
-const inputBase: TextStyle = {
-  fontFamily: typography.primary,
-  fontSize: 15,
-  color: colors.bodyText,
+/** The box a form field sits in, a text field's or a choice's alike. */
+export const fieldFrame = {
   backgroundColor: colors.input,
   borderWidth: 1,
   borderColor: colors.transparent,
   borderRadius: 30,
   paddingHorizontal: spacing[4],
   paddingVertical: spacing[3],
+} as const satisfies ViewStyle;
+
+const inputBase: TextStyle = {
+  fontFamily: typography.primary,
+  fontSize: 15,
+  color: colors.bodyText,
+  ...fieldFrame,
   // The frame shows focus; a browser's own focus ring would hide it (an "auto" ring ignores a zero width).
   outlineStyle: 'solid',
   outlineWidth: 0,

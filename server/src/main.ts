@@ -7,7 +7,7 @@ import { pruneRateLimits } from './db/repos/rateLimits.ts';
 import { sweepExpiredKeys } from './plugins/idempotency.ts';
 import { runSeeds } from './db/seed/index.ts';
 import { readProcessSettings } from './processSettings.ts';
-import { SettingsError } from './settings.ts';
+import { SettingsError } from './settingsReaders.ts';
 import { movePicturesIntoDatabase } from './services/pictureMove.ts';
 import { sweepPictures } from './services/pictureSweep.ts';
 import type { Settings } from './settings.ts';

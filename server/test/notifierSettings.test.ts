@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { buildSettings, SettingsError, settingsTable } from '../src/settings.ts';
+import { buildSettings } from '../src/settings.ts';
+import { SettingsError } from '../src/settingsReaders.ts';
+import { settingsTable } from '../src/settingsTable.ts';
 import { hubAddress, sharedAccessSignature } from '../src/services/notifier/hub.ts';
 
 const key = 'c2VjcmV0LWtleS1vZi10aGUtc2VuZC1wb2xpY3k9PT0=';

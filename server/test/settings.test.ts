@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
-import { buildSettings, SettingsError, settingsTable } from '../src/settings.ts';
+import { buildSettings } from '../src/settings.ts';
+import { SettingsError } from '../src/settingsReaders.ts';
+import { settingsTable } from '../src/settingsTable.ts';
 
 describe('settings', () => {
   test('defaults match the documented table', () => {

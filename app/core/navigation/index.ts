@@ -1,4 +1,4 @@
-export { navigate, goBack, setNavigator, type NavigatorHandle } from './navigationService';
+export { navigate, goBack, setNavigator, type NavigatorHandle, type RootNavigation, type RootParamList, type RootRouteName } from './navigationService';
 export { Routes } from './routes';
 export type {
   DrawerParamList,

@@ -22,14 +22,14 @@ test('before the container exists, navigate keeps retrying and navigates at the 
   const service = freshService();
   const container = fakeContainer();
   let outcome: unknown;
-  service.navigate('Diary', { day: '2023-08-30' }).then((value) => (outcome = value));
+  service.navigate('Drawer', { screen: 'DiaryDetail', params: { selectedDate: '2023-08-30' } }).then((value) => (outcome = value));
   for (let tries = 0; tries < 20; tries += 1) await jest.advanceTimersByTimeAsync(500);
   expect(outcome).toBeUndefined();
   service.setNavigator(container);
   expect(container.navigate).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(500);
   expect(container.navigate).toHaveBeenCalledTimes(1);
-  expect(container.navigate).toHaveBeenCalledWith('Diary', { day: '2023-08-30' });
+  expect(container.navigate).toHaveBeenCalledWith('Drawer', { screen: 'DiaryDetail', params: { selectedDate: '2023-08-30' } });
   expect(outcome).toBe(REPORT);
 });
 
@@ -38,7 +38,8 @@ test('without a route name navigate resolves false and does nothing', async () =
   const container = fakeContainer();
   setNavigator(container);
   await expect(navigate()).resolves.toBe(false);
-  await expect(navigate('')).resolves.toBe(false);
+  // A name that reached it untyped (an empty one) is refused at run time too.
+  await expect(navigate(...([''] as unknown as []))).resolves.toBe(false);
   expect(container.navigate).not.toHaveBeenCalled();
 });
 
@@ -56,8 +57,8 @@ test('with a handle held, navigate asks it at once', async () => {
   const { goBack, navigate, setNavigator } = freshService();
   const container = fakeContainer();
   setNavigator(container);
-  await expect(navigate('Settings')).resolves.toBe(REPORT);
-  expect(container.navigate).toHaveBeenCalledWith('Settings', undefined);
+  await expect(navigate('Signin')).resolves.toBe(REPORT);
+  expect(container.navigate).toHaveBeenCalledWith('Signin', undefined);
   goBack();
   expect(container.goBack).toHaveBeenCalled();
 });

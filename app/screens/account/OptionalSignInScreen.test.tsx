@@ -1,14 +1,8 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FontAwesome } from '../../widgets/icons';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
 import { facebook, google, type FacebookProfileResult, type GoogleSignInResult } from '../../core/platform/providers';
-import { makeStore } from '../../core/store';
 import { fakeBackend, renderScreen } from '../../core/testing';
 import { OptionalSignInScreen } from './OptionalSignInScreen';
 
@@ -73,21 +67,11 @@ test('"E-Posta İle Giriş Yap" opens an empty registration form even with a sto
     'register-data',
     JSON.stringify({ platform: 'google', email: 'a@b.co', firstName: 'Ali', lastName: 'Veli', id: 'g1' }),
   );
-  const Stack = createNativeStackNavigator();
-  const RegisterRoute = ({ route }: { route: { params?: object } }) => <Text>{`register ${JSON.stringify(route.params ?? null)}`}</Text>;
-  render(
-    <Provider store={makeStore()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="OptionalSignIn" component={OptionalSignInScreen} />
-          <Stack.Screen name="Register" component={RegisterRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen(OptionalSignInScreen, { name: 'OptionalSignIn', otherRoutes: ['Register'] });
 
   fireEvent.press(screen.getByRole('button', { name: 'E-Posta İle Giriş Yap' }));
-  expect(await screen.findByText('register null')).toBeTruthy();
+  expect(await screen.findByText('route Register')).toBeTruthy();
+  expect(screen.queryByText(/^params /)).toBeNull();
 });
 
 test('"Giriş Yap" leads to sign-in and the policy link opens the privacy policy', async () => {

@@ -1,15 +1,11 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { FontAwesome } from '../../widgets/icons';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
 import { apple, facebook, google } from '../../core/platform/providers';
-import { makeStore } from '../../core/store';
-import { fakeBackend } from '../../core/testing';
+import { fakeBackend, renderScreen } from '../../core/testing';
 import { OptionalSignInScreen } from './OptionalSignInScreen';
 import { SigninScreen } from './SigninScreen';
 
@@ -48,23 +44,12 @@ function facebookAccount() {
   });
 }
 
-const Stack = createNativeStackNavigator();
 const RegisterRoute = ({ navigation, route }: { navigation: { goBack: () => void }; route: { params?: object } }) => (
   <Text onPress={() => navigation.goBack()}>{`register ${JSON.stringify(route.params ?? null)}`}</Text>
 );
 
 function show(host: 'Signin' | 'OptionalSignIn' = 'OptionalSignIn') {
-  const store = makeStore();
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={host} component={host === 'Signin' ? SigninScreen : OptionalSignInScreen} />
-          <Stack.Screen name="Register" component={RegisterRoute} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { store } = renderScreen(host === 'Signin' ? SigninScreen : OptionalSignInScreen, { name: host, extraScreens: { Register: RegisterRoute } });
   return store;
 }
 

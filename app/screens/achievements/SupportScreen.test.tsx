@@ -1,13 +1,9 @@
 import React, { type ComponentType } from 'react';
 import { Linking } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { Ionicons } from '../../widgets/icons';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
-import { initialAuthState } from '../../core/store/authReducer';
-import { makeStore } from '../../core/store/store';
-import { fakeBackend, type Sent } from '../../core/testing';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { fakeBackend, renderScreen, type Sent } from '../../core/testing';
 import { ScreenSets } from '../../shell/ScreenSets';
 import { placeholder } from '../../shell/placeholder';
 import type { ScreenName } from '../../core/navigation/routes';
@@ -49,23 +45,18 @@ const contents = {
 };
 
 const navigationRef = createNavigationContainerRef<any>();
-let queryClient = makeQueryClient();
+// The app's own screen sets, under which the home set's routes are the drawer's.
+const App = () => (
+  <ScreenTableProvider screens={homeScreens}>
+    <ScreenSets />
+  </ScreenTableProvider>
+);
 
 function showHome() {
-  const store = makeStore({
-    auth: { ...initialAuthState, isAuthenticated: true, token: 'tkn', user: { _id: 'u1', active: true }, fagestromSkipped: true, timeSelectionSkipped: true },
+  renderScreen(App, {
+    auth: { isAuthenticated: true, token: 'tkn', user: { _id: 'u1', active: true }, fagestromSkipped: true, timeSelectionSkipped: true },
+    navigation: navigationRef,
   });
-  render(
-    <Provider store={store}>
-      <ServerDataProvider client={queryClient}>
-        <NavigationContainer ref={navigationRef}>
-          <ScreenTableProvider screens={homeScreens}>
-            <ScreenSets />
-          </ScreenTableProvider>
-        </NavigationContainer>
-      </ServerDataProvider>
-    </Provider>,
-  );
 }
 
 // Section headers are the buttons that tell whether they are expanded.
@@ -85,9 +76,6 @@ async function goTo(press: () => void) {
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
 afterEach(() => {
   jest.restoreAllMocks();
-  // Drops the cache's clean-up timers with the cache.
-  queryClient.clear();
-  queryClient = makeQueryClient();
 });
 
 test('three active and one inactive record give four sections, loaded without the sign-in token', async () => {

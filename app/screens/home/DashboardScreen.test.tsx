@@ -1,12 +1,9 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 import { Ionicons } from '../../widgets/icons';
-import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
 import { showAlert } from '../../core/platform/alert';
-import { initialAuthState, makeStore, phoneKeys, readKey, removeAllKeys, writeKey, type Release } from '../../core/store';
+import { phoneKeys, readKey, removeAllKeys, writeKey, type Release } from '../../core/store';
 import { getPushHub } from '../../core/platform/pushHub';
+import { renderScreen } from '../../core/testing';
 import { DashboardScreen } from './DashboardScreen';
 import { RELOAD_INTERVAL } from './useDashboardReload';
 
@@ -47,19 +44,8 @@ const tick = async () => {
   await settle();
 };
 
-const show = (release: Release = { date: '', time: '' }, user = {}) => {
-  const store = makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'user-token', release, user } });
-  const view = render(
-    <Provider store={store}>
-      <ServerDataProvider client={makeQueryClient()}>
-        <NavigationContainer>
-          <DashboardScreen />
-        </NavigationContainer>
-      </ServerDataProvider>
-    </Provider>,
-  );
-  return { store, ...view };
-};
+const show = (release: Release = { date: '', time: '' }, user = {}) =>
+  renderScreen(DashboardScreen, { auth: { isAuthenticated: true, token: 'user-token', release, user } });
 
 beforeEach(async () => {
   // Every load keeps its record on the phone; a test starts from an empty phone.

@@ -1,11 +1,9 @@
 import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Ionicons } from '../../widgets/icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { AppNavigator } from '../../shell/AppNavigator';
-import { makeStore } from '../../core/store';
+import { renderScreen } from '../../core/testing';
 import { screens } from '../../screenRegistry';
 
 jest.mock('../../core/platform/secureStore', () => ({
@@ -15,15 +13,8 @@ jest.mock('../../core/platform/secureStore', () => ({
 beforeAll(() => Ionicons.loadFont());
 beforeEach(() => AsyncStorage.clear());
 
-function startApp() {
-  return render(
-    <Provider store={makeStore()}>
-      <NavigationContainer>
-        <AppNavigator screens={screens} />
-      </NavigationContainer>
-    </Provider>,
-  );
-}
+const App = () => <AppNavigator screens={screens} />;
+const startApp = () => renderScreen(App);
 
 test('a first start shows the introduction; passing it opens sign-in, also after a restart', async () => {
   const app = startApp();

@@ -50,11 +50,15 @@ describe('ResultScreen', () => {
   });
 
   test('the button passes the step even before the score arrives', async () => {
-    // The score never arrives.
-    global.fetch = jest.fn(() => new Promise<Response>(() => undefined));
+    // The score is held back until the step is passed.
+    let answer: (reply: Answer) => void = () => undefined;
+    fakeBackend({ [TAKEN]: () => new Promise<Answer>((resolve) => (answer = resolve)) });
     const { store } = renderScreen(ResultScreen, { auth: signedIn });
     await act(() => fireEvent.press(screen.getByRole('button', { name: 'Bırakma Tarihi Seçiniz' })));
     expect(store.getState().auth.fagestromSkipped).toBe(true);
     expect(await AsyncStorage.getItem('fagestrom-skip')).toBe('true');
+    // Answered at last: a request left open keeps its time limit running after the file has ended.
+    answer({ status: true });
+    await settle();
   });
 });

@@ -1,15 +1,8 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Ionicons } from '../../widgets/icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ServerDataProvider, makeQueryClient } from '../../core/api/serverData';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showAlert } from '../../core/platform/alert';
-import { initialAuthState } from '../../core/store/authReducer';
-import { makeStore } from '../../core/store/store';
 import { colors } from '../../theme';
-import { fakeBackend } from '../../core/testing';
+import { fakeBackend, renderScreen } from '../../core/testing';
 import { QuestionDetailScreen } from './QuestionDetailScreen';
 import { QuestionsScreen } from './QuestionsScreen';
 import { FAGERSTROM_TITLE, type Questionnaire } from './questionnaire';
@@ -18,8 +11,6 @@ jest.mock('../../core/platform/alert', () => ({ showAlert: jest.fn(), AlertHost:
 
 beforeAll(() => Ionicons.loadFont());
 
-const Stack = createNativeStackNavigator();
-let queryClient = makeQueryClient();
 
 beforeEach(() => {
   jest.mocked(showAlert).mockClear();
@@ -27,8 +18,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   jest.restoreAllMocks();
-  queryClient.clear();
-  queryClient = makeQueryClient();
 });
 
 const question = (title: string, options: [string, boolean][], explanation?: string) => ({
@@ -55,19 +44,9 @@ const symptoms: Questionnaire = {
 
 function show(tests: unknown, detailFirst?: { slug?: string }) {
   const backend = fakeBackend({ 'GET tests': { status: true, tests }, 'GET tests/sigara-bilgisi/solved': { status: true }, 'GET tests/belirtiler/solved': { status: true } });
-  const store = makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'tkn' } });
-  render(
-    <Provider store={store}>
-      <ServerDataProvider client={queryClient}>
-        <NavigationContainer>
-          <Stack.Navigator initialRouteName={detailFirst ? 'QuestionDetail' : 'Questions'} screenOptions={{ headerShown: false, animation: 'none' }}>
-            <Stack.Screen name="Questions" component={QuestionsScreen} />
-            <Stack.Screen name="QuestionDetail" component={QuestionDetailScreen as React.ComponentType<any>} initialParams={detailFirst} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ServerDataProvider>
-    </Provider>,
-  );
+  const auth = { isAuthenticated: true, token: 'tkn' };
+  if (detailFirst) renderScreen(QuestionDetailScreen, { name: 'QuestionDetail', auth, params: detailFirst, extraScreens: { Questions: QuestionsScreen } });
+  else renderScreen(QuestionsScreen, { name: 'Questions', auth, extraScreens: { QuestionDetail: QuestionDetailScreen } });
   return backend;
 }
 

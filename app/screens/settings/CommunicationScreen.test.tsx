@@ -1,14 +1,9 @@
-import React from 'react';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
 import { Ionicons } from '../../widgets/icons';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { initialAuthState } from '../../core/store/authReducer';
-import { makeStore } from '../../core/store/store';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { systemName } from '../../core/platform/device';
 import { getVersion } from '../../core/version';
 import { getModalValue } from '../../widgets';
-import { fakeBackend } from '../../core/testing';
+import { fakeBackend, renderScreen } from '../../core/testing';
 import { CommunicationScreen } from './CommunicationScreen';
 import { commData } from './contactForm';
 
@@ -20,14 +15,7 @@ const SENT = 'Mesajınız başarıyla iletilmiştir. Teşekkür ederiz.';
 const user = { _id: 'u1', active: true, firstName: 'Ayşe', lastName: 'Yılmaz', email: 'ayse@ornek.com' };
 
 function show() {
-  const store = makeStore({ auth: { ...initialAuthState, isAuthenticated: true, token: 'tkn', user } });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <CommunicationScreen />
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen(CommunicationScreen, { auth: { isAuthenticated: true, token: 'tkn', user } });
 }
 
 const messageField = () => screen.getByLabelText('Mesaj');

@@ -1,17 +1,12 @@
 import React from 'react';
 import { Button, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Ionicons } from '../../widgets/icons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { makeStore } from '../../core/store';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '../../core/testing';
 import { featureSlides } from '../featureSlides';
 import { HowDoesScreen } from './HowDoesScreen';
 
 beforeAll(() => Ionicons.loadFont());
-
-const Stack = createNativeStackNavigator();
 
 function Start({ navigation }: { navigation: { navigate: (route: string) => void } }) {
   return (
@@ -22,16 +17,7 @@ function Start({ navigation }: { navigation: { navigate: (route: string) => void
 }
 
 test('opens on the first picture of the guide and its back button returns', async () => {
-  render(
-    <Provider store={makeStore()}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Start" component={Start} />
-          <Stack.Screen name="HowDoes" component={HowDoesScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen(Start, { name: 'Start', extraScreens: { HowDoes: HowDoesScreen } });
   fireEvent.press(screen.getByText('Rehberi aç'));
 
   expect(await screen.findByRole('header', { name: 'Nasıl Kullanılır' })).toBeTruthy();

@@ -5,6 +5,7 @@ import { resolve } from 'node:path';
 import { parseArgs } from 'node:util';
 import { backupSqlite } from '../db/backup.ts';
 import { readProcessSettings } from '../processSettings.ts';
+import { runCommand } from './command.ts';
 
 const usage = 'Usage: backup --to <file that does not exist yet>';
 
@@ -38,10 +39,4 @@ async function run(): Promise<number> {
   return 0;
 }
 
-run().then(
-  (code) => process.exit(code),
-  (error: Error) => {
-    console.error(`backup failed: ${error.message}`);
-    process.exit(1);
-  },
-);
+runCommand('backup', run);

@@ -4,11 +4,9 @@
 // The file holds a list of { title, content: [bullet texts], active }; uses the service's settings.
 import { readFile } from 'node:fs/promises';
 import { Value } from '@sinclair/typebox/value';
-import { openDatabase } from '../db/connect.ts';
-import { migrate } from '../db/migrate.ts';
 import { listAllContents, replaceContents } from '../db/repos/contents.ts';
 import { ContentsFile } from '../schemas/contents.ts';
-import { readProcessSettings } from '../processSettings.ts';
+import { runCommand, withDatabase } from './command.ts';
 
 const usage = 'Usage: contents list | contents replace <file.json> (a list of { title, content: [texts], active })';
 
@@ -41,27 +39,15 @@ async function run([command, file, ...rest]: string[]): Promise<number> {
     }
     texts = read.texts;
   }
-  const db = openDatabase(readProcessSettings());
-  try {
-    await migrate(db);
-    if (!texts) {
-      console.log(JSON.stringify(await listAllContents(db), null, 2));
-      return 0;
-    }
-    await replaceContents(db, texts.map((text) => ({ ...text, active: text.active ?? true })));
-    console.log(`Replaced the support texts with ${texts.length} sections`);
+  const replacing = texts;
+  if (!replacing) {
+    const all = await withDatabase((db) => listAllContents(db));
+    console.log(JSON.stringify(all, null, 2));
     return 0;
-  } finally {
-    await db.destroy();
   }
+  await withDatabase((db) => replaceContents(db, replacing.map((text) => ({ ...text, active: text.active ?? true }))));
+  console.log(`Replaced the support texts with ${replacing.length} sections`);
+  return 0;
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
-  run(process.argv.slice(2)).then(
-    (code) => process.exit(code),
-    (error: Error) => {
-      console.error(`contents failed: ${error.message}`);
-      process.exit(1);
-    },
-  );
-}
+if (import.meta.url === `file://${process.argv[1]}`) runCommand('contents', () => run(process.argv.slice(2)));

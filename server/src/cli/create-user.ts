@@ -2,10 +2,8 @@
 // Uses the same DATABASE_URL / DATA_DIR as the service. The password comes on standard input, not as an
 // argument, so it shows in no process list or shell history; typed at a terminal, it is not shown.
 import { parseArgs } from 'node:util';
-import { openDatabase } from '../db/connect.ts';
-import { migrate } from '../db/migrate.ts';
 import { minPasswordLength, packPriceOf } from '../services/registrationRules.ts';
-import { readProcessSettings } from '../processSettings.ts';
+import { runCommand, withDatabase } from './command.ts';
 import { createUser } from './createUser.ts';
 import { readSecret, SecretCancelled } from './readSecret.ts';
 
@@ -51,23 +49,11 @@ async function run(): Promise<number> {
     console.error(`The password must have at least ${minPasswordLength} characters.`);
     return 2;
   }
-  const settings = readProcessSettings();
-  const db = openDatabase(settings);
-  try {
-    await migrate(db);
-    const profile = packPrice === undefined ? undefined : { cigarette_pack_price: packPrice };
-    const user = await createUser(db, { email: values.email, password, active: values.active, profile });
-    console.log(`Created user ${user.id} <${user.email}>${user.active ? ' (active)' : ' (not active)'}`);
-    return 0;
-  } finally {
-    await db.destroy();
-  }
+  const { email, active } = values;
+  const profile = packPrice === undefined ? undefined : { cigarette_pack_price: packPrice };
+  const user = await withDatabase((db) => createUser(db, { email, password, active, profile }));
+  console.log(`Created user ${user.id} <${user.email}>${user.active ? ' (active)' : ' (not active)'}`);
+  return 0;
 }
 
-run().then(
-  (code) => process.exit(code),
-  (error: Error) => {
-    console.error(`create-user failed: ${error.message}`);
-    process.exit(1);
-  },
-);
+runCommand('create-user', run);

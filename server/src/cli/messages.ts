@@ -2,10 +2,8 @@
 //   node --import tsx server/src/cli/messages.ts [--since 2025-01-31] [--limit 100]
 // Uses the service's settings (DATABASE_URL, else the SQLite file under DATA_DIR).
 import { parseArgs } from 'node:util';
-import { openDatabase } from '../db/connect.ts';
-import { migrate } from '../db/migrate.ts';
 import { listMessages } from '../db/repos/communications.ts';
-import { readProcessSettings } from '../processSettings.ts';
+import { runCommand, withDatabase } from './command.ts';
 
 const usage = 'Usage: messages [--since YYYY-MM-DD] [--limit N]';
 
@@ -23,26 +21,14 @@ async function run(): Promise<number> {
     console.error(usage);
     return 2;
   }
-  const db = openDatabase(readProcessSettings());
-  try {
-    await migrate(db);
-    const messages = await listMessages(db, { since, limit });
-    for (const row of messages) {
-      const sender = `${row.first_name} ${row.last_name}`.trim();
-      console.log(`${row.created_at}  ${row.type}  ${sender ? `${sender} ` : ''}<${row.email}>  ${row.platform} ${row.version}`);
-      console.log(`  ${row.message.replace(/\n/g, '\n  ')}\n`);
-    }
-    console.log(`${messages.length} message${messages.length === 1 ? '' : 's'}`);
-    return 0;
-  } finally {
-    await db.destroy();
+  const messages = await withDatabase((db) => listMessages(db, { since, limit }));
+  for (const row of messages) {
+    const sender = `${row.first_name} ${row.last_name}`.trim();
+    console.log(`${row.created_at}  ${row.type}  ${sender ? `${sender} ` : ''}<${row.email}>  ${row.platform} ${row.version}`);
+    console.log(`  ${row.message.replace(/\n/g, '\n  ')}\n`);
   }
+  console.log(`${messages.length} message${messages.length === 1 ? '' : 's'}`);
+  return 0;
 }
 
-run().then(
-  (code) => process.exit(code),
-  (error: Error) => {
-    console.error(`messages failed: ${error.message}`);
-    process.exit(1);
-  },
-);
+runCommand('messages', run);

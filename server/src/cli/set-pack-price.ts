@@ -1,11 +1,9 @@
 // Sets the official (TÜİK) price of a pack of cigarettes that "tuik/packPrice" answers:
 //   npm run set-pack-price -- 105.5   (from the repository; or node --import tsx server/src/cli/set-pack-price.ts 105.5)
 // Uses the service's own settings (DATABASE_URL, else the SQLite file under DATA_DIR).
-import { openDatabase } from '../db/connect.ts';
-import { migrate } from '../db/migrate.ts';
 import { findPackPrice, savePackPrice } from '../db/repos/tuik.ts';
 import { packPriceOf } from '../services/registrationRules.ts';
-import { readProcessSettings } from '../processSettings.ts';
+import { runCommand, withDatabase } from './command.ts';
 
 const usage = 'Usage: set-pack-price <price in lira, such as 105.5>';
 
@@ -15,22 +13,13 @@ async function run(args: string[]): Promise<number> {
     console.error(usage);
     return 2;
   }
-  const db = openDatabase(readProcessSettings());
-  try {
-    await migrate(db);
-    const earlier = await findPackPrice(db);
+  const earlier = await withDatabase(async (db) => {
+    const before = await findPackPrice(db);
     await savePackPrice(db, price);
-    console.log(`TÜİK pack price set to ${price} TL${earlier === undefined ? '' : ` (was ${earlier} TL)`}`);
-    return 0;
-  } finally {
-    await db.destroy();
-  }
+    return before;
+  });
+  console.log(`TÜİK pack price set to ${price} TL${earlier === undefined ? '' : ` (was ${earlier} TL)`}`);
+  return 0;
 }
 
-run(process.argv.slice(2)).then(
-  (code) => process.exit(code),
-  (error: Error) => {
-    console.error(`set-pack-price failed: ${error.message}`);
-    process.exit(1);
-  },
-);
+runCommand('set-pack-price', () => run(process.argv.slice(2)));

@@ -1,7 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { AddDiaryBody, DiariesReply, DiaryReply, PureDayCountReply } from '../schemas/diary.ts';
 import type { TypeBoxTypes } from '../schemas/typeProvider.ts';
-import { diaryRecords, pureDayCount, saveDiaryEntry } from '../services/diary.ts';
+import { diaryListReply, pureDayCount, saveDiaryEntry } from '../services/diary.ts';
 import { DiaryListCache } from '../services/diaryListCache.ts';
 import { sendKept, serialized } from '../services/revisionKept.ts';
 
@@ -16,13 +16,9 @@ const diaryRoutes: FastifyPluginAsync = async (server) => {
   }));
 
   // The reply is sent as kept bytes, made by the route's own serialiser of DiariesReply.
-  app.get('/diaries', { schema: { response: { 200: DiariesReply } }, onRequest: app.requireUser }, async (request, reply) => {
-    const { id, diary_revision: revision } = request.user;
-    const body = await lists.reply(id, revision, async () =>
-      serialized(reply, { status: true, data: await diaryRecords(app.db, id), timeZone: app.settings.timeZone }),
-    );
-    return sendKept(reply, body);
-  });
+  app.get('/diaries', { schema: { response: { 200: DiariesReply } }, onRequest: app.requireUser }, async (request, reply) =>
+    sendKept(reply, await diaryListReply(app.db, lists, request.user, app.settings.timeZone, (body) => serialized(reply, body))),
+  );
 
   app.get('/pureDayCount', { schema: { response: { 200: PureDayCountReply } }, onRequest: app.requireUser }, async (request) =>
     pureDayCount(app.db, request.user, app.settings.timeZone),

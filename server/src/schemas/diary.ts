@@ -34,6 +34,7 @@ type _DiaryRecordIsTheContracts = Expect<Same<DiaryRecord, Contract.DiaryEntryRe
 export const DiaryReply = Type.Object({ status: Type.Boolean(), data: DiaryRecord });
 
 export const DiariesReply = Type.Object({ status: Type.Boolean(), data: Type.Array(DiaryRecord), timeZone: Type.String() });
+export type DiariesReply = Static<typeof DiariesReply>;
 type _DiariesReplyIsTheContracts = Expect<Same<Static<typeof DiariesReply>, Contract.DiariesReply>>;
 
 export const PureDayCountReply = Type.Object({

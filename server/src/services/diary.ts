@@ -2,9 +2,10 @@ import type { Db } from '../db/connect.ts';
 import { latestSmokedEntry, listDiaryEntries, replaceDayEntry, toDiaryRecord } from '../db/repos/diaryEntries.ts';
 import type { UserRow } from '../db/schema.ts';
 import { invalidField } from '../plugins/errors.ts';
-import { MESSAGES_LIMIT, type AddDiaryBody, type DiaryRecord, type PureDayCountReply } from '../schemas/diary.ts';
+import { MESSAGES_LIMIT, type AddDiaryBody, type DiariesReply, type DiaryRecord, type PureDayCountReply } from '../schemas/diary.ts';
 import { calendarDay } from './calendarDays.ts';
 import { cleanDayCount } from './cleanDays.ts';
+import type { DiaryListCache } from './diaryListCache.ts';
 import { clock } from '../clock.ts';
 
 /** A phone's clock may run a little ahead of ours; an entry for "now" must not be refused for it. */
@@ -13,6 +14,20 @@ export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
 /** The user's entries as listed, newest day first. */
 export async function diaryRecords(db: Db, userId: string): Promise<DiaryRecord[]> {
   return (await listDiaryEntries(db, userId)).map(toDiaryRecord);
+}
+
+/**
+ * The user's list as sent, written by `serialize`: the one kept in `lists` while the diary revision
+ * that came with the user's row stands, else made afresh and kept under it.
+ */
+export function diaryListReply(
+  db: Db,
+  lists: DiaryListCache,
+  user: UserRow,
+  timeZone: string,
+  serialize: (body: DiariesReply) => Buffer,
+): Promise<Buffer> {
+  return lists.reply(user.id, user.diary_revision, async () => serialize({ status: true, data: await diaryRecords(db, user.id), timeZone }));
 }
 
 /** What the schema cannot say about an entry: the field at fault and why, or null when it is sound. */

@@ -26,7 +26,8 @@ export interface TestDatabase {
   destroy(): Promise<void>;
 }
 
-async function adminQuery(text: string): Promise<void> {
+/** One statement on the server's own database, for making and dropping the throwaway ones. */
+export async function adminQuery(text: string): Promise<void> {
   const client = new pg.Client({ connectionString: process.env.PG_URL });
   await client.connect();
   try {

@@ -8,20 +8,4 @@ export function isAppleSignInSupported(): Promise<boolean> {
   return apple.isSupported();
 }
 
-export type {
-  AppleButtonType,
-  AppleProvider,
-  AppleScope,
-  AppleSignInButtonProps,
-  AppleSignInResult,
-  FacebookLoginResult,
-  FacebookProfile,
-  FacebookProfileResult,
-  FacebookProvider,
-  GoogleProvider,
-  GoogleSignInResult,
-  GoogleUser,
-  ProviderCancelled,
-  ProviderFailed,
-  ProviderUnavailable,
-} from './types';
+export type * from './types';

@@ -13,20 +13,4 @@ export function isAppleSignInSupported(): Promise<boolean> {
 
 export const AppleSignInButton = NoAppleSignInButton;
 
-export type {
-  AppleButtonType,
-  AppleProvider,
-  AppleScope,
-  AppleSignInButtonProps,
-  AppleSignInResult,
-  FacebookLoginResult,
-  FacebookProfile,
-  FacebookProfileResult,
-  FacebookProvider,
-  GoogleProvider,
-  GoogleSignInResult,
-  GoogleUser,
-  ProviderCancelled,
-  ProviderFailed,
-  ProviderUnavailable,
-} from './types';
+export type * from './types';
