@@ -3,22 +3,25 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets';
 import { spacing } from '../../theme';
 import { categoryWords, type CravingCategory, type TriggerCategory } from './reportCategories';
-import { categoryPoints, overallValues, type Counts } from './reportCounts';
+import { categoryPoints, countNames, overallValues, type LoggedRecord } from './reportCounts';
 import { ReportChart } from './ReportChart';
 
 type Category = TriggerCategory | CravingCategory;
 
 export interface CountsReportProps<K extends Category> {
   categories: readonly K[];
-  /** Undefined until the first good load. */
-  counts: Counts<K> | undefined;
+  /** The reply's records; undefined until the first good load. */
+  records: readonly LoggedRecord<K>[] | undefined;
 }
 
 /**
  * "Genel Raporlar" with how many different labels each category holds, then one chart per category.
- * Drawn again only when its counts change, not with every draw of the screen around it.
+ * Counted once per reply and drawn again only when the records change, not with every draw of the
+ * screen around it; each report counts in its own part of the screen's draw, so the two counts of
+ * long replies are never one piece of work.
  */
-function CountsReportOf<K extends Category>({ categories, counts }: CountsReportProps<K>) {
+function CountsReportOf<K extends Category>({ categories, records }: CountsReportProps<K>) {
+  const counts = useMemo(() => (records ? countNames(records, categories) : undefined), [records, categories]);
   const overall = useMemo(
     () => ({ labels: categories.map((category) => categoryWords[category].overall), values: overallValues(counts, categories) }),
     [categories, counts],

@@ -1,4 +1,4 @@
-import React, { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import { useRoute } from '@react-navigation/native';
@@ -11,7 +11,6 @@ import { colors } from '../../theme';
 import { CountsReport } from './CountsReport';
 import { DiaryReport } from './DiaryReport';
 import { cravingCategories, triggerCategories, type CravingCategory, type TriggerCategory } from './reportCategories';
-import { countNames } from './reportCounts';
 import { reportSections } from './reportSections';
 import { ReportHeader } from './ReportHeader';
 import { shareView } from './shareView';
@@ -53,18 +52,9 @@ export function NotificationScreen() {
     MonthCalendar.preload();
   }, []);
 
-  // Counted once per reply, in the transition that draws it.
   const triggerReply = useShownReply(triggers);
   const cravingReply = useShownReply(craving);
   const diaryReply = useShownReply(diaries);
-  const triggerCounts = useMemo(
-    () => (triggerReply === LOADING || !triggerReply ? undefined : countNames(triggerReply.triggers ?? none, triggerCategories)),
-    [triggerReply],
-  );
-  const cravingCounts = useMemo(
-    () => (cravingReply === LOADING || !cravingReply ? undefined : countNames(cravingReply.craving ?? none, cravingCategories)),
-    [cravingReply],
-  );
 
   // Every good craving load opens the section the route names, so a visit from "Detay" lands on it.
   const cravingLoadedAt = craving.updatedAt;
@@ -74,8 +64,8 @@ export function NotificationScreen() {
 
   // Until its first load ends a section shows the mark, not zeros or an unmarked calendar.
   const contents = [
-    triggerReply === LOADING ? <LoadingMark key="triggers" loading /> : <CountsReport key="triggers" categories={triggerCategories} counts={triggerCounts} />,
-    cravingReply === LOADING ? <LoadingMark key="craving" loading /> : <CountsReport key="craving" categories={cravingCategories} counts={cravingCounts} />,
+    triggerReply === LOADING ? <LoadingMark key="triggers" loading /> : <CountsReport key="triggers" categories={triggerCategories} records={triggerReply && (triggerReply.triggers ?? none)} />,
+    cravingReply === LOADING ? <LoadingMark key="craving" loading /> : <CountsReport key="craving" categories={cravingCategories} records={cravingReply && (cravingReply.craving ?? none)} />,
     diaryReply === LOADING ? <LoadingMark key="diary" loading /> : <DiaryReport key="diary" entries={diaryReply?.data ?? none} timeZone={diaryReply?.timeZone} />,
   ];
 
