@@ -75,12 +75,18 @@ async function account(server: RunningServer) {
   return { 'user-data': { ...reply, release }, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
 }
 
+interface StoppedPage {
+  /** Main-thread milliseconds of the next minute's reload. */
+  redraw(): Promise<number>;
+  close(): Promise<void>;
+}
+
 /**
- * Milliseconds of main-thread work of each minute's reload, on a page of `webDir` stopped at `now`:
- * the clock is moved a minute, then a millisecond at a time (the server-data cache hands replies on in
- * a 0 ms timer, which the stopped clock would hold back), the same number of times for either screen.
+ * A page of `webDir` on the shipped service, its clock stopped at `now`. Each redraw moves the clock
+ * a minute, then a millisecond at a time (the server-data cache hands replies on in a 0 ms timer,
+ * which the stopped clock would hold back), the same number of times for either screen.
  */
-async function minuteRedraws(browser: Browser, webDir: string, ready: string | null): Promise<number[]> {
+async function stoppedPage(browser: Browser, webDir: string, ready: string | null): Promise<StoppedPage> {
   const server = await shippedServer(webDir);
   try {
     const keys = await account(server);
@@ -93,24 +99,28 @@ async function minuteRedraws(browser: Browser, webDir: string, ready: string | n
     await page.clock.runFor(5_000);
     await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000));
     await sleep(500);
-    const times: number[] = [];
-    for (let index = 0; index < warmUps + redraws; index += 1) {
-      const before = await commits(page);
-      const work = await traceTasks(browser, page, async () => {
-        await page.clock.runFor(minute);
-        for (let nudge = 0; nudge < nudges; nudge += 1) {
+    return {
+      async redraw() {
+        const before = await commits(page);
+        const work = await traceTasks(browser, page, async () => {
+          await page.clock.runFor(minute);
+          for (let nudge = 0; nudge < nudges; nudge += 1) {
+            await sleep(nudgeGapMs);
+            await page.clock.runFor(1);
+          }
           await sleep(nudgeGapMs);
-          await page.clock.runFor(1);
-        }
-        await sleep(nudgeGapMs);
-      });
-      if ((await commits(page)) === before) throw new Error('a minute passed without a redraw');
-      if (index >= warmUps) times.push(work.totalMs);
-    }
-    await page.context().close();
-    return times;
-  } finally {
+        });
+        if ((await commits(page)) === before) throw new Error('a minute passed without a redraw');
+        return work.totalMs;
+      },
+      async close() {
+        await page.context().close();
+        await server.stop();
+      },
+    };
+  } catch (error) {
     await server.stop();
+    throw error;
   }
 }
 
@@ -119,12 +129,24 @@ async function main(): Promise<number> {
   const emptyDir = await emptyScreenExport();
   const browser = await launchBrowser();
   try {
-    const dashboard = await minuteRedraws(browser, webDir, 'savings-yearly');
-    const empty = await minuteRedraws(browser, emptyDir, null);
-    const ratio = median(dashboard) / median(empty);
-    console.log(`main-thread time of a minute's reload, ${redraws} redraws after ${warmUps} (min / median / max):`);
-    console.log(`dashboard: ${spread(dashboard)} ms`);
-    console.log(`empty screen, the same reload: ${spread(empty)} ms`);
+    const pages = { dashboard: await stoppedPage(browser, webDir, 'savings-yearly'), empty: await stoppedPage(browser, emptyDir, null) };
+    const times = { dashboard: [] as number[], empty: [] as number[] };
+    try {
+      // Taken in turns, so that the machine's other load falls on both alike.
+      for (let index = 0; index < warmUps + redraws; index += 1) {
+        for (const name of ['dashboard', 'empty'] as const) {
+          const time = await pages[name].redraw();
+          if (index >= warmUps) times[name].push(time);
+        }
+      }
+    } finally {
+      await pages.dashboard.close();
+      await pages.empty.close();
+    }
+    const ratio = median(times.dashboard) / median(times.empty);
+    console.log(`main-thread time of a minute's reload, ${redraws} redraws after ${warmUps}, taken in turns (min / median / max):`);
+    console.log(`dashboard: ${spread(times.dashboard)} ms`);
+    console.log(`empty screen, the same reload: ${spread(times.empty)} ms`);
     console.log(`dashboard / empty screen: ${ratio.toFixed(2)} of the medians (goal <= ${goal}: ${ratio <= goal ? 'met' : 'NOT met'})`);
     return 0;
   } finally {
