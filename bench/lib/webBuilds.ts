@@ -1,6 +1,6 @@
 // The two web builds a first-load comparison needs: this app's export and the blank baseline app's.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
@@ -28,6 +28,21 @@ export function blankAppBuild(): string {
   if (!existsSync(join(copy, 'package.json'))) cpSync(blankAppSource(), copy, { recursive: true });
   if (!existsSync(join(copy, 'node_modules'))) run('npm', ['ci', '--prefer-offline', '--no-audit', '--no-fund'], copy);
   if (!existsSync(join(copy, 'dist/index.html'))) run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], copy);
+  return copy;
+}
+
+/**
+ * The blank app's export with the .br and .gz copies this app's export gets, under tmp/, so that the
+ * service can serve it compressed as it serves the app. Returns its folder.
+ */
+export async function compressedBlankExport(): Promise<string> {
+  const copy = join(blankAppBuild(), 'dist-compressed');
+  if (!existsSync(join(copy, 'index.html.gz'))) {
+    rmSync(copy, { recursive: true, force: true });
+    cpSync(join(blankAppBuild(), 'dist'), copy, { recursive: true });
+    const { compressWebExport } = await import(pathToFileURL(join(repoRoot, 'scripts/compressWeb.mjs')).href);
+    compressWebExport(copy);
+  }
   return copy;
 }
 

@@ -1,17 +1,17 @@
 import type { CravingReply, TriggersReply } from '@arinora/contract';
-import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import { useRoute } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
 import { holds } from '../../core/api/replyShape';
-import type { MarkedEntry } from '../../widgets/calendar';
+import { MonthCalendar, type MarkedEntry } from '../../widgets/calendar';
+import { LineChart } from '../../widgets/charts';
 import { Header, LoadingMark, Screen } from '../../widgets';
 import { colors } from '../../theme';
 import { CountsReport } from './CountsReport';
 import { DiaryReport } from './DiaryReport';
 import { cravingCategories, triggerCategories } from './reportCategories';
-import { countNames } from './reportCounts';
 import { reportSections } from './reportSections';
 import { ReportHeader } from './ReportHeader';
 import { shareView } from './shareView';
@@ -21,6 +21,17 @@ export { months } from './reportSections';
 type DiariesReply = { status: boolean; data?: MarkedEntry[]; timeZone?: string };
 
 const none: never[] = [];
+/** A section whose first load has not ended. */
+const LOADING = 'loading';
+
+/**
+ * A section's reply as the screen draws it: the mark until the first load ends, then the last good
+ * reply (undefined after a failed first load). A new one is drawn as a transition, in slices that
+ * leave the browser its frames, so that a long reply or the first charts never hold one up.
+ */
+function useShownReply<T>({ loading, data }: { loading: boolean; data: T | undefined }): T | undefined | typeof LOADING {
+  return useDeferredValue(loading ? LOADING : data);
+}
 
 // The header draws its own buttons (open and share side by side), so the list adds no touchable around it.
 const HeaderFrame = ({ children }: { children?: ReactNode }) => <>{children}</>;
@@ -34,8 +45,15 @@ export function NotificationScreen() {
   const [open, setOpen] = useState<number[]>([]);
   const shareAreas = useRef<(View | null)[]>([]);
 
-  const triggerCounts = useMemo(() => (triggers.data ? countNames(triggers.data.triggers ?? none, triggerCategories) : undefined), [triggers.data]);
-  const cravingCounts = useMemo(() => (craving.data ? countNames(craving.data.craving ?? none, cravingCategories) : undefined), [craving.data]);
+  // The drawing code comes while the replies are on their way, not after them.
+  useEffect(() => {
+    LineChart.preload();
+    MonthCalendar.preload();
+  }, []);
+
+  const triggerReply = useShownReply(triggers);
+  const cravingReply = useShownReply(craving);
+  const diaryReply = useShownReply(diaries);
 
   // Every good craving load opens the section the route names, so a visit from "Detay" lands on it.
   const cravingLoadedAt = craving.updatedAt;
@@ -45,9 +63,9 @@ export function NotificationScreen() {
 
   // Until its first load ends a section shows the mark, not zeros or an unmarked calendar.
   const contents = [
-    triggers.loading ? <LoadingMark key="triggers" loading /> : <CountsReport key="triggers" categories={triggerCategories} counts={triggerCounts} />,
-    craving.loading ? <LoadingMark key="craving" loading /> : <CountsReport key="craving" categories={cravingCategories} counts={cravingCounts} />,
-    diaries.loading ? <LoadingMark key="diary" loading /> : <DiaryReport key="diary" entries={diaries.data?.data ?? none} timeZone={diaries.data?.timeZone} />,
+    triggerReply === LOADING ? <LoadingMark key="triggers" loading /> : <CountsReport key="triggers" categories={triggerCategories} records={triggerReply && (triggerReply.triggers ?? none)} />,
+    cravingReply === LOADING ? <LoadingMark key="craving" loading /> : <CountsReport key="craving" categories={cravingCategories} records={cravingReply && (cravingReply.craving ?? none)} />,
+    diaryReply === LOADING ? <LoadingMark key="diary" loading /> : <DiaryReport key="diary" entries={diaryReply?.data ?? none} timeZone={diaryReply?.timeZone} />,
   ];
 
   return (

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { LineChart } from '../../widgets/charts';
 import { valueGrid } from './reportCounts';
@@ -16,8 +16,8 @@ export function chartSummary(labels: string[], values: number[]): string {
   return `Grafik: ${labels.map((label, index) => `${label} ${values[index] ?? 0}`).join(', ')}`;
 }
 
-/** One series from zero, one grid step a unit, the window's width. */
-export function ReportChart({ labels, values, labelRotation = 0, height = 220 }: ReportChartProps) {
+/** One series from zero, one grid step a unit, the window's width; drawn again only when one of these changes. */
+export const ReportChart = memo(function ReportChart({ labels, values, labelRotation = 0, height = 220 }: ReportChartProps) {
   const { width } = useWindowDimensions();
   const { segments, top } = valueGrid(values);
   return (
@@ -25,4 +25,4 @@ export function ReportChart({ labels, values, labelRotation = 0, height = 220 }:
       <LineChart labels={labels} values={values} width={width} height={height} segments={segments} top={top} labelRotation={labelRotation} />
     </View>
   );
-}
+});

@@ -6,7 +6,7 @@ export interface NameCount {
 
 export type Counts<K extends string> = Record<K, NameCount[]>;
 
-type LoggedRecord<K extends string> = Partial<Record<K, unknown>>;
+export type LoggedRecord<K extends string> = Partial<Record<K, unknown>>;
 
 /**
  * Counts each category's labels over every record, in reply order; a name keeps the place where it

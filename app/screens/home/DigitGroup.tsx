@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
@@ -10,21 +10,28 @@ export interface DigitGroupProps {
   testID?: string;
 }
 
+// The minute's reload moves one or two digits: the others, and a group whose value stays, are not drawn again.
+const DigitBox = memo(function DigitBox({ digit }: { digit: string }) {
+  return (
+    <View style={styles.box}>
+      <Text preset="header" text={digit} style={styles.digit} />
+    </View>
+  );
+});
+
 /** A number as a row of single-digit boxes over its caption. */
-export function DigitGroup({ value, caption, testID }: DigitGroupProps) {
+export const DigitGroup = memo(function DigitGroup({ value, caption, testID }: DigitGroupProps) {
   return (
     <View style={styles.group}>
       <View style={styles.row} testID={testID}>
         {digitBoxes(value).map((digit, index) => (
-          <View key={index} style={styles.box}>
-            <Text preset="header" text={digit} style={styles.digit} />
-          </View>
+          <DigitBox key={index} digit={digit} />
         ))}
       </View>
       <Text preset="bold" text={caption} style={styles.caption} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   group: { alignItems: 'center', marginHorizontal: spacing[2] },

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
@@ -14,18 +14,22 @@ export interface SavingsPanelProps {
 
 const LIRA = '₺';
 
+// Drawn again only when its amount reads differently: the yearly one stays with every minute's reload.
+const Figure = memo(function Figure({ caption, amount, testID }: { caption: string; amount: string; testID: string }) {
+  return (
+    <View style={styles.figure}>
+      <Text text={caption} style={styles.caption} />
+      <Text preset="header" text={amount} style={styles.amount} testID={testID} />
+    </View>
+  );
+});
+
 export function SavingsPanel({ user, now = Date.now() }: SavingsPanelProps) {
   const { total, yearly } = savings(user, now);
   return (
     <View style={[panelStyles.card, styles.card]}>
-      <View style={styles.figure}>
-        <Text text="Biriken Kazanç" style={styles.caption} />
-        <Text preset="header" text={`${LIRA}${formatMoney(total)}`} style={styles.amount} testID="savings-total" />
-      </View>
-      <View style={styles.figure}>
-        <Text text="Yıllık Öngörülen Maddi Kazanç" style={styles.caption} />
-        <Text preset="header" text={`${LIRA}${formatMoney(yearly)}`} style={styles.amount} testID="savings-yearly" />
-      </View>
+      <Figure caption="Biriken Kazanç" amount={`${LIRA}${formatMoney(total)}`} testID="savings-total" />
+      <Figure caption="Yıllık Öngörülen Maddi Kazanç" amount={`${LIRA}${formatMoney(yearly)}`} testID="savings-yearly" />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../widgets';
 import { spacing } from '../../theme';
@@ -12,12 +12,21 @@ export interface SmokeFreeCounterProps {
   now?: number;
 }
 
+// The clock and the caption never change: the minute's reload leaves them be.
+const Heading = memo(function Heading() {
+  return (
+    <>
+      <Image source={require('../../assets/image/saat.png')} style={styles.clock} resizeMode="contain" />
+      <Text preset="bold" text="SİGARA İÇMEDİĞİNİZ SÜRE " style={[panelStyles.caption, styles.heading]} />
+    </>
+  );
+});
+
 export function SmokeFreeCounter({ dateTime, now = Date.now() }: SmokeFreeCounterProps) {
   const { days, hours, minutes } = smokeFreeTime(dateTime, now);
   return (
     <View style={panelStyles.card}>
-      <Image source={require('../../assets/image/saat.png')} style={styles.clock} resizeMode="contain" />
-      <Text preset="bold" text="SİGARA İÇMEDİĞİNİZ SÜRE " style={[panelStyles.caption, styles.heading]} />
+      <Heading />
       <View style={styles.groups}>
         <DigitGroup value={days} caption="Gün" testID="smoke-free-days" />
         <DigitGroup value={hours} caption="Saat" testID="smoke-free-hours" />

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Calendar, type DateData } from 'react-native-calendars';
+// The month control alone: the package's index brings every other control it has along.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { DateData } from 'react-native-calendars/src/types';
 import { colors } from '../../theme';
 import './calendarLocale';
 import { MonthHeader } from './MonthHeader';
@@ -18,9 +20,12 @@ export interface MonthCalendarProps {
 /** A month at a time, weeks from Monday, the diary's days marked. */
 export function MonthCalendar({ testID, marks, maxDay, minDay, onDayPress }: MonthCalendarProps) {
   return (
+    // Keyed by today and opened at its month: given as `initialDate` instead, the control sets the
+    // same month again right after its first draw and draws every day a second time.
     <Calendar
+      key={maxDay}
       testID={testID}
-      initialDate={maxDay}
+      current={maxDay}
       firstDay={1}
       markingType="custom"
       markedDates={marks}

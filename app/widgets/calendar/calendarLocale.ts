@@ -1,4 +1,5 @@
-import { LocaleConfig } from 'react-native-calendars';
+// The calendar's locale settings are its date library's (the package's index re-exports it as LocaleConfig).
+import LocaleConfig from 'xdate';
 import { dayNames, months, weekdays } from './calendarNames';
 
 // The calendar control counts its weekday names from Sunday.
