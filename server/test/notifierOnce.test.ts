@@ -48,14 +48,26 @@ async function stateCounts(db: Db): Promise<Record<string, number>> {
   return Object.fromEntries(rows.map((row) => [row.state, Number(row.n)]));
 }
 
-/** Waits until every owed message is recorded and settled. */
+/** Waits until every owed message is recorded and settled; fails once nothing has moved for two minutes. */
 async function settled(db: Db): Promise<void> {
+  let last = '';
+  let lastMoved = performance.now();
   for (;;) {
     const counts = await stateCounts(db);
     const total = Object.values(counts).reduce((sum, n) => sum + n, 0);
     if (total === users * 3 && (await openCount(db)) === 0) return;
+    const now = JSON.stringify(counts);
+    if (now !== last) [last, lastMoved] = [now, performance.now()];
+    else if (performance.now() - lastMoved > 120_000) throw new Error(`the outbox stopped moving at ${now}`);
     await pause(100);
   }
+}
+
+/** A start for the next service after every lease the killed one held has run out, however long it ran. */
+async function afterLeases(db: Db, earliest: string): Promise<string> {
+  const row = await db.selectFrom('notification_outbox').select((eb) => eb.fn.max('lease_until').as('last')).executeTakeFirst();
+  const last = row?.last ? Date.parse(String(row.last)) + 60_000 : 0;
+  return new Date(Math.max(last, Date.parse(earliest))).toISOString();
 }
 
 /** How many messages each (user, channel) got: 0 is missing, 2 or more doubled. */
@@ -129,7 +141,7 @@ for (const dialect of dialects()) {
       await killed.exited;
       const atKill = await stateCounts(database.db);
       // Started again after the lease of the killed service's claims ran out.
-      const restarted = service(env('2026-06-15T12:10:00+03:00', '1'));
+      const restarted = service(env(await afterLeases(database.db, '2026-06-15T12:10:00+03:00'), '1'));
       await settled(database.db);
       restarted.child.kill('SIGTERM');
       await restarted.exited;
