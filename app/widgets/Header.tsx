@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { DrawerActions, useNavigation } from '@react-navigation/native';
 import { Ionicons } from './icons';
+import { KeptCopyNotice } from './KeptCopyNotice';
 import { Text } from './Text';
 import { TouchReach } from './TouchReach';
 import { colors, spacing } from '../theme';
@@ -28,33 +29,36 @@ export function Header({ title, showSettings = true, showBackButton = false, onC
   };
 
   return (
-    <View style={styles.row}>
-      {showBackButton ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Geri" onPress={goBack} style={styles.side}>
-          <TouchReach width={SIDE_WIDTH} height={ICON_SIZE} />
-          <Ionicons name="arrow-back-outline" size={ICON_SIZE} color={colors.text} />
-        </TouchableOpacity>
-      ) : null}
-      <Text
-        preset="bold"
-        accessibilityRole="header"
-        text={title}
-        style={[styles.title, showBackButton ? styles.centred : styles.left]}
-      />
-      {showSettings ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Menü"
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-          style={styles.side}
-        >
-          <TouchReach width={SIDE_WIDTH} height={ICON_SIZE} />
-          <Ionicons name="menu" size={ICON_SIZE} color={colors.text} />
-        </TouchableOpacity>
-      ) : (
-        <View style={styles.side} />
-      )}
-    </View>
+    <>
+      <View style={styles.row}>
+        {showBackButton ? (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Geri" onPress={goBack} style={styles.side}>
+            <TouchReach width={SIDE_WIDTH} height={ICON_SIZE} />
+            <Ionicons name="arrow-back-outline" size={ICON_SIZE} color={colors.text} />
+          </TouchableOpacity>
+        ) : null}
+        <Text
+          preset="bold"
+          accessibilityRole="header"
+          text={title}
+          style={[styles.title, showBackButton ? styles.centred : styles.left]}
+        />
+        {showSettings ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Menü"
+            onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            style={styles.side}
+          >
+            <TouchReach width={SIDE_WIDTH} height={ICON_SIZE} />
+            <Ionicons name="menu" size={ICON_SIZE} color={colors.text} />
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.side} />
+        )}
+      </View>
+      <KeptCopyNotice />
+    </>
   );
 }
 

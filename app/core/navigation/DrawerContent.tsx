@@ -9,6 +9,7 @@ import { colors, spacing } from '../../theme';
 import { useAPI } from '../api/useAPI';
 import { useEscapeKey, useFocusWhileOpen, useOutOfReach } from '../platform/keyboardFocus';
 import { log } from '../log';
+import { confirmSignOut } from '../offline/signOutWarning';
 import { logOut } from '../store/accountActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getVersion } from '../version';
@@ -54,6 +55,7 @@ const menu: MenuItem[] = [
 
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const token = useAppSelector((state) => state.auth.token);
+  const userId = useAppSelector((state) => state.auth.user?._id ?? '');
   const dispatch = useAppDispatch();
   const api = useAPI(token);
   const insets = useSafeAreaInsets();
@@ -81,9 +83,11 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const signOut = () => {
     navigation.closeDrawer();
-    api.post('authorization/setStatus', { date: new Date(), type: 'logout' }).then((reply) => log('setStatus reply', reply));
-    // Signing out must not wait for the backend: the phone forgets the account at once.
-    dispatch(logOut());
+    void confirmSignOut(userId, () => {
+      api.post('authorization/setStatus', { date: new Date(), type: 'logout' }).then((reply) => log('setStatus reply', reply));
+      // Signing out must not wait for the backend: the phone forgets the account at once.
+      dispatch(logOut());
+    });
   };
 
   return (

@@ -1,4 +1,6 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { providerTokenHeaders } from '../api/providerToken';
+import { WAITING_WRITES_KEY, isKeptReadsKey } from '../offline/offlineKeys';
 import { createApiClient, type Reply } from '../api/useAPI';
 import { showAlert } from '../platform/alert';
 import { log } from '../log';
@@ -136,14 +138,33 @@ export const updateUser =
     dispatch(updateUserData({ user: record.user, token: record.token }));
   };
 
+/**
+ * The last loaded data of every user goes, and the waiting writes unless `keepWaiting` (the session
+ * ended without the user choosing it: a sign-in as the same user sends them).
+ */
+async function forgetOfflineData(keepWaiting: boolean): Promise<void> {
+  try {
+    if (!keepWaiting) await (await import('../offline/writeQueue')).discardWaitingWrites();
+  } catch (error) {
+    log('waiting writes not discarded', error instanceof Error ? error.name : 'error');
+    await AsyncStorage.removeItem(WAITING_WRITES_KEY).catch(() => undefined);
+  }
+  try {
+    await AsyncStorage.multiRemove((await AsyncStorage.getAllKeys()).filter(isKeptReadsKey));
+  } catch (error) {
+    log('kept data not removed', error instanceof Error ? error.name : 'error');
+  }
+}
+
 export const logOut =
-  (informationSkipped?: boolean): AppThunk =>
+  (informationSkipped?: boolean, { keepWaiting = false }: { keepWaiting?: boolean } = {}): AppThunk =>
   async (dispatch) => {
     try {
       await removeAllKeys();
     } catch (error) {
       log('phone keys not removed', error);
     }
+    await forgetOfflineData(keepWaiting);
     if (informationSkipped === true) await writeOrLog(phoneKeys.informationSkip, true);
     dispatch(logout(informationSkipped));
   };
@@ -153,7 +174,7 @@ export const logOut =
  * drawer does, without telling the service, which refuses the token anyway; then the user is told.
  */
 export const sessionEnded = (): AppThunk => async (dispatch) => {
-  await dispatch(logOut());
+  await dispatch(logOut(undefined, { keepWaiting: true }));
   showAlert('Uyarı', SESSION_ENDED, [{ text: 'Tamam' }], { cancelable: false });
 };
 

@@ -5,7 +5,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Ionicons, MaterialIcons } from '../../widgets/icons';
 import type { DrawerStackParamList } from '../../core/navigation/routes';
 import { logOut } from '../../core/store/accountActions';
-import { useAppDispatch } from '../../core/store/hooks';
+import { confirmSignOut } from '../../core/offline/signOutWarning';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Button, Header, Screen, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 
@@ -22,10 +23,11 @@ function MenuButton({ icon, text, color, onPress }: { icon: ReactNode; text: str
   );
 }
 
-/** The profile menu: the profile, the settings, and signing out at once. */
+/** The profile menu: the profile, the settings, and signing out (at once unless writes wait to be sent). */
 export function ProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<DrawerStackParamList>>();
   const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.auth.user?._id ?? '');
   return (
     <Screen>
       <Header title="Profil" showBackButton />
@@ -46,7 +48,7 @@ export function ProfileScreen() {
           icon={<MaterialIcons name="logout" size={ICON_SIZE} color={colors.error} />}
           text="Çıkış Yap"
           color={colors.error}
-          onPress={() => dispatch(logOut())}
+          onPress={() => void confirmSignOut(userId, () => dispatch(logOut()))}
         />
       </View>
     </Screen>

@@ -11,6 +11,8 @@ export interface DiaryEntry {
   demandDegree: number;
   messages?: string;
   createdAt: string;
+  /** Kept on the phone, not yet taken by the service. */
+  waiting?: boolean;
 }
 
 /** The list, with the zone whose calendar the service files entries by. */
@@ -21,5 +23,6 @@ export type DiariesReply = {
 };
 
 export const DIARIES_PATH = 'diary/diaries';
+export const DIARY_ADD_PATH = 'diary/add';
 /** The diary list as the screens read it: anything else keeps the last list loaded. */
 export const diariesShape = holds({ data: 'list' });

@@ -79,12 +79,10 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
   });
 
   test.each([
-    ['a refusal', { status: 400, json: { status: false, errors: { validation: { date: 'x' } } } }, null],
-    ['a reply without status', { status: 200, json: { ok: true } }, null],
-    ['a server failure', { status: 500, json: { status: false } }, null],
-    // Only a save that got no answer says so: a refusal is the service's word and stays silent.
-    ['no connection', new TypeError('Network request failed'), ['Hata', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.']],
-  ])('%s leaves the popup open with its ticks, and a second save goes out', async (_name, failure, told) => {
+    ['a refusal', { status: 400, json: { status: false, errors: { validation: { date: 'x' } } } }],
+    ['a reply without status', { status: 200, json: { ok: true } }],
+    ['a server failure', { status: 500, json: { status: false } }],
+  ])('%s leaves the popup open with its ticks, silent, and a second save goes out', async (_name, failure) => {
     alert.mockClear();
     renderPanel(panel);
     tap(opener);
@@ -93,11 +91,24 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
     await save();
     expect(saveButton()).toBeTruthy();
     expect(isTicked(taps[1])).toBe(true);
-    if (told) expect(alert).toHaveBeenCalledWith(...told, [{ text: 'Tamam' }], { cancelable: false });
-    else expect(alert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
     await save();
     expect(fetchMock).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('button', { name: 'Kaydet' })).toBeNull();
+  });
+
+  test('with no connection the record waits on the phone: the popup closes and the panel marks it', async () => {
+    alert.mockClear();
+    renderPanel(panel);
+    expect(screen.queryByText('Gönderilmeyi bekliyor')).toBeNull();
+    tap(opener);
+    tap(taps[1]);
+    answerNext(new TypeError('Network request failed'));
+    await save();
+    expect(screen.queryByRole('button', { name: 'Kaydet' })).toBeNull();
+    expect(screen.getByText('Gönderilmeyi bekliyor')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+    expect(fetchMock.mock.calls[0][1].headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
   });
 
   test('closing sends nothing and drops the ticks; "Detay" opens its report section', () => {

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Text } from '../../widgets';
+import { useWaitingWrites } from '../../core/offline/useWaitingWrites';
+import { Button, Text, WaitingMark } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { cravingCatalogue, cravingKeys, type CravingKey } from './cravingCatalogue';
 import { CravingPopup } from './CravingPopup';
@@ -13,9 +14,11 @@ const CRAVING_REPORT = 1;
 export function CravingPanel() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [openKey, setOpenKey] = useState<CravingKey | null>(null);
+  const waiting = useWaitingWrites('craving/add');
   return (
     <View style={panelStyles.card}>
       <Text preset="bold" text="Sigara Kullanma İsteği Ölçümü" style={panelStyles.caption} />
+      <WaitingMark count={waiting.length} />
       {cravingKeys.map((key) => (
         <Button
           key={key}

@@ -1,7 +1,8 @@
 import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Text } from '../../widgets';
+import { useWaitingWrites } from '../../core/offline/useWaitingWrites';
+import { Button, Text, WaitingMark } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { panelStyles } from './panelStyles';
 import { triggerCatalogue, triggerKeys, type TriggerKey } from './triggerCatalogue';
@@ -18,10 +19,12 @@ const NARROW = 400;
 export function TriggersPanel() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const [openKey, setOpenKey] = useState<TriggerKey | null>(null);
+  const waiting = useWaitingWrites('triggers/add');
   const narrow = useWindowDimensions().width < NARROW;
   return (
     <View style={[panelStyles.card, narrow && styles.narrowCard]}>
       <Text preset="bold" text="Tetikleyicileri Bul" style={panelStyles.caption} />
+      <WaitingMark count={waiting.length} />
       <View style={styles.tiles}>
         {triggerKeys.map((key) => (
           <Button
