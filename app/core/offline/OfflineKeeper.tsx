@@ -1,9 +1,11 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { AppState } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { IsRestoringProvider, useQueryClient } from '@tanstack/react-query';
 import { onBackOnline } from '../platform/connectivity';
 import { useAppSelector } from '../store/hooks';
 import { log } from '../log';
+import { keptReadsKey } from './offlineKeys';
 
 const logFailure = (what: string) => (error: unknown) => log(what, error instanceof Error ? error.name : 'error');
 
@@ -36,8 +38,9 @@ export function OfflineKeeper({ children }: { children: ReactNode }) {
     return () => {
       live = false;
       stop?.();
-      // What was loaded for this user goes with their session.
+      // What was loaded for this user goes with their session, also a save that came after the sign-out's own removal.
       client.clear();
+      AsyncStorage.removeItem(keptReadsKey(userId)).catch(logFailure('kept data not removed'));
       setRestoredFor(null);
     };
   }, [client, userId]);
