@@ -9,6 +9,7 @@ import { loggerOptions } from './logger.ts';
 import type { LogDestination } from './logger.ts';
 import auth from './plugins/auth.ts';
 import errors, { apiNotFound, handleError } from './plugins/errors.ts';
+import idempotency, { idempotencyKeyHeader } from './plugins/idempotency.ts';
 import jsonBody from './plugins/jsonBody.ts';
 import messaging from './plugins/messaging.ts';
 import providerIdentities, { providerTokenHeader } from './plugins/providerIdentities.ts';
@@ -64,10 +65,11 @@ export function buildApp({ settings, db, logStream }: AppOptions): FastifyInstan
     app.register(fastifyCors, {
       origin: settings.corsOrigins,
       methods: ['GET', 'POST', 'PUT', 'DELETE'],
-      allowedHeaders: ['Accept', 'Content-Type', 'Authorization', 'x-api-token', providerTokenHeader],
+      allowedHeaders: ['Accept', 'Content-Type', 'Authorization', 'x-api-token', providerTokenHeader, idempotencyKeyHeader],
     });
   }
   app.register(auth);
+  app.register(idempotency);
   app.register(messaging);
   app.register(providerIdentities);
   app.register(

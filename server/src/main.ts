@@ -4,6 +4,7 @@ import { openDatabase } from './db/connect.ts';
 import type { Db } from './db/connect.ts';
 import { migrate } from './db/migrate.ts';
 import { pruneRateLimits } from './db/repos/rateLimits.ts';
+import { sweepExpiredKeys } from './plugins/idempotency.ts';
 import { runSeeds } from './db/seed/index.ts';
 import { readProcessSettings } from './processSettings.ts';
 import { SettingsError } from './settings.ts';
@@ -48,6 +49,7 @@ async function serve(settings: Settings, db: Db, announce: (port: number) => voi
   const app = buildApp({ settings, db });
   const pruneTimer = setInterval(() => {
     pruneRateLimits(db, new Date(clock.now().getTime() - counterLifetimeMs)).catch((error) => app.log.error({ err: error }, 'pruning rate limits failed'));
+    sweepExpiredKeys(db).catch((error) => app.log.error({ err: error }, 'sweeping idempotency keys failed'));
   }, pruneEveryMs);
   pruneTimer.unref();
 

@@ -214,6 +214,18 @@ export interface ContentRevisionTable {
   revision: string;
 }
 
+/** A write's key as the phone made it, per user, with the write's outcome once it has one. */
+export interface IdempotencyKeysTable {
+  user_id: string;
+  key: string;
+  /** The method, address and body the key was first sent with. */
+  fingerprint: string;
+  claimed_at: string;
+  status_code: number | null;
+  content_type: string | null;
+  body: string | null;
+}
+
 export interface Database {
   users: UsersTable;
   sessions: SessionsTable;
@@ -234,6 +246,7 @@ export interface Database {
   solved_tests: SolvedTestsTable;
   seed_versions: SeedVersionsTable;
   content_revision: ContentRevisionTable;
+  idempotency_keys: IdempotencyKeysTable;
 }
 
 export type UserRow = Selectable<UsersTable>;

@@ -18,6 +18,7 @@ import * as choiceLogPositions from './0017_choice_log_positions.ts';
 import * as keptReleaseDate from './0018_kept_release_date.ts';
 import * as pictureBytes from './0019_picture_bytes.ts';
 import * as contentRevision from './0020_content_revision.ts';
+import * as idempotencyKeys from './0023_idempotency_keys.ts';
 
 /**
  * Every migration, in the order they run. A new one is a new numbered file here plus one line
@@ -43,4 +44,5 @@ export const migrations: Record<string, Migration> = {
   '0018_kept_release_date': keptReleaseDate,
   '0019_picture_bytes': pictureBytes,
   '0020_content_revision': contentRevision,
+  '0023_idempotency_keys': idempotencyKeys,
 };
