@@ -8,8 +8,9 @@ import { UPLOAD_PATH, type WaitingWrite } from './waitingWrite';
 /** `later`: the service cannot take it now (no answer, the session ended, busy); the write keeps waiting. */
 export type SendOutcome = { kind: 'answered'; reply: Reply } | { kind: 'later' };
 
-// 401: a sign-in of the same user sends it; 429 and a gateway's 502 to 504: the service is not there yet.
-const TRY_LATER = new Set([401, 429, 502, 503, 504]);
+// 401: a sign-in of the same user sends it; 409: the same write is still running there (another tab's
+// try); 429 and a gateway's 502 to 504: the service is not there yet.
+const TRY_LATER = new Set([401, 409, 429, 502, 503, 504]);
 
 export function outcomeOf(reply: Reply): SendOutcome {
   const note = exchangeNote(reply);
