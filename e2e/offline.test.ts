@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { describe, test } from 'node:test';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { api, createUser, signIn } from './lib/account.ts';
 import { screenshot, shellKept } from './lib/browser.ts';
 import { openAtTime } from './lib/clock.ts';
@@ -44,6 +44,11 @@ async function tick(page: Page, opener: string, option: string) {
 
 const tab = (page: Page, label: string) => page.getByText(label, { exact: true }).last().click();
 
+async function drawerItem(page: Page, label: string) {
+  await page.getByRole('button', { name: 'Menü' }).first().click();
+  await page.getByRole('button', { name: label, exact: true }).click();
+}
+
 /** Polls until `count` of `text` show: the writes go out on the app's own timing. */
 async function shownTimes(page: Page, text: string, count: number) {
   let seen = -1;
@@ -73,6 +78,8 @@ describe('writes without the network', () => {
     await screenshot(page, 'offline-dashboard-waiting');
 
     await tab(page, 'Günlük');
+    await sleep(3000);
+    await screenshot(page, 'debug-t1-diary');
     await page.getByText('Oluştur', { exact: true }).click();
     await page.getByRole('button', { name: 'Tarih' }).waitFor();
     await page.getByText('Kaydet', { exact: true }).click();
@@ -149,23 +156,31 @@ describe('reads without the service', () => {
     assert.equal((await write('diary/add', entry)).reply.status, true);
 
     // What each screen shows of its data, and how to reach it.
-    const screens: { name: string; open: () => Promise<unknown>; shows: string }[] = [
-      { name: 'dashboard', open: () => tab(page, 'Anasayfa'), shows: 'Tetikleyicileri Bul' },
-      { name: 'diary', open: () => tab(page, 'Günlük'), shows: 'Doldurulan Günlük: Zor bir gündü' },
-      { name: 'questions', open: () => tab(page, 'Sorular'), shows: 'Fagerström Nikotin Bağımlılık Testi' },
-      { name: 'reports', open: () => tab(page, 'Bildirimler'), shows: 'Geri Bildirim' },
-      { name: 'badges', open: () => tab(page, 'Başarılar'), shows: '3 Gün' },
-      { name: 'support', open: () => tab(page, 'Destek'), shows: "OVRAM'ı ARA" },
+    const screens: { name: string; open: () => Promise<unknown>; shows: () => Locator }[] = [
+      { name: 'dashboard', open: () => tab(page, 'Anasayfa'), shows: () => page.getByTestId('smoke-free-days') },
+      { name: 'diary', open: () => tab(page, 'Günlük'), shows: () => page.getByText('Doldurulan Günlük: Zor bir gündü') },
+      { name: 'questions', open: () => tab(page, 'Sorular'), shows: () => page.getByText('Sigara ve Sağlık Bilgi Testi') },
+      {
+        name: 'reports',
+        open: async () => {
+          await tab(page, 'Bildirimler');
+          await page.getByText('Tetikleyici Raporları').click();
+        },
+        shows: () => page.getByText('Genel Raporlar'),
+      },
+      { name: 'badges', open: () => tab(page, 'Başarılar'), shows: () => page.getByTestId('badge-days').getByRole('img') },
+      { name: 'support', open: () => tab(page, 'Destek'), shows: () => page.getByText('Sigara İsteğiyle Baş Etme') },
+      { name: 'settings', open: () => drawerItem(page, 'Ayarlar'), shows: () => page.getByRole('switch').first() },
     ];
     for (const screen of screens) {
       await screen.open();
-      await page.getByText(screen.shows).first().waitFor();
+      await screen.shows().first().waitFor();
     }
     await stopped.server.stop();
     await page.reload();
     for (const screen of screens) {
       await screen.open();
-      await page.getByText(screen.shows).first().waitFor();
+      await screen.shows().first().waitFor();
       await page.getByText(notice).first().waitFor();
       await screenshot(page, `offline-kept-${screen.name}`);
     }

@@ -52,7 +52,9 @@ export function makeQueryClient(): QueryClient {
     defaultOptions: {
       // The screens decide when to load again; the client never retries or refetches on its own.
       // Data stays while the app runs, so what is kept on the phone holds every screen's last load.
-      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, staleTime: Infinity, gcTime: Infinity },
+      // A browser that says it is offline must not hold loads back either ('online' would pause them
+      // for good): a load fails at once, and the screen shows what it shows for a failed load.
+      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, staleTime: Infinity, gcTime: Infinity, networkMode: 'always' },
     },
   });
 }
