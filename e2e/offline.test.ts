@@ -49,11 +49,11 @@ async function drawerItem(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Polls until `count` of `text` show: the writes go out on the app's own timing. */
+/** Polls until `count` of `text` show (tabs left stay drawn, hidden): the writes go out on the app's own timing. */
 async function shownTimes(page: Page, text: string, count: number) {
   let seen = -1;
   for (let tries = 0; tries < 200; tries += 1) {
-    seen = await page.getByText(text, { exact: true }).count();
+    seen = await page.getByText(text, { exact: true }).locator('visible=true').count();
     if (seen === count) return;
     await sleep(50);
   }
@@ -78,8 +78,6 @@ describe('writes without the network', () => {
     await screenshot(page, 'offline-dashboard-waiting');
 
     await tab(page, 'Günlük');
-    await sleep(3000);
-    await screenshot(page, 'debug-t1-diary');
     await page.getByText('Oluştur', { exact: true }).click();
     await page.getByRole('button', { name: 'Tarih' }).waitFor();
     await page.getByText('Kaydet', { exact: true }).click();
@@ -92,7 +90,7 @@ describe('writes without the network', () => {
     await shownTimes(page, waitingMark, 2);
     await tab(page, 'Günlük');
     await page.getByText('Sigara içtiniz mi ?: Hayır').waitFor();
-    assert.equal(await page.getByText(waitingMark, { exact: true }).count(), 1);
+    await shownTimes(page, waitingMark, 1);
     assert.deepEqual(await records(run.server, token), { craving: [], triggers: [], diaries: [] }, 'nothing reached the service');
 
     await page.context().setOffline(false);
@@ -176,6 +174,9 @@ describe('reads without the service', () => {
       await screen.open();
       await screen.shows().first().waitFor();
     }
+    // Settings lies over the tabs: back to them, so the reload opens the dashboard.
+    await page.getByRole('button', { name: 'Geri' }).first().click();
+    await page.getByText('Tetikleyicileri Bul').waitFor();
     await stopped.server.stop();
     await page.reload();
     for (const screen of screens) {

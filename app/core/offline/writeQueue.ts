@@ -4,6 +4,7 @@ import { log } from '../log';
 import { sendWrite } from './sendWrite';
 import { WAITING_WRITES_KEY } from './offlineKeys';
 import { newIdempotencyKey, type WaitingWrite, type WriteRequest } from './waitingWrite';
+import { setWaitingWrites, waitingWritesNow } from './waitingSnapshot';
 
 /** `waiting`: kept on the phone, to be sent when the service answers again. */
 export type WriteOutcome = { kind: 'answered'; reply: Reply } | { kind: 'waiting' };
@@ -20,14 +21,13 @@ export interface Session {
 
 let writes: WaitingWrite[] = [];
 let loaded: Promise<void> | null = null;
-const listeners = new Set<() => void>();
 const waiters = new Map<string, (outcome: WriteOutcome) => void>();
 let running: Promise<void> | null = null;
 let nextSession: Session | null = null;
 
 function changed(next: WaitingWrite[]) {
   writes = next;
-  listeners.forEach((listener) => listener());
+  setWaitingWrites(next);
 }
 
 async function persist(): Promise<void> {
@@ -60,14 +60,7 @@ export function loadWaitingWrites(): Promise<void> {
   return loaded;
 }
 
-export function subscribeWaitingWrites(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-export function waitingWritesNow(): readonly WaitingWrite[] {
-  return writes;
-}
+export { waitingWritesNow };
 
 /** The writes of `userId` still waiting, read from the phone if not yet. */
 export async function waitingWritesOf(userId: string): Promise<WaitingWrite[]> {
@@ -160,7 +153,7 @@ export function resetWriteQueue(): void {
   writes = [];
   loaded = null;
   waiters.clear();
-  listeners.clear();
+  setWaitingWrites([]);
   running = null;
   nextSession = null;
 }

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
+import { alertIfUnanswered } from '../../core/api/unansweredAlert';
 import { useWrite } from '../../core/offline/useWaitingWrites';
 import { Button, PopupFrame, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
@@ -40,8 +41,10 @@ export function ChoicePopup({ visible, handleClose, path, categoryKey, options, 
     if (!open.current) return;
     setSending(false);
     // One that waits for the service is kept as saved (the panel marks it); a refusal leaves the
-    // popup open with its ticks, so the user may try again or close it.
+    // popup open with its ticks, so the user may try again or close it, and one neither sent nor
+    // kept says so.
     if (outcome.kind === 'waiting' || outcome.reply.status === true) handleClose();
+    else alertIfUnanswered(outcome.reply);
   };
 
   const empty = ticked.length === 0;

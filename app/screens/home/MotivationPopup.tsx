@@ -25,7 +25,7 @@ export interface MotivationPopupProps {
 const PICTURE_LABEL = 'Resim Seçin';
 const FORMAT_REFUSED = 'Bu fotoğrafın biçimi kullanılamıyor. Lütfen başka bir fotoğraf seçiniz.';
 export const PICTURE_OFFLINE =
-  'Fotoğraf, internet bağlantısı olmadan gönderilemiyor. Lütfen bağlantınızı kontrol edip tekrar deneyiniz. Yalnızca açıklamayı kaydetmek için fotoğrafı kaldırabilirsiniz.';
+  'Fotoğraf, internet bağlantısı olmadan gönderilemiyor. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.';
 
 export function MotivationPopup({ modalVisible = true, data, token, handleSubmit, handleClose }: MotivationPopupProps) {
   const api = useAPI(token);
