@@ -49,11 +49,21 @@ async function drawerItem(page: Page, label: string) {
   await page.getByRole('button', { name: label, exact: true }).click();
 }
 
-/** Polls until `count` of `text` show (tabs left stay drawn, hidden): the writes go out on the app's own timing. */
+/** How many of `text` the screen in view holds: the tabs left stay drawn, hidden from the reader. */
+const countInView = (page: Page, text: string) =>
+  page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('div')].filter(
+        (element) => element.childElementCount === 0 && element.textContent === wanted && !element.closest('[aria-hidden="true"]'),
+      ).length,
+    text,
+  );
+
+/** Polls until `count` of `text` show: the writes go out on the app's own timing. */
 async function shownTimes(page: Page, text: string, count: number) {
   let seen = -1;
   for (let tries = 0; tries < 200; tries += 1) {
-    seen = await page.getByText(text, { exact: true }).locator('visible=true').count();
+    seen = await countInView(page, text);
     if (seen === count) return;
     await sleep(50);
   }
@@ -181,6 +191,7 @@ describe('reads without the service', () => {
     await page.reload();
     for (const screen of screens) {
       await screen.open();
+      await screenshot(page, `debug-${screen.name}`);
       await screen.shows().first().waitFor();
       await page.getByText(notice).first().waitFor();
       await screenshot(page, `offline-kept-${screen.name}`);

@@ -25,7 +25,7 @@ export function OfflineKeeper({ children }: { children: ReactNode }) {
     if (userId === null) return;
     let live = true;
     let stop: (() => void) | undefined;
-    import('./keptReads')
+    import('./offlineStore')
       .then(({ keepReads }) => keepReads(client, userId))
       .then((stopKeeping) => {
         if (live) stop = stopKeeping;
@@ -48,7 +48,7 @@ export function OfflineKeeper({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (userId === null || !token) return;
     const send = () => {
-      import('./session')
+      import('./offlineStore')
         .then(({ sendForSession }) => sendForSession(userId, token, client))
         .catch(logFailure('waiting writes not sent'));
     };

@@ -2,7 +2,6 @@ import { exchangeNote, noteExchange } from '../api/exchangeNote';
 import { createApiClient, REQUEST_TIME_LIMIT_MS, type Reply } from '../api/useAPI';
 import { baseUrl } from '../config';
 import { log } from '../log';
-import { pictures } from '../platform/pictures';
 import { UPLOAD_PATH, type WaitingWrite } from './waitingWrite';
 
 /** `later`: the service cannot take it now (no answer, the session ended, busy); the write keeps waiting. */
@@ -28,7 +27,7 @@ async function uploadText(write: WaitingWrite, headers: Record<string, string>):
     const content = typeof write.body.content === 'string' ? write.body.content : '';
     const response = await fetch(`${baseUrl}/api/${UPLOAD_PATH}?content=${encodeURIComponent(content)}`, {
       method: 'POST',
-      headers: { ...pictures.uploadHeaders, ...headers },
+      headers: { ...write.headers, ...headers },
       body: form,
       signal: abort.signal,
     });

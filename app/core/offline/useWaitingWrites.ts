@@ -9,14 +9,14 @@ import type { WriteOutcome } from './writeQueue';
 
 const signedInUser = (state: { auth: { user?: { _id?: string } } }) => state.auth.user?._id ?? '';
 
-// The queue's code is fetched when first needed, so it is not part of what every screen loads.
-const queue = () => import('./writeQueue');
+// The store's code is fetched when first needed, so it is not part of what every screen loads.
+const store = () => import('./offlineStore');
 
 /** The signed-in user's writes to `path` that wait for the service, oldest first. */
 export function useWaitingWrites(path: string): WaitingWrite[] {
   const userId = useAppSelector(signedInUser);
   useEffect(() => {
-    queue()
+    store()
       .then(({ loadWaitingWrites }) => loadWaitingWrites())
       .catch((error: unknown) => log('waiting writes not read', error instanceof Error ? error.name : 'error'));
   }, []);
@@ -36,7 +36,7 @@ export function useWrite(): (request: WriteRequest) => Promise<WriteOutcome> {
   return useCallback(
     async (request: WriteRequest) => {
       try {
-        const [{ submitWrite }, { sessionFor }] = await Promise.all([queue(), import('./session')]);
+        const { submitWrite, sessionFor } = await store();
         return await submitWrite(request, sessionFor(userId, token, client));
       } catch (error) {
         // The queue's code did not arrive (no connection, nothing kept of it): nothing was kept.

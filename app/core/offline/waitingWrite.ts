@@ -12,10 +12,12 @@ export interface WaitingWrite {
   /** Below the API root; "medias/add" is the quit reason's multipart upload, its text in `body.content`. */
   path: string;
   body: Body;
+  /** Headers of the platform's own for this request (the multipart type a phone's upload needs); never a secret. */
+  headers?: Record<string, string>;
 }
 
 /** What the screen asked for; the queue adds the key, the user and the time. */
-export type WriteRequest = Pick<WaitingWrite, 'method' | 'path' | 'body'>;
+export type WriteRequest = Pick<WaitingWrite, 'method' | 'path' | 'body' | 'headers'>;
 
 export const UPLOAD_PATH = 'medias/add';
 

@@ -144,7 +144,7 @@ export const updateUser =
  */
 async function forgetOfflineData(keepWaiting: boolean): Promise<void> {
   try {
-    if (!keepWaiting) await (await import('../offline/writeQueue')).discardWaitingWrites();
+    if (!keepWaiting) await (await import('../offline/offlineStore')).discardWaitingWrites();
   } catch (error) {
     log('waiting writes not discarded', error instanceof Error ? error.name : 'error');
     await AsyncStorage.removeItem(WAITING_WRITES_KEY).catch(() => undefined);

@@ -69,7 +69,7 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
     setUploading(true);
     if (!isPickedAnew(picture)) {
       // The text alone waits on the phone when the service cannot be reached; the panel shows it.
-      const written = await write({ method: 'POST', path: UPLOAD_PATH, body: { content: text } });
+      const written = await write({ method: 'POST', path: UPLOAD_PATH, body: { content: text }, headers: { ...pictures.uploadHeaders } });
       if (!shown.current) return;
       setUploading(false);
       if (written.kind === 'waiting') handleClose();

@@ -1,0 +1,5 @@
+// The one door to the offline store's code: every `import()` of it names this module, so the
+// bundler makes one chunk of it, fetched with the first signed-in screen and never at the start.
+export { keepReads } from './keptReads';
+export { sendForSession, sessionFor } from './session';
+export { discardWaitingWrites, loadWaitingWrites, submitWrite } from './writeQueue';
