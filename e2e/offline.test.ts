@@ -70,6 +70,15 @@ async function shownTimes(page: Page, text: string, count: number) {
   assert.equal(seen, count, `"${text}" shown`);
 }
 
+/** The paths whose last loaded data the phone keeps, from every kept copy in its storage. */
+const keptPaths = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('kept-reads-'))
+      .flatMap((key) => JSON.parse(localStorage.getItem(key) ?? '{}').clientState?.queries ?? [])
+      .map((query: { queryKey: unknown[] }) => String(query.queryKey[1])),
+  );
+
 async function records(server: TestRun['server'], token: string) {
   const craving = (await api(server, 'craving', { token })).reply.craving;
   const triggers = (await api(server, 'triggers', { token })).reply.triggers;
@@ -95,12 +104,14 @@ describe('writes without the network', () => {
     await shownTimes(page, waitingMark, 1);
     await screenshot(page, 'offline-diary-waiting');
 
+    // The reload opens the diary again, where it was left.
     await page.reload();
+    await page.getByText('Sigara içtiniz mi ?: Hayır').waitFor();
+    await shownTimes(page, waitingMark, 1);
+    await tab(page, 'Anasayfa');
     await page.getByText('Tetikleyicileri Bul').waitFor();
     await shownTimes(page, waitingMark, 2);
     await tab(page, 'Günlük');
-    await page.getByText('Sigara içtiniz mi ?: Hayır').waitFor();
-    await shownTimes(page, waitingMark, 1);
     assert.deepEqual(await records(run.server, token), { craving: [], triggers: [], diaries: [] }, 'nothing reached the service');
 
     await page.context().setOffline(false);
@@ -187,16 +198,19 @@ describe('reads without the service', () => {
     // Settings lies over the tabs: back to them, so the reload opens the dashboard.
     await page.getByRole('button', { name: 'Geri' }).first().click();
     await page.getByText('Tetikleyicileri Bul').waitFor();
+    // The phone writes what it loaded a moment after the last load: the settings are the last.
+    for (let tries = 0; tries < 100 && !(await keptPaths(page)).includes('settings/byUserId'); tries += 1) await sleep(50);
     await stopped.server.stop();
     await page.reload();
     for (const screen of screens) {
       await screen.open();
-      await screenshot(page, `debug-${screen.name}`);
       await screen.shows().first().waitFor();
-      await page.getByText(notice).first().waitFor();
+      await shownTimes(page, notice, 1);
       await screenshot(page, `offline-kept-${screen.name}`);
     }
+    await page.getByRole('button', { name: 'Geri' }).first().click();
     await tab(page, 'Günlük');
+    await page.getByText('Doldurulan Günlük: Zor bir gündü').waitFor();
     assert.equal(await page.getByText('Henüz doldurulmuş bir günlük bulunmamaktadır.').count(), 0);
     await page.context().close();
   });
