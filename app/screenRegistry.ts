@@ -27,5 +27,7 @@ export const screens: ScreenTable = {
   Profile: lazyScreen(() => import('./screens/account/ProfileScreen').then((m) => m.ProfileScreen)),
   HowDoes: lazyScreen(() => import('./screens/settings/HowDoesScreen').then((m) => m.HowDoesScreen)),
   ProfileEdit: lazyScreen(() => import('./screens/account/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
-  stack: { Diary: lazyScreen(() => import('./screens/diary/DiaryCalendarScreen').then((m) => m.DiaryCalendarScreen)) },
+  // From the diary tab's own chunk: a chunk of its own would share the calendar view with it, and
+  // whatever two chunks share loads with the first page.
+  stack: { Diary: lazyScreen(() => import('./screens/diary/DiaryScreen').then((m) => m.DiaryCalendarScreen)) },
 };

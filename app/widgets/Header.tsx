@@ -1,13 +1,17 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useShowsKeptCopy } from '../core/api/keptCopies';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import { Ionicons } from './icons';
-import { KeptCopyNotice } from './KeptCopyNotice';
 import { Text } from './Text';
 import { TouchReach } from './TouchReach';
 import { colors, spacing } from '../theme';
 
 const ICON_SIZE = 25;
+
+// Shown only while a screen shows a kept copy, so its code comes then, not with every screen.
+const KeptCopyNotice = lazyScreen(() => import('./KeptCopyNotice').then((m) => m.KeptCopyNotice), { ground: false });
 const SIDE_WIDTH = ICON_SIZE + spacing[2];
 
 export interface HeaderProps {
@@ -19,6 +23,7 @@ export interface HeaderProps {
 
 export function Header({ title, showSettings = true, showBackButton = false, onClickBackButton }: HeaderProps) {
   const navigation = useNavigation();
+  const keptCopy = useShowsKeptCopy(useContext(NavigationRouteContext)?.key);
 
   const goBack = () => {
     if (typeof onClickBackButton === 'function') {
@@ -57,7 +62,7 @@ export function Header({ title, showSettings = true, showBackButton = false, onC
           <View style={styles.side} />
         )}
       </View>
-      <KeptCopyNotice />
+      {keptCopy ? <KeptCopyNotice /> : null}
     </>
   );
 }

@@ -1,7 +1,5 @@
-import React, { useContext } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationRouteContext } from '@react-navigation/native';
-import { useShowsKeptCopy } from '../core/api/keptCopies';
 import { colors, spacing } from '../theme';
 import { Text } from './Text';
 
@@ -9,8 +7,6 @@ export const KEPT_COPY_NOTICE = 'Çevrimdışı: son kaydedilen bilgiler göster
 
 /** Under the header of a screen that shows data kept from an earlier visit because its load got no answer. */
 export function KeptCopyNotice() {
-  const route = useContext(NavigationRouteContext);
-  if (!useShowsKeptCopy(route?.key)) return null;
   return (
     <View style={styles.band} accessibilityRole="summary" accessibilityLiveRegion="polite">
       <Text text={KEPT_COPY_NOTICE} style={styles.text} />

@@ -4,7 +4,7 @@ import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native
 import { useAppSelector } from '../store/hooks';
 import { log } from '../log';
 import { markKeptCopy } from './keptCopies';
-import { isUnanswered } from './unansweredAlert';
+import { exchangeNote } from './exchangeNote';
 import { useAPI, type Reply } from './useAPI';
 
 /**
@@ -100,7 +100,7 @@ export function useServerData<T extends Reply = Reply>(path: string, options: Se
   const reload = useCallback(async () => (await refetch()).data, [refetch]);
   useReloadOnFocus(freshness === 'focus' && enabled, reload);
   const refusal = query.error instanceof RefusedReply ? query.error.reply : undefined;
-  const keptCopy = query.isError && query.data !== undefined && isUnanswered(refusal);
+  const keptCopy = query.isError && query.data !== undefined && exchangeNote(refusal).unanswered === true;
   useKeptCopyNotice(path, keptCopy);
   return { data: query.data, loading: query.isPending && enabled, failed: query.isError, keptCopy, refusal, updatedAt: query.dataUpdatedAt, reload };
 }

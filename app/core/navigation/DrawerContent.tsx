@@ -9,7 +9,6 @@ import { colors, spacing } from '../../theme';
 import { useAPI } from '../api/useAPI';
 import { useEscapeKey, useFocusWhileOpen, useOutOfReach } from '../platform/keyboardFocus';
 import { log } from '../log';
-import { confirmSignOut } from '../offline/signOutWarning';
 import { logOut } from '../store/accountActions';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { getVersion } from '../version';
@@ -83,11 +82,13 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const signOut = () => {
     navigation.closeDrawer();
-    void confirmSignOut(userId, () => {
+    const proceed = () => {
       api.post('authorization/setStatus', { date: new Date(), type: 'logout' }).then((reply) => log('setStatus reply', reply));
       // Signing out must not wait for the backend: the phone forgets the account at once.
       dispatch(logOut());
-    });
+    };
+    // Without the offline store's code (no connection, none kept) nothing can be counted: out at once.
+    void import('../offline/offlineStore').then(({ confirmSignOut }) => confirmSignOut(userId, proceed), proceed);
   };
 
   return (

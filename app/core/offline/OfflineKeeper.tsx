@@ -1,8 +1,6 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { AppState } from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { IsRestoringProvider, useQueryClient } from '@tanstack/react-query';
-import { onBackOnline } from '../platform/connectivity';
 import { useAppSelector } from '../store/hooks';
 import { log } from '../log';
 import { keptReadsKey } from './offlineKeys';
@@ -47,19 +45,16 @@ export function OfflineKeeper({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (userId === null || !token) return;
-    const send = () => {
-      import('./offlineStore')
-        .then(({ sendForSession }) => sendForSession(userId, token, client))
-        .catch(logFailure('waiting writes not sent'));
-    };
-    send();
-    const foreground = AppState.addEventListener('change', (state) => {
-      if (state === 'active') send();
-    });
-    const stopOnline = onBackOnline(send);
+    let live = true;
+    let stop: (() => void) | undefined;
+    import('./offlineStore')
+      .then(({ sendWhenAnswering }) => {
+        if (live) stop = sendWhenAnswering(userId, token, client);
+      })
+      .catch(logFailure('waiting writes not sent'));
     return () => {
-      foreground.remove();
-      stopOnline();
+      live = false;
+      stop?.();
     };
   }, [client, userId, token]);
 

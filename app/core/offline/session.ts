@@ -1,7 +1,18 @@
+import { AppState } from 'react-native';
 import type { QueryClient } from '@tanstack/react-query';
+import { onBackOnline } from '../platform/connectivity';
 import { showAlert } from '../platform/alert';
 import { sendWaitingWrites, type Session } from './writeQueue';
-import { changedBy } from './waitingWrite';
+import { UPLOAD_PATH } from './waitingWrite';
+
+/** The paths whose loaded data a write changes, so they are loaded anew once it is sent. */
+const changedBy: Record<string, string[]> = {
+  'diary/add': ['diary/diaries', 'diary/pureDayCount'],
+  'triggers/add': ['triggers'],
+  'craving/add': ['craving'],
+  [UPLOAD_PATH]: ['medias'],
+  'settings/update': ['settings/byUserId'],
+};
 
 const refusedMessage = (count: number) =>
   `Gönderilmeyi bekleyen kayıtlarınızdan ${count} tanesi kabul edilmediği için silinmiştir.`;
@@ -18,7 +29,19 @@ export function sessionFor(userId: string, token: string, client: QueryClient | 
   };
 }
 
-/** Sends the user's waiting writes, in the order made. */
-export function sendForSession(userId: string, token: string, client: QueryClient): Promise<void> {
-  return sendWaitingWrites(sessionFor(userId, token, client));
+/**
+ * Sends the user's waiting writes now (the app started, or a session began), and again each time
+ * the app comes to the foreground or the browser goes back online; returns the function that stops.
+ */
+export function sendWhenAnswering(userId: string, token: string, client: QueryClient | undefined): () => void {
+  const send = () => void sendWaitingWrites(sessionFor(userId, token, client));
+  send();
+  const foreground = AppState.addEventListener('change', (state) => {
+    if (state === 'active') send();
+  });
+  const stopOnline = onBackOnline(send);
+  return () => {
+    foreground.remove();
+    stopOnline();
+  };
 }

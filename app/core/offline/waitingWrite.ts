@@ -20,25 +20,3 @@ export interface WaitingWrite {
 export type WriteRequest = Pick<WaitingWrite, 'method' | 'path' | 'body' | 'headers'>;
 
 export const UPLOAD_PATH = 'medias/add';
-
-function randomHex(bytes: number): string {
-  const values = new Uint8Array(bytes);
-  const source = (globalThis as { crypto?: { getRandomValues?: (array: Uint8Array) => Uint8Array } }).crypto;
-  if (source?.getRandomValues) source.getRandomValues(values);
-  else for (let index = 0; index < bytes; index += 1) values[index] = Math.floor(Math.random() * 256);
-  return Array.from(values, (value) => value.toString(16).padStart(2, '0')).join('');
-}
-
-/** A key no other write of this phone will carry: 128 random bits. */
-export function newIdempotencyKey(): string {
-  return randomHex(16);
-}
-
-/** The paths whose loaded data a write changes, so they are loaded anew once it is sent. */
-export const changedBy: Record<string, string[]> = {
-  'diary/add': ['diary/diaries', 'diary/pureDayCount'],
-  'triggers/add': ['triggers'],
-  'craving/add': ['craving'],
-  [UPLOAD_PATH]: ['medias'],
-  'settings/update': ['settings/byUserId'],
-};

@@ -3,7 +3,8 @@ import type { Reply } from '../api/useAPI';
 import { log } from '../log';
 import { sendWrite } from './sendWrite';
 import { WAITING_WRITES_KEY } from './offlineKeys';
-import { newIdempotencyKey, type WaitingWrite, type WriteRequest } from './waitingWrite';
+import { newIdempotencyKey } from './idempotencyKey';
+import type { WaitingWrite, WriteRequest } from './waitingWrite';
 import { setWaitingWrites, waitingWritesNow } from './waitingSnapshot';
 
 /** `waiting`: kept on the phone, to be sent when the service answers again. */

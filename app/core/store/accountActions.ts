@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { providerTokenHeaders } from '../api/providerToken';
-import { WAITING_WRITES_KEY, isKeptReadsKey } from '../offline/offlineKeys';
 import { createApiClient, type Reply } from '../api/useAPI';
 import { showAlert } from '../platform/alert';
 import { log } from '../log';
@@ -138,24 +136,6 @@ export const updateUser =
     dispatch(updateUserData({ user: record.user, token: record.token }));
   };
 
-/**
- * The last loaded data of every user goes, and the waiting writes unless `keepWaiting` (the session
- * ended without the user choosing it: a sign-in as the same user sends them).
- */
-async function forgetOfflineData(keepWaiting: boolean): Promise<void> {
-  try {
-    if (!keepWaiting) await (await import('../offline/offlineStore')).discardWaitingWrites();
-  } catch (error) {
-    log('waiting writes not discarded', error instanceof Error ? error.name : 'error');
-    await AsyncStorage.removeItem(WAITING_WRITES_KEY).catch(() => undefined);
-  }
-  try {
-    await AsyncStorage.multiRemove((await AsyncStorage.getAllKeys()).filter(isKeptReadsKey));
-  } catch (error) {
-    log('kept data not removed', error instanceof Error ? error.name : 'error');
-  }
-}
-
 export const logOut =
   (informationSkipped?: boolean, { keepWaiting = false }: { keepWaiting?: boolean } = {}): AppThunk =>
   async (dispatch) => {
@@ -164,7 +144,11 @@ export const logOut =
     } catch (error) {
       log('phone keys not removed', error);
     }
-    await forgetOfflineData(keepWaiting);
+    try {
+      await (await import('../offline/offlineStore')).forgetOfflineData(keepWaiting);
+    } catch (error) {
+      log('offline data not removed', error instanceof Error ? error.name : 'error');
+    }
     if (informationSkipped === true) await writeOrLog(phoneKeys.informationSkip, true);
     dispatch(logout(informationSkipped));
   };

@@ -5,7 +5,6 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Ionicons, MaterialIcons } from '../../widgets/icons';
 import type { DrawerStackParamList } from '../../core/navigation/routes';
 import { logOut } from '../../core/store/accountActions';
-import { confirmSignOut } from '../../core/offline/signOutWarning';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Button, Header, Screen, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
@@ -21,6 +20,11 @@ function MenuButton({ icon, text, color, onPress }: { icon: ReactNode; text: str
       </View>
     </Button>
   );
+}
+
+/** Asks first when writes of the user wait; without the offline store's code, signs out at once. */
+function signOut(userId: string, proceed: () => void) {
+  void import('../../core/offline/offlineStore').then(({ confirmSignOut }) => confirmSignOut(userId, proceed), proceed);
 }
 
 /** The profile menu: the profile, the settings, and signing out (at once unless writes wait to be sent). */
@@ -48,7 +52,7 @@ export function ProfileScreen() {
           icon={<MaterialIcons name="logout" size={ICON_SIZE} color={colors.error} />}
           text="Çıkış Yap"
           color={colors.error}
-          onPress={() => void confirmSignOut(userId, () => dispatch(logOut()))}
+          onPress={() => signOut(userId, () => dispatch(logOut()))}
         />
       </View>
     </Screen>

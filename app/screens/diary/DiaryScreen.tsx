@@ -9,6 +9,8 @@ import { DiaryCalendarView } from './DiaryCalendarView';
 import { DIARIES_PATH, DIARY_ADD_PATH, diariesShape, type DiariesReply } from './diaryEntry';
 import { withWaitingEntries } from '../../widgets/calendar';
 
+export { DiaryCalendarScreen } from './DiaryCalendarScreen';
+
 const picture = require('../../assets/image/gunluk.png');
 
 export function DiaryScreen() {

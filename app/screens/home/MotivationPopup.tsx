@@ -7,7 +7,7 @@ import { pictures } from '../../core/platform/pictures';
 import { Button, PopupFrame, Text, TextField } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { useWrite } from '../../core/offline/useWaitingWrites';
-import { UPLOAD_PATH, newIdempotencyKey } from '../../core/offline/waitingWrite';
+import { UPLOAD_PATH } from '../../core/offline/waitingWrite';
 import { canSave, isPickedAnew, type ChosenPicture, type MediaRecord } from './motivation';
 import { uploadMotivation } from './motivationUpload';
 import { DrawnOnly } from '../../core/platform/drawnOnly';
@@ -76,7 +76,8 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
       else if (written.reply.status === true) handleSubmit();
       return;
     }
-    const outcome = await uploadMotivation(token, text, picture, newIdempotencyKey());
+    const key = await import('../../core/offline/offlineStore').then(({ newIdempotencyKey }) => newIdempotencyKey(), () => undefined);
+    const outcome = await uploadMotivation(token, text, picture, key);
     if (!shown.current) return;
     setUploading(false);
     if (outcome === 'saved') handleSubmit();
