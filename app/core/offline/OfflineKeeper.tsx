@@ -1,17 +1,12 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { IsRestoringProvider, useQueryClient } from '@tanstack/react-query';
 import { useAppSelector } from '../store/hooks';
 import { log } from '../log';
-import { keptReadsKey } from './offlineKeys';
-
-const logFailure = (what: string) => (error: unknown) => log(what, error instanceof Error ? error.name : 'error');
 
 /**
  * For a signed-in user: reads back their last loaded data before any screen loads (screens wait
- * meanwhile, as for a first load), keeps what loads from then on, and sends their waiting writes
- * when the app starts, a session begins, the app comes to the foreground or the browser goes back
- * online. The code for both comes with the first signed-in screen, not with the first page.
+ * meanwhile, as for a first load), keeps what loads from then on, and sends their waiting writes.
+ * The code for it comes with the first signed-in screen, not with the first page.
  */
 export function OfflineKeeper({ children }: { children: ReactNode }) {
   const client = useQueryClient();
@@ -21,40 +16,26 @@ export function OfflineKeeper({ children }: { children: ReactNode }) {
 
   useEffect(() => {
     if (userId === null) return;
-    let live = true;
-    let stop: (() => void) | undefined;
+    // Null once the session has ended: a store that starts after that stops at once.
+    let stop: (() => void) | undefined | null;
     import('./offlineStore')
-      .then(({ keepReads }) => keepReads(client, userId))
-      .then((stopKeeping) => {
-        if (live) stop = stopKeeping;
-        else stopKeeping();
-      })
-      .catch(logFailure('kept data not read'))
+      .then(({ keepOffline }) => keepOffline(client, userId, token))
+      .then(
+        (stopKeeping) => {
+          if (stop === null) stopKeeping();
+          else stop = stopKeeping;
+        },
+        (error: unknown) => log('offline store not started', error instanceof Error ? error.name : 'error'),
+      )
       .finally(() => {
-        if (live) setRestoredFor(userId);
+        if (stop !== null) setRestoredFor(userId);
       });
     return () => {
-      live = false;
       stop?.();
-      // What was loaded for this user goes with their session, also a save that came after the sign-out's own removal.
+      stop = null;
+      // What was loaded for this user goes with their session.
       client.clear();
-      AsyncStorage.removeItem(keptReadsKey(userId)).catch(logFailure('kept data not removed'));
       setRestoredFor(null);
-    };
-  }, [client, userId]);
-
-  useEffect(() => {
-    if (userId === null || !token) return;
-    let live = true;
-    let stop: (() => void) | undefined;
-    import('./offlineStore')
-      .then(({ sendWhenAnswering }) => {
-        if (live) stop = sendWhenAnswering(userId, token, client);
-      })
-      .catch(logFailure('waiting writes not sent'));
-    return () => {
-      live = false;
-      stop?.();
     };
   }, [client, userId, token]);
 

@@ -2,7 +2,7 @@
 // bundler makes one chunk of it, fetched with the first signed-in screen and never at the start.
 export { forgetOfflineData } from './forgetOfflineData';
 export { newIdempotencyKey } from './idempotencyKey';
-export { keepReads } from './keptReads';
-export { sendWhenAnswering, sessionFor } from './session';
+export { keepOffline } from './keepOffline';
+export { sessionFor } from './session';
 export { confirmSignOut } from './signOutWarning';
 export { discardWaitingWrites, loadWaitingWrites, submitWrite } from './writeQueue';
