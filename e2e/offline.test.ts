@@ -53,7 +53,7 @@ async function drawerItem(page: Page, label: string) {
 const countInView = (page: Page, text: string) =>
   page.evaluate(
     (wanted) =>
-      [...document.querySelectorAll('div')].filter(
+      Array.from(document.querySelectorAll('div')).filter(
         (element) => element.childElementCount === 0 && element.textContent === wanted && !element.closest('[aria-hidden="true"]'),
       ).length,
     text,
