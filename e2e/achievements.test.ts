@@ -104,6 +104,9 @@ describe('badges and reports', () => {
     for (let tries = 0; tries < 100 && (await shareButton(page, '1 Gün').isDisabled()); tries += 1) await sleep(100);
     for (const title of ['1 Gün', '3 Gün', '1 Hafta']) assert.equal(await shareButton(page, title).isDisabled(), false, title);
     for (const title of ['2 Hafta', '1 Ay', '5 Yıl']) assert.equal(await shareButton(page, title).isDisabled(), true, title);
+    await page.getByText('Sıradaki rozet: 2 Hafta', { exact: true }).waitFor();
+    await page.getByText('8 / 14 gün', { exact: true }).waitFor();
+    assert.equal(await page.getByRole('progressbar', { name: 'Sıradaki rozet: 2 Hafta' }).getAttribute('aria-valuenow'), '8');
     await screenshot(page, 'badges-360');
     await page.setViewportSize({ width: 412, height: 915 });
     await screenshot(page, 'badges-412');

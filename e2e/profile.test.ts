@@ -1,9 +1,11 @@
 // The profile from the drawer: editing and saving, the full reset back to the questionnaire, the
-// deletion back to the sign-in set, and the notification channels of the settings.
+// deletion back to the sign-in set, the user's own export, and the notification channels of the settings.
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { api, openSignedInHome } from './lib/account.ts';
+import { readFileSync } from 'node:fs';
+import { api, createUser, openSignedInHome, signIn } from './lib/account.ts';
+import { openAtTime } from './lib/clock.ts';
 import { screenshot } from './lib/browser.ts';
 import { startRun } from './lib/run.ts';
 
@@ -93,5 +95,47 @@ describe('settings', () => {
     // (from the service worker's cache).
     await page.getByRole('switch', { name: 'SMS', checked: true }).waitFor();
     await screenshot(page, 'settings-reloaded-412');
+  });
+});
+
+describe('the profile menu', () => {
+  test('"Verilerimi İndir" downloads the export as a JSON file named with the phone\'s day', async () => {
+    const email = 'indir@ornek.com';
+    await createUser(run.server, email);
+    const reply = await signIn(run.server, email);
+    await api(run.server, 'triggers/add', { token: reply.token, body: { feelings: ['Yorgun'], date: '31.12.2026' } });
+    // Just past midnight in Istanbul, when the day in UTC is still the last of the year.
+    const keys = { 'user-data': reply, 'information-skip': true, 'fagestrom-skip': true, 'time-selection-skip': true };
+    const page = await openAtTime(run.browser, run.server, keys, Date.parse('2027-01-01T00:20:00+03:00'));
+    await page.goto(`${run.server.url}/profile`);
+    const button = page.getByRole('button', { name: 'Verilerimi İndir' });
+    for (const [width, height] of [
+      [360, 640],
+      [412, 915],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await button.waitFor();
+      await screenshot(page, `profile-menu-${width}`);
+    }
+    const [download] = await Promise.all([page.waitForEvent('download'), button.click()]);
+    assert.equal(download.suggestedFilename(), 'arinora-verilerim-2027-01-01.json');
+    const exported = JSON.parse(readFileSync(await download.path(), 'utf8'));
+    assert.equal(exported.user.email, email);
+    assert.deepEqual(
+      exported.triggersAndCravings.map(({ kind, category, labels }: Record<string, unknown>) => ({ kind, category, labels })),
+      [{ kind: 'triggers', category: 'feelings', labels: ['Yorgun'] }],
+    );
+    assert.equal(await page.getByRole('alertdialog').count(), 0);
+  });
+
+  test('"Verilerimi İndir" with the service out of reach says the data could not be downloaded', async () => {
+    const { page } = await openSignedInHome(run.browser, run.server, 'indirilemedi@ornek.com', { 'information-skip': true });
+    await page.goto(`${run.server.url}/profile`);
+    await page.getByRole('button', { name: 'Verilerimi İndir' }).waitFor();
+    await page.route('**/api/authorization/export', (route) => route.abort('internetdisconnected'));
+    await page.getByRole('button', { name: 'Verilerimi İndir' }).click();
+    const alert = page.getByRole('alertdialog', { name: 'Hata' });
+    await alert.getByText('Verileriniz indirilemedi. Lütfen internet bağlantınızı kontrol edip tekrar deneyiniz.').waitFor();
+    await screenshot(page, 'profile-export-failed');
   });
 });

@@ -81,6 +81,8 @@ export const colors = {
   track: palette.line,
   /** The ground of the slide pictures. */
   slideGround: palette.dew,
+  /** The ground of the card that shows the way to the next badge. */
+  progressCard: palette.dew,
   /** The border of an answer button that is not chosen. */
   unchosen: palette.pale,
   /** The darkened screen behind popups and dialogs. */

@@ -8,12 +8,21 @@ import { logOut } from '../../core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Button, Header, Screen, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
+import { useDataExport } from './useDataExport';
 
 const ICON_SIZE = 22;
 
-function MenuButton({ icon, text, color, onPress }: { icon: ReactNode; text: string; color: string; onPress: () => void }) {
+interface MenuButtonProps {
+  icon: ReactNode;
+  text: string;
+  color: string;
+  onPress: () => void;
+  busy?: boolean;
+}
+
+function MenuButton({ icon, text, color, onPress, busy }: MenuButtonProps) {
   return (
-    <Button onPress={onPress} style={styles.item} accessibilityLabel={text}>
+    <Button onPress={onPress} style={styles.item} textStyle={{ color }} accessibilityLabel={text} busy={busy}>
       <View style={styles.itemRow}>
         {icon}
         <Text preset="bold" text={text} style={[styles.itemText, { color }]} />
@@ -27,11 +36,12 @@ function signOut(userId: string, proceed: () => void) {
   void import('../../core/offline/offlineStore').then(({ confirmSignOut }) => confirmSignOut(userId, proceed), proceed);
 }
 
-/** The profile menu: the profile, the settings, and signing out (at once unless writes wait to be sent). */
+/** The profile menu: the profile, the settings, the user's own export, and signing out (at once unless writes wait to be sent). */
 export function ProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<DrawerStackParamList>>();
   const dispatch = useAppDispatch();
   const userId = useAppSelector((state) => state.auth.user?._id ?? '');
+  const dataExport = useDataExport();
   return (
     <Screen>
       <Header title="Profil" showBackButton />
@@ -47,6 +57,13 @@ export function ProfileScreen() {
           text="Ayarlar"
           color={colors.text}
           onPress={() => navigation.navigate('Settings')}
+        />
+        <MenuButton
+          icon={<Ionicons name="download-outline" size={ICON_SIZE} color={colors.text} />}
+          text="Verilerimi İndir"
+          color={colors.text}
+          onPress={() => void dataExport.run()}
+          busy={dataExport.busy}
         />
         <MenuButton
           icon={<MaterialIcons name="logout" size={ICON_SIZE} color={colors.error} />}

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
+import { StyleSheet } from 'react-native';
 import { captureView } from '../../core/platform/capture';
 import { sharePicture } from '../../core/platform/share';
 import { fakeBackend, quietLog, renderScreen, settle, signedIn } from '../../core/testing';
@@ -36,6 +37,26 @@ test.each<[number, string[]]>([
   const pictures = (state: string) => screen.queryAllByRole('image', { name: new RegExp(` rozeti, ${state}$`) }).map((picture) => picture.props.accessibilityLabel);
   expect(pictures('kazanıldı')).toEqual(earned.map((title) => `${title} rozeti, kazanıldı`));
   expect(pictures('henüz kazanılmadı')).toHaveLength(badges.length - earned.length);
+});
+
+test.each<[number, string, string | null, number | null, string | null]>([
+  [0, 'Sıradaki rozet: 1 Gün', '0 / 1 gün', 0, '0%'],
+  [18, 'Sıradaki rozet: 1 Ay', '18 / 30 gün', 18, '60%'],
+  [29, 'Sıradaki rozet: 1 Ay', '29 / 30 gün', 29, `${(100 * 29) / 30}%`],
+  [30, 'Sıradaki rozet: 2 Ay', '30 / 60 gün', 30, '50%'],
+  [1800, 'Tebrikler, tüm rozetleri kazandınız!', null, null, null],
+])('with %i clean days the card reads %j and %j', async (diff, heading, counted, now, filled) => {
+  await showWith(diff);
+  expect(screen.getByText(heading)).toBeTruthy();
+  const bar = screen.queryByRole('progressbar');
+  if (counted === null) {
+    expect(bar).toBeNull();
+    expect(screen.queryByText(/ gün$/)).toBeNull();
+    return;
+  }
+  expect(screen.getByText(counted)).toBeTruthy();
+  expect(bar?.props).toMatchObject({ 'aria-valuemin': 0, 'aria-valuenow': now, 'aria-valuetext': counted });
+  expect(StyleSheet.flatten(screen.getByTestId('next-badge-fill').props.style).width).toBe(filled);
 });
 
 test('a failed load leaves every badge faded and a fall to 0 takes none away while the screen lives', async () => {

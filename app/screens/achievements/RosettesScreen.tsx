@@ -5,6 +5,7 @@ import { holds } from '../../core/api/replyShape';
 import { Header, LoadingMark, Screen } from '../../widgets';
 import { spacing } from '../../theme';
 import { BadgeTile } from './BadgeTile';
+import { NextBadgeCard } from './NextBadgeCard';
 import { badges, isEarned, nextCleanDays } from './badges';
 
 type PureDayCountReply = { status: boolean; diff?: number };
@@ -25,6 +26,7 @@ export function RosettesScreen() {
         <LoadingMark loading />
       ) : (
         <ScrollView contentContainerStyle={styles.grid} focusable>
+          <NextBadgeCard cleanDays={cleanDays} />
           {badges.map((badge) => (
             <BadgeTile key={badge.key} badge={badge} earned={isEarned(badge, cleanDays)} />
           ))}

@@ -29,6 +29,9 @@ export const badges: readonly Badge[] = [
 
 export const isEarned = (badge: Badge, cleanDays: number) => badge.days <= cleanDays;
 
+/** The first badge not yet earned; none once the last is. */
+export const nextBadge = (cleanDays: number): Badge | undefined => badges.find((badge) => !isEarned(badge, cleanDays));
+
 /** The count a reply leaves: only a good reply above 0 replaces it. */
 export function nextCleanDays(current: number, reply: { status?: boolean; diff?: unknown } | undefined): number {
   return reply?.status === true && typeof reply.diff === 'number' && reply.diff > 0 ? reply.diff : current;

@@ -1,3 +1,3 @@
 // Metro picks index.native.ts or index.web.ts; this file gives TypeScript and jest the native one.
 export * from './index.native';
-export type { PictureShare, ShareResult, SharePicture } from './types';
+export type { FileShare, PictureShare, ShareFile, ShareResult, SharePicture } from './types';

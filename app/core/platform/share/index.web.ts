@@ -1,4 +1,4 @@
-import type { SharePicture } from './types';
+import type { ShareFile, SharePicture } from './types';
 
 const FILE_NAME = 'arinora.png';
 
@@ -7,10 +7,10 @@ async function pictureFile(uri: string): Promise<File> {
   return new File([blob], FILE_NAME, { type: 'image/png' });
 }
 
-function download(uri: string) {
+function download(uri: string, fileName = FILE_NAME) {
   const link = document.createElement('a');
   link.href = uri;
-  link.download = FILE_NAME;
+  link.download = fileName;
   document.body.appendChild(link);
   link.click();
   link.remove();
@@ -32,6 +32,19 @@ export const sharePicture: SharePicture = async ({ title, message, uri }) => {
       return { kind: 'shared' };
     }
     download(uri);
+    return { kind: 'downloaded' };
+  } catch (error) {
+    return { kind: 'failed', error };
+  }
+};
+
+/** A download of the file: the browser saves it under its name. */
+export const shareFile: ShareFile = async ({ fileName, mimeType, text }) => {
+  try {
+    const address = URL.createObjectURL(new Blob([text], { type: mimeType }));
+    download(address, fileName);
+    // The browser has taken the file once the click is handled; a later tick frees it.
+    setTimeout(() => URL.revokeObjectURL(address), 0);
     return { kind: 'downloaded' };
   } catch (error) {
     return { kind: 'failed', error };

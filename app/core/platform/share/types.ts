@@ -9,3 +9,16 @@ export interface PictureShare {
 export type ShareResult = { kind: 'shared' } | { kind: 'downloaded' } | { kind: 'unavailable' } | { kind: 'failed'; error: unknown };
 
 export type SharePicture = (share: PictureShare) => Promise<ShareResult>;
+
+export interface FileShare {
+  /** The share sheet's title. */
+  title: string;
+  /** The name the file gets, with its extension. */
+  fileName: string;
+  mimeType: string;
+  /** The file's content, as text. */
+  text: string;
+}
+
+/** Hands a file of text over: the share sheet on phones, a download in the browser. */
+export type ShareFile = (share: FileShare) => Promise<ShareResult>;

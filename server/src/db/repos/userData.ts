@@ -65,6 +65,15 @@ async function removeFagerstromResult(db: Db, userId: string): Promise<void> {
 /** Rows that refer to the user go first; the user's own row is the last step. */
 export const userTables: UserTable[] = [
   {
+    // Copies of replies the user was given, kept a day to answer repeats: nothing of its own to export.
+    // A reset keeps them, so a write sent again after it is not made anew.
+    table: 'idempotency_keys',
+    name: 'idempotencyKeys',
+    erase: async (db, userId) => {
+      await db.deleteFrom('idempotency_keys').where('user_id', '=', userId).execute();
+    },
+  },
+  {
     table: 'notification_settings',
     name: 'notificationSettings',
     read: async (db, userId) => {
