@@ -12,6 +12,7 @@ import { AlertHost } from './core/platform/alert';
 import { disableFontScaling } from './core/platform/fontScaling';
 import { store } from './core/store/store';
 import { ServerDataProvider, makeQueryClient } from './core/api/serverData';
+import { OfflineKeeper } from './core/offline/OfflineKeeper';
 import { screens } from './screenRegistry';
 
 disableFontScaling();
@@ -26,6 +27,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <ServerDataProvider client={queryClient}>
+      <OfflineKeeper>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.root}>
           <NavigationContainer
@@ -39,6 +41,7 @@ export default function App() {
           <AlertHost />
         </GestureHandlerRootView>
       </SafeAreaProvider>
+      </OfflineKeeper>
       </ServerDataProvider>
     </Provider>
   );

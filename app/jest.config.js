@@ -1,7 +1,7 @@
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['./jest.setup.ts'],
-  setupFilesAfterEnv: ['./jest.clock.ts', './jest.console.ts'],
+  setupFilesAfterEnv: ['./jest.clock.ts', './jest.console.ts', './jest.offline.ts'],
   // Screens load on demand, so a file's first test also pays for transforming them; on a busy
   // machine that alone can pass the 5 s default.
   testTimeout: 60_000,

@@ -9,7 +9,8 @@ export const screens: ScreenTable = {
   Signin: lazyScreen(() => import('./screens/account/SigninScreen').then((m) => m.SigninScreen)),
   Register: lazyScreen(() => import('./screens/account/RegisterScreen').then((m) => m.RegisterScreen)),
   ForgotPassword: lazyScreen(() => import('./screens/account/ForgotPasswordScreen').then((m) => m.ForgotPasswordScreen)),
-  OptionalSignIn: lazyScreen(() => import('./screens/account/OptionalSignInScreen').then((m) => m.OptionalSignInScreen)),
+  // The sign-in's chunk: both screens hold the provider buttons, which in two chunks would load with the first page.
+  OptionalSignIn: lazyScreen(() => import('./screens/account/SigninScreen').then((m) => m.OptionalSignInScreen)),
   ProfileVeirification: lazyScreen(() => import('./screens/account/ProfileVeirificationScreen').then((m) => m.ProfileVeirificationScreen)),
   Fagerstrom: lazyScreen(() => import('./screens/onboarding/FagerstromScreen').then((m) => m.FagerstromScreen)),
   Result: lazyScreen(() => import('./screens/onboarding/ResultScreen').then((m) => m.ResultScreen)),
@@ -27,5 +28,7 @@ export const screens: ScreenTable = {
   Profile: lazyScreen(() => import('./screens/account/ProfileScreen').then((m) => m.ProfileScreen)),
   HowDoes: lazyScreen(() => import('./screens/settings/HowDoesScreen').then((m) => m.HowDoesScreen)),
   ProfileEdit: lazyScreen(() => import('./screens/account/ProfileEditScreen').then((m) => m.ProfileEditScreen)),
-  stack: { Diary: lazyScreen(() => import('./screens/diary/DiaryCalendarScreen').then((m) => m.DiaryCalendarScreen)) },
+  // From the diary tab's own chunk: a chunk of its own would share the calendar view with it, and
+  // whatever two chunks share loads with the first page.
+  stack: { Diary: lazyScreen(() => import('./screens/diary/DiaryScreen').then((m) => m.DiaryCalendarScreen)) },
 };

@@ -210,7 +210,7 @@ describe('the diary', () => {
     await page.context().close();
   });
 
-  test('a save that does not reach the service keeps the form and says so; the next try saves it', async () => {
+  test('a save that does not reach the service waits on the phone, shown and marked, and goes out with the next start', async () => {
     const { page, token } = await openDiary('kayip@ornek.com', run.server.now());
     await page.getByText('Oluştur', { exact: true }).click();
     await page.getByText('Evet', { exact: true }).click();
@@ -219,17 +219,18 @@ describe('the diary', () => {
 
     await page.route('**/api/diary/add', (route) => route.abort('internetdisconnected'));
     await page.getByText('Kaydet', { exact: true }).click();
-    const popup = page.getByRole('dialog');
-    await popup.getByText('Bir hata oluştu.').waitFor();
-    await screenshot(page, 'diary-save-failed');
-    await popup.getByRole('button', { name: 'Kapat' }).click();
-    await popup.waitFor({ state: 'detached' });
-    assert.equal(await page.getByLabel('Kaç adet sigara içtiniz.').inputValue(), '4');
-    assert.equal(await page.getByLabel('Günlüğünüzü doldurun.').inputValue(), 'Bağlantı yokken yazdım.');
+    await page.getByText('Doldurulan Günlük: Bağlantı yokken yazdım.').waitFor();
+    await page.getByText('Gönderilmeyi bekliyor').waitFor();
+    assert.equal(await page.getByText('Tüketilen Sigara Sayısı: 4').count(), 1);
+    await screenshot(page, 'diary-save-waiting');
+    assert.equal((await api(run.server, 'diary/diaries', { token })).reply.data.length, 0);
 
     await page.unroute('**/api/diary/add');
-    await page.getByText('Kaydet', { exact: true }).click();
+    const sent = page.waitForResponse((response) => response.url().endsWith('/api/diary/add'));
+    await page.reload();
+    assert.equal((await sent).status(), 200);
     await page.getByText('Doldurulan Günlük: Bağlantı yokken yazdım.').waitFor();
+    await page.getByText('Gönderilmeyi bekliyor').waitFor({ state: 'detached' });
     assert.equal((await api(run.server, 'diary/diaries', { token })).reply.data.length, 1);
     await page.context().close();
   });

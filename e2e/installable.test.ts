@@ -6,7 +6,7 @@ import { describe, test } from 'node:test';
 import { isDeepStrictEqual } from 'node:util';
 import type { Page } from 'playwright-core';
 import { api, createUser, openWithKeys, signIn } from './lib/account.ts';
-import { screenshot } from './lib/browser.ts';
+import { screenshot, shellKept } from './lib/browser.ts';
 import { openAtTime } from './lib/clock.ts';
 import { startRun } from './lib/run.ts';
 
@@ -26,16 +26,6 @@ async function fetchOk(path: string): Promise<Response> {
   const response = await fetch(`${run.server.url}${path}`);
   assert.equal(response.status, 200, path);
   return response;
-}
-
-/** Waits until the page's service worker has taken the shell in and is ready to answer. */
-async function shellKept(page: Page): Promise<void> {
-  const state = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
-  for (let tries = 0; tries < 100; tries += 1) {
-    if ((await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)) === 'activated') return;
-    await sleep(100);
-  }
-  assert.fail(`the service worker did not take over (last state ${state})`);
 }
 
 /** Every cached address of the shell, as paths. */

@@ -184,38 +184,31 @@ describe('logging on the dashboard', () => {
     await page.context().close();
   });
 
-  test('with the service out of reach the popups stay open with what was ticked or typed, and a tick save says so', async () => {
+  test('with the service out of reach a tick save and the quit reason wait on the phone, marked, and nothing reaches the service', async () => {
     const { page, token } = await openDashboard('kopuk@ornek.com', { width: 360, height: 640 });
     const popup = page.getByRole('dialog');
     await page.route('**/api/triggers/add', (route) => route.abort());
     await page.route('**/api/medias/add*', (route) => route.abort());
 
     await page.getByRole('button', { name: 'Durum', exact: true }).click();
-    const tick = popup.getByRole('button', { name: 'Kutlamalar', exact: true });
-    await tick.click();
+    await popup.getByRole('button', { name: 'Kutlamalar', exact: true }).click();
     const refused = page.waitForEvent('requestfailed');
     await popup.getByRole('button', { name: 'Kaydet' }).click();
     await refused;
-    // No answer came: the general error says so, over the popup.
-    const error = page.getByRole('alertdialog', { name: 'Hata' });
-    await error.getByText('Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.', { exact: true }).waitFor();
-    await screenshot(page, 'logging-trigger-unanswered');
-    await error.getByRole('button', { name: 'Tamam' }).click();
-    await error.waitFor({ state: 'detached' });
-    await until(() => popup.getByRole('button', { name: 'Kaydet' }).isEnabled(), 'the popup stays open, ready to save again');
-    // A ticked option is drawn in the primary green.
-    assert.equal(await tick.evaluate((node) => getComputedStyle(node).backgroundColor), 'rgb(39, 174, 96)', 'the tick is still there');
-    await popup.getByRole('button', { name: 'Kapat' }).click();
+    // No answer came: the record is kept as saved, and the panel marks it.
     await popup.waitFor({ state: 'detached' });
+    await page.getByText('Gönderilmeyi bekliyor').first().waitFor();
+    await screenshot(page, 'logging-trigger-waiting');
 
     await page.getByRole('button', { name: 'Bırakma Sebebim' }).click();
     await popup.getByLabel('Açıklama Girin').fill('Sağlığım için');
     const upload = page.waitForEvent('requestfailed');
     await popup.getByRole('button', { name: 'Kaydet' }).click();
     await upload;
-    await popup.getByRole('button', { name: 'İptal' }).waitFor();
-    assert.equal(await popup.getByLabel('Açıklama Girin').inputValue(), 'Sağlığım için');
-    await screenshot(page, 'logging-upload-failed');
+    await popup.waitFor({ state: 'detached' });
+    await page.getByText('Sağlığım için').waitFor();
+    await until(async () => (await page.getByText('Gönderilmeyi bekliyor').count()) === 2, 'the quit reason is marked too');
+    await screenshot(page, 'logging-quit-reason-waiting');
     assert.deepEqual((await api(run.server, 'triggers', { token })).reply.triggers, []);
     assert.equal((await api(run.server, 'medias', { token })).reply.media, undefined);
     await page.context().close();

@@ -232,6 +232,9 @@ const contactText = 'Bağlantı yokken yazdığım mesaj.';
 const contactSent = 'Mesajınız başarıyla iletilmiştir. Teşekkür ederiz.';
 const settingsSaved = 'Ayarlarınız başarıyla kaydedilmiştir.';
 const generalFailure = 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.';
+const waitingMark = 'Gönderilmeyi bekliyor';
+const contactLater = 'Mesajınız kaydedildi; bağlantı kurulduğunda iletilecektir. Teşekkür ederiz.';
+const settingsLater = 'Ayarlarınız kaydedildi; bağlantı kurulduğunda gönderilecektir.';
 
 const shows = (locator: Locator) => locator.first().waitFor({ timeout: SETTLE_MS });
 
@@ -271,7 +274,11 @@ const actions: Action[] = [
     press: (page) => page.getByText('Kaydet', { exact: true }).click(),
     after: {
       late: (page) => shows(page.getByRole('dialog').getByText(/^Tebrikler/)),
-      lost: failedPopup('Günlüğünüzü doldurun.', diaryDraft),
+      // No answer at all: the entry waits on the phone, in the list and marked; a refusal says it failed.
+      lost: (page, fault) =>
+        fault.unanswered
+          ? shows(page.getByText(`Doldurulan Günlük: ${diaryDraft}`)).then(() => shows(page.getByText(waitingMark)))
+          : failedPopup('Günlüğünüzü doldurun.', diaryDraft)(page),
       // Taken as saved; the list it goes back to keeps what it had loaded.
       hollow: (page) => shows(screens[1].loaded(page)),
     },
@@ -286,13 +293,13 @@ const actions: Action[] = [
     press: (page) => page.getByRole('dialog').getByRole('button', { name: 'Kaydet' }).click(),
     after: {
       late: triggerSaved,
-      // The popup stays open with its tick, ready for another try; a save that got no answer says so.
+      // No answer at all: kept as saved and marked on the panel. A refusal leaves the popup open with
+      // its tick, ready for another try.
       async lost(page, fault) {
         if (fault.unanswered) {
-          const alert = page.getByRole('alertdialog', { name: 'Hata' });
-          await shows(alert.getByText(generalFailure));
-          await alert.getByRole('button', { name: 'Tamam' }).click();
-          await alert.waitFor({ state: 'detached' });
+          await triggerSaved(page);
+          await shows(page.getByText(waitingMark));
+          return;
         }
         const popup = page.getByRole('dialog');
         await shows(popup.getByRole('button', { name: 'Kaydet', disabled: false }));
@@ -311,7 +318,7 @@ const actions: Action[] = [
     press: (page) => page.getByText('Kaydet', { exact: true }).click(),
     after: {
       late: (page) => shows(page.getByText(contactSent)),
-      lost: failedPopup('Mesaj', contactText),
+      lost: (page, fault) => (fault.unanswered ? shows(page.getByText(contactLater)) : failedPopup('Mesaj', contactText)(page)),
       hollow: (page) => shows(page.getByText(contactSent)),
     },
   },
@@ -326,10 +333,11 @@ const actions: Action[] = [
     press: (page) => page.getByRole('button', { name: 'Kaydet' }).click(),
     after: {
       late: (page) => shows(page.getByText(settingsSaved)),
-      // Nothing is said; the switches stay as the user set them.
-      async lost(page) {
+      // The switches stay as the user set them; a change that got no answer waits and says so, a refused one says nothing.
+      async lost(page, fault) {
         assert.equal(await page.getByRole('switch', { name: 'E-Posta' }).isChecked(), true);
         assert.equal(await page.getByText(settingsSaved).count(), 0);
+        if (fault.unanswered) await shows(page.getByText(settingsLater));
       },
       hollow: (page) => shows(page.getByText(settingsSaved)),
     },

@@ -54,6 +54,7 @@ const menu: MenuItem[] = [
 
 export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const token = useAppSelector((state) => state.auth.token);
+  const userId = useAppSelector((state) => state.auth.user?._id ?? '');
   const dispatch = useAppDispatch();
   const api = useAPI(token);
   const insets = useSafeAreaInsets();
@@ -81,9 +82,13 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
 
   const signOut = () => {
     navigation.closeDrawer();
-    api.post('authorization/setStatus', { date: new Date(), type: 'logout' }).then((reply) => log('setStatus reply', reply));
-    // Signing out must not wait for the backend: the phone forgets the account at once.
-    dispatch(logOut());
+    const proceed = () => {
+      api.post('authorization/setStatus', { date: new Date(), type: 'logout' }).then((reply) => log('setStatus reply', reply));
+      // Signing out must not wait for the backend: the phone forgets the account at once.
+      dispatch(logOut());
+    };
+    // Without the offline store's code (no connection, none kept) nothing can be counted: out at once.
+    void import('../core/offline/offlineStore').then(({ confirmSignOut }) => confirmSignOut(userId, proceed), proceed);
   };
 
   return (

@@ -1,12 +1,17 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { DrawerActions, useNavigation } from '@react-navigation/native';
+import { DrawerActions, NavigationRouteContext, useNavigation } from '@react-navigation/native';
+import { useShowsKeptCopy } from '../core/api/keptCopies';
+import { lazyScreen } from './lazyScreen';
 import { Ionicons } from './icons';
 import { Text } from './Text';
 import { TouchReach } from './TouchReach';
 import { colors, spacing } from '../theme';
 
 const ICON_SIZE = 25;
+
+// Shown only while a screen shows a kept copy, so its code comes then, not with every screen.
+const KeptCopyNotice = lazyScreen(() => import('./KeptCopyNotice').then((m) => m.KeptCopyNotice), { ground: false });
 const SIDE_WIDTH = ICON_SIZE + spacing[2];
 
 export interface HeaderProps {
@@ -18,6 +23,7 @@ export interface HeaderProps {
 
 export function Header({ title, showSettings = true, showBackButton = false, onClickBackButton }: HeaderProps) {
   const navigation = useNavigation();
+  const keptCopy = useShowsKeptCopy(useContext(NavigationRouteContext)?.key);
 
   const goBack = () => {
     if (typeof onClickBackButton === 'function') {
@@ -28,33 +34,36 @@ export function Header({ title, showSettings = true, showBackButton = false, onC
   };
 
   return (
-    <View style={styles.row}>
-      {showBackButton ? (
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Geri" onPress={goBack} style={styles.side}>
-          <TouchReach width={SIDE_WIDTH} height={ICON_SIZE} />
-          <Ionicons name="arrow-back-outline" size={ICON_SIZE} color={colors.text} />
-        </TouchableOpacity>
-      ) : null}
-      <Text
-        preset="bold"
-        accessibilityRole="header"
-        text={title}
-        style={[styles.title, showBackButton ? styles.centred : styles.left]}
-      />
-      {showSettings ? (
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Menü"
-          onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-          style={styles.side}
-        >
-          <TouchReach width={SIDE_WIDTH} height={ICON_SIZE} />
-          <Ionicons name="menu" size={ICON_SIZE} color={colors.text} />
-        </TouchableOpacity>
-      ) : (
-        <View style={styles.side} />
-      )}
-    </View>
+    <>
+      <View style={styles.row}>
+        {showBackButton ? (
+          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Geri" onPress={goBack} style={styles.side}>
+            <TouchReach width={SIDE_WIDTH} height={ICON_SIZE} />
+            <Ionicons name="arrow-back-outline" size={ICON_SIZE} color={colors.text} />
+          </TouchableOpacity>
+        ) : null}
+        <Text
+          preset="bold"
+          accessibilityRole="header"
+          text={title}
+          style={[styles.title, showBackButton ? styles.centred : styles.left]}
+        />
+        {showSettings ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel="Menü"
+            onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
+            style={styles.side}
+          >
+            <TouchReach width={SIDE_WIDTH} height={ICON_SIZE} />
+            <Ionicons name="menu" size={ICON_SIZE} color={colors.text} />
+          </TouchableOpacity>
+        ) : (
+          <View style={styles.side} />
+        )}
+      </View>
+      {keptCopy ? <KeptCopyNotice /> : null}
+    </>
   );
 }
 

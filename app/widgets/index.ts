@@ -25,3 +25,4 @@ export { Accordion, type AccordionProps } from './Accordion';
 export { LoadingMark, LOADING_MARK_DELAY_MS, type LoadingMarkProps } from './LoadingMark';
 export { useSaveAction, type SaveAction } from './useSaveAction';
 export { useShownAfter } from './useShownAfter';
+export { WaitingMark, WAITING_TEXT, type WaitingMarkProps } from './WaitingMark';

@@ -1,5 +1,7 @@
 // Debian's Chromium driven by playwright-core; screenshots go to e2e/screenshots (not committed).
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { repoRoot } from './server.ts';
@@ -40,4 +42,14 @@ export async function newPhonePage(
 export async function screenshot(page: Page, name: string): Promise<void> {
   mkdirSync(screenshotDir, { recursive: true });
   await page.screenshot({ path: join(screenshotDir, `${name}.png`), animations: 'disabled' });
+}
+
+/** Waits until the page's service worker has taken the shell in and is ready to answer. */
+export async function shellKept(page: Page): Promise<void> {
+  const state = await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state);
+  for (let tries = 0; tries < 100; tries += 1) {
+    if ((await page.evaluate(async () => (await navigator.serviceWorker.ready).active?.state)) === 'activated') return;
+    await sleep(100);
+  }
+  assert.fail(`the service worker did not take over (last state ${state})`);
 }

@@ -2,6 +2,7 @@ import React, { useEffect } from 'react';
 import { Button, Text, View } from 'react-native';
 import { createNavigationContainerRef, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { onlineManager } from '@tanstack/react-query';
 import { fakeBackend, renderScreen, settle, signedIn } from '../testing';
 import { useInvalidate, useServerData, type Freshness } from './serverData';
 import type { Reply } from './useAPI';
@@ -58,6 +59,18 @@ describe('useServerData', () => {
     backend.answer('GET items', failure);
     press('reload');
     expect(await screen.findByText('first (failed)')).toBeTruthy();
+  });
+
+  test('a phone that says it is offline still tries, and a first load that fails ends the waiting', async () => {
+    onlineManager.setOnline(false);
+    try {
+      const backend = fakeBackend({ 'GET items': new Error('offline') });
+      show();
+      expect(await screen.findByText('none (failed)')).toBeTruthy();
+      expect(backend.routes()).toEqual(['GET items']);
+    } finally {
+      onlineManager.setOnline(true);
+    }
   });
 
   test('a reply that says all went well but fails the screen’s check counts as a failed load', async () => {

@@ -1,8 +1,10 @@
-import React, { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { QueryClient, QueryClientProvider, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useFocusEffect } from '@react-navigation/native';
+import { NavigationRouteContext, useFocusEffect } from '@react-navigation/native';
 import { useAppSelector } from '../store/hooks';
 import { log } from '../log';
+import { markKeptCopy } from './keptCopies';
+import { exchangeNote } from './exchangeNote';
 import { useAPI, type Reply } from './useAPI';
 
 /**
@@ -29,6 +31,8 @@ export interface ServerData<T extends Reply> {
   loading: boolean;
   /** True when the last load failed (the data, if any, is older). */
   failed: boolean;
+  /** True when the last load got no answer and the data shown is a copy from an earlier one. */
+  keptCopy: boolean;
   /** The reply of the last failed load, while it is the latest outcome. */
   refusal: Reply | undefined;
   /** When the data was last loaded (ms since the epoch), also when it came back unchanged; 0 before. */
@@ -47,7 +51,10 @@ export function makeQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
       // The screens decide when to load again; the client never retries or refetches on its own.
-      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, staleTime: Infinity, gcTime: 5 * 60_000 },
+      // Data stays while the app runs, so what is kept on the phone holds every screen's last load.
+      // A browser that says it is offline must not hold loads back either ('online' would pause them
+      // for good): a load fails at once, and the screen shows what it shows for a failed load.
+      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false, staleTime: Infinity, gcTime: Infinity, networkMode: 'always' },
     },
   });
 }
@@ -56,9 +63,9 @@ export function ServerDataProvider({ client, children }: { client: QueryClient; 
   return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
 }
 
-/** The cache key of a path: the path itself and the account it was read for. */
-export function serverDataKey(path: string, token: string | undefined): readonly unknown[] {
-  return ['api', path, token ?? ''];
+/** The cache key of a path: the path itself and the user it was read for (none: what everyone may read). */
+export function serverDataKey(path: string, userId: string | undefined): readonly unknown[] {
+  return ['api', path, userId ?? ''];
 }
 
 /**
@@ -69,10 +76,12 @@ export function serverDataKey(path: string, token: string | undefined): readonly
 export function useServerData<T extends Reply = Reply>(path: string, options: ServerDataOptions = {}): ServerData<T> {
   const { freshness = 'once', enabled = true, signedIn = true, accepts } = options;
   const userToken = useAppSelector((state) => state.auth.token);
+  const userId = useAppSelector((state) => state.auth.user?._id);
   const token = signedIn ? userToken : undefined;
   const api = useAPI(token);
   const query = useQuery({
-    queryKey: serverDataKey(path, token),
+    // By user id, not token: the key is kept on the phone with the data, and the token is a secret.
+    queryKey: serverDataKey(path, signedIn ? (userId ?? '') : undefined),
     queryFn: async () => {
       const reply = await api.get<T>(path);
       if (reply?.status !== true) throw new RefusedReply(reply);
@@ -91,7 +100,19 @@ export function useServerData<T extends Reply = Reply>(path: string, options: Se
   const reload = useCallback(async () => (await refetch()).data, [refetch]);
   useReloadOnFocus(freshness === 'focus' && enabled, reload);
   const refusal = query.error instanceof RefusedReply ? query.error.reply : undefined;
-  return { data: query.data, loading: query.isPending && enabled, failed: query.isError, refusal, updatedAt: query.dataUpdatedAt, reload };
+  const keptCopy = query.isError && query.data !== undefined && exchangeNote(refusal).unanswered === true;
+  useKeptCopyNotice(path, keptCopy);
+  return { data: query.data, loading: query.isPending && enabled, failed: query.isError, keptCopy, refusal, updatedAt: query.dataUpdatedAt, reload };
+}
+
+/** Tells the screen's header while this path shows a kept copy. */
+function useKeptCopyNotice(path: string, showing: boolean) {
+  const routeKey = useContext(NavigationRouteContext)?.key;
+  useEffect(() => {
+    if (!routeKey) return;
+    markKeptCopy(routeKey, path, showing);
+    return () => markKeptCopy(routeKey, path, false);
+  }, [routeKey, path, showing]);
 }
 
 /** Loads again each time the screen comes back into view; the first view is the mount's own load. */

@@ -137,12 +137,17 @@ export const updateUser =
   };
 
 export const logOut =
-  (informationSkipped?: boolean): AppThunk =>
+  (informationSkipped?: boolean, { keepWaiting = false }: { keepWaiting?: boolean } = {}): AppThunk =>
   async (dispatch) => {
     try {
       await removeAllKeys();
     } catch (error) {
       log('phone keys not removed', error);
+    }
+    try {
+      await (await import('../offline/offlineStore')).forgetOfflineData(keepWaiting);
+    } catch (error) {
+      log('offline data not removed', error instanceof Error ? error.name : 'error');
     }
     if (informationSkipped === true) await writeOrLog(phoneKeys.informationSkip, true);
     dispatch(logout(informationSkipped));
@@ -153,7 +158,7 @@ export const logOut =
  * drawer does, without telling the service, which refuses the token anyway; then the user is told.
  */
 export const sessionEnded = (): AppThunk => async (dispatch) => {
-  await dispatch(logOut());
+  await dispatch(logOut(undefined, { keepWaiting: true }));
   showAlert('Uyarı', SESSION_ENDED, [{ text: 'Tamam' }], { cancelable: false });
 };
 

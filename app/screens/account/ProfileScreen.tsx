@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Ionicons, MaterialIcons } from '../../widgets/icons';
 import type { DrawerStackParamList } from '../../core/navigation/routes';
 import { logOut } from '../../core/store/accountActions';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { Button, Header, Screen, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { useDataExport } from './useDataExport';
@@ -31,10 +31,16 @@ function MenuButton({ icon, text, color, onPress, busy }: MenuButtonProps) {
   );
 }
 
-/** The profile menu: the profile, the settings, the user's own export, and signing out at once. */
+/** Asks first when writes of the user wait; without the offline store's code, signs out at once. */
+function signOut(userId: string, proceed: () => void) {
+  void import('../../core/offline/offlineStore').then(({ confirmSignOut }) => confirmSignOut(userId, proceed), proceed);
+}
+
+/** The profile menu: the profile, the settings, the user's own export, and signing out (at once unless writes wait to be sent). */
 export function ProfileScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<DrawerStackParamList>>();
   const dispatch = useAppDispatch();
+  const userId = useAppSelector((state) => state.auth.user?._id ?? '');
   const dataExport = useDataExport();
   return (
     <Screen>
@@ -63,7 +69,7 @@ export function ProfileScreen() {
           icon={<MaterialIcons name="logout" size={ICON_SIZE} color={colors.error} />}
           text="Çıkış Yap"
           color={colors.error}
-          onPress={() => dispatch(logOut())}
+          onPress={() => signOut(userId, () => dispatch(logOut()))}
         />
       </View>
     </Screen>

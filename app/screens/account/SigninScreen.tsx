@@ -15,6 +15,8 @@ import { PrivacyPolicy } from '../../widgets/privacyPolicy';
 import { SignInOptionButton } from './SignInOptionButton';
 import { useProviderAttempts } from './useProviderAttempts';
 
+export { OptionalSignInScreen } from './OptionalSignInScreen';
+
 const CONSENT_TEXT = 'Aydınlatma metni ve gizlilik sözlemesini okudum, onaylıyorum.';
 
 export function SigninScreen() {

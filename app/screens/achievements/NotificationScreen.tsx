@@ -1,13 +1,15 @@
 import type { CravingReply, TriggersReply } from '@arinora/contract';
-import React, { useDeferredValue, useEffect, useRef, useState, type ReactNode } from 'react';
+import React, { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import { useRoute } from '@react-navigation/native';
 import { useServerData } from '../../core/api/serverData';
 import { holds } from '../../core/api/replyShape';
-import { MonthCalendar, type MarkedEntry } from '../../widgets/calendar';
+import { useWaitingWrites } from '../../core/offline/useWaitingWrites';
+import type { WaitingWrite } from '../../core/offline/waitingWrite';
+import { MonthCalendar, withWaitingEntries, type MarkedEntry } from '../../widgets/calendar';
 import { LineChart } from '../../widgets/charts';
-import { Header, LoadingMark, Screen } from '../../widgets';
+import { Header, LoadingMark, Screen, WaitingMark } from '../../widgets';
 import { colors } from '../../theme';
 import { CountsReport } from './CountsReport';
 import { DiaryReport } from './DiaryReport';
@@ -33,6 +35,12 @@ function useShownReply<T>({ loading, data }: { loading: boolean; data: T | undef
   return useDeferredValue(loading ? LOADING : data);
 }
 
+/** The records as loaded, with those still waiting on the phone, which count as soon as they are made. */
+function withWaiting<T>(loaded: readonly T[] | undefined, writes: readonly WaitingWrite[]): T[] | undefined {
+  if (writes.length === 0) return loaded as T[] | undefined;
+  return [...(loaded ?? none), ...writes.map((write) => write.body as T)];
+}
+
 // The header draws its own buttons (open and share side by side), so the list adds no touchable around it.
 const HeaderFrame = ({ children }: { children?: ReactNode }) => <>{children}</>;
 
@@ -55,6 +63,22 @@ export function NotificationScreen() {
   const cravingReply = useShownReply(craving);
   const diaryReply = useShownReply(diaries);
 
+  const waitingTriggers = useWaitingWrites('triggers/add');
+  const waitingCraving = useWaitingWrites('craving/add');
+  const waitingDiary = useWaitingWrites('diary/add');
+  const triggerRecords = useMemo(
+    () => (triggerReply === LOADING ? undefined : withWaiting(triggerReply && (triggerReply.triggers ?? none), waitingTriggers)),
+    [triggerReply, waitingTriggers],
+  );
+  const cravingRecords = useMemo(
+    () => (cravingReply === LOADING ? undefined : withWaiting(cravingReply && (cravingReply.craving ?? none), waitingCraving)),
+    [cravingReply, waitingCraving],
+  );
+  const diaryEntries = useMemo(
+    () => (diaryReply === LOADING ? none : withWaitingEntries(diaryReply?.data ?? none, waitingDiary, diaryReply?.timeZone)),
+    [diaryReply, waitingDiary],
+  );
+
   // Every good craving load opens the section the route names, so a visit from "Detay" lands on it.
   const cravingLoadedAt = craving.updatedAt;
   useEffect(() => {
@@ -63,9 +87,24 @@ export function NotificationScreen() {
 
   // Until its first load ends a section shows the mark, not zeros or an unmarked calendar.
   const contents = [
-    triggerReply === LOADING ? <LoadingMark key="triggers" loading /> : <CountsReport key="triggers" categories={triggerCategories} records={triggerReply && (triggerReply.triggers ?? none)} />,
-    cravingReply === LOADING ? <LoadingMark key="craving" loading /> : <CountsReport key="craving" categories={cravingCategories} records={cravingReply && (cravingReply.craving ?? none)} />,
-    diaryReply === LOADING ? <LoadingMark key="diary" loading /> : <DiaryReport key="diary" entries={diaryReply?.data ?? none} timeZone={diaryReply?.timeZone} />,
+    triggerReply === LOADING ? <LoadingMark key="triggers" loading /> : (
+      <React.Fragment key="triggers">
+        <WaitingMark count={waitingTriggers.length} />
+        <CountsReport categories={triggerCategories} records={triggerRecords} />
+      </React.Fragment>
+    ),
+    cravingReply === LOADING ? <LoadingMark key="craving" loading /> : (
+      <React.Fragment key="craving">
+        <WaitingMark count={waitingCraving.length} />
+        <CountsReport categories={cravingCategories} records={cravingRecords} />
+      </React.Fragment>
+    ),
+    diaryReply === LOADING ? <LoadingMark key="diary" loading /> : (
+      <React.Fragment key="diary">
+        <WaitingMark count={waitingDiary.length} />
+        <DiaryReport entries={diaryEntries} timeZone={diaryReply?.timeZone} />
+      </React.Fragment>
+    ),
   ];
 
   return (

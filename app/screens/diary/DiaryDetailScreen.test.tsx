@@ -190,6 +190,24 @@ describe('an entry on the same day', () => {
     expect(service.bodiesOf('POST diary/add')).toHaveLength(0);
   });
 
+  test('an entry made without the network waits, marked in the list, and the next one of its day warns', async () => {
+    const alert = jest.spyOn(Alert, 'alert');
+    const service = open({ 'POST diary/add': new Error('offline') });
+    await settle();
+    press('Kaydet');
+    await settle();
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByText('Gönderilmeyi bekliyor')).toBeTruthy();
+    expect(screen.getByText('Sigara içtiniz mi ?: Hayır')).toBeTruthy();
+
+    press('Oluştur');
+    await settle();
+    press('Kaydet');
+    await settle();
+    expect(alert).toHaveBeenCalledWith('Uyarı', warning, expect.any(Array), { cancelable: false });
+    expect(service.bodiesOf('POST diary/add')).toHaveLength(1);
+  });
+
   test('an entry on the day before raises no warning', async () => {
     const alert = jest.spyOn(Alert, 'alert');
     const service = open({

@@ -7,6 +7,7 @@ import { useInvalidate, useServerData } from '../../core/api/serverData';
 import { routeBelow } from '../../core/navigation/routeBelow';
 import { userShape } from '../../core/api/replyShape';
 import { useAPI } from '../../core/api/useAPI';
+import { useWaitingWrites, useWrite } from '../../core/offline/useWaitingWrites';
 import { showAlert } from '../../core/platform/alert';
 import { useAppSelector, type User } from '../../core/store';
 import { Button, ErrorPopup, Header, Picker, Screen, useSaveAction } from '../../widgets';
@@ -14,7 +15,8 @@ import { colors, spacing } from '../../theme';
 import { dayIn, shownDay } from '../../widgets/calendar';
 import { DiaryCongratsPopup } from './DiaryCongratsPopup';
 import { DiaryEntryFields } from './DiaryEntryFields';
-import { DIARIES_PATH, diariesShape, type DiariesReply } from './diaryEntry';
+import { DIARIES_PATH, DIARY_ADD_PATH, diariesShape, type DiariesReply } from './diaryEntry';
+import { withWaitingEntries } from '../../widgets/calendar';
 import { checkForm, defaultForm, hasEntryOnDay, passes, requestBody, type DiaryForm } from './diaryForm';
 import { congratulation } from './milestones';
 
@@ -36,6 +38,8 @@ export function DiaryDetailScreen() {
   const token = useAppSelector((state) => state.auth.token);
   const api = useAPI(token);
   const invalidate = useInvalidate();
+  const write = useWrite();
+  const waiting = useWaitingWrites(DIARY_ADD_PATH);
   const diaries = useServerData<DiariesReply>(DIARIES_PATH, { freshness: 'focus', accepts: diariesShape });
   const byReq = useServerData<{ status: boolean; user?: User }>('authorization/byReq', { accepts: userShape });
   // The list the calendar was drawn from is already here when a day was tapped, and with it the zone.
@@ -66,7 +70,13 @@ export function DiaryDetailScreen() {
   };
 
   const send = async () => {
-    const reply = await api.post('diary/add', requestBody(form));
+    const outcome = await write({ method: 'POST', path: DIARY_ADD_PATH, body: requestBody(form) });
+    // Kept on the phone: the list shows it, marked, and the count waits for the service.
+    if (outcome.kind === 'waiting') {
+      backToList();
+      return;
+    }
+    const { reply } = outcome;
     if (reply.status !== true) {
       // A lost entry must not look saved: the form stays as filled for another try.
       setSaveFailed(true);
@@ -91,8 +101,9 @@ export function DiaryDetailScreen() {
     setErrors(result);
     if (!passes(result) || !form.date) return;
     // Whether an entry would be replaced is known only from the list: one not loaded yet is loaded now.
+    // Entries still waiting on the phone count too, as the service will file them first.
     const list = diaries.data ?? (await diaries.reload());
-    if (hasEntryOnDay(list?.data ?? [], form.date, list?.timeZone)) {
+    if (hasEntryOnDay(withWaitingEntries(list?.data ?? [], waiting, list?.timeZone), form.date, list?.timeZone)) {
       showAlert('Uyarı', SAME_DAY_WARNING, [{ text: 'İptal' }, { text: 'Tamam', onPress: () => void sending.run() }], { cancelable: false });
       return;
     }

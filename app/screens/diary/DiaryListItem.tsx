@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '../../widgets';
+import { Text, WaitingMark } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import type { DiaryEntry } from './diaryEntry';
 import { entryLines } from './entryLines';
@@ -20,6 +20,7 @@ export const DiaryListItem = memo(function DiaryListItem({ entry }: { entry: Dia
           {lines.map((line) => (
             <Text key={line} text={line} />
           ))}
+          {entry.waiting ? <WaitingMark style={styles.waiting} /> : null}
         </View>
       </View>
       {text ? <Text text={text} style={styles.text} /> : null}
@@ -36,5 +37,6 @@ const styles = StyleSheet.create({
   day: { fontSize: 28, textAlign: 'center', paddingVertical: spacing[1] },
   answers: { flex: 1, marginLeft: spacing[3] },
   text: { marginTop: spacing[2] },
+  waiting: { alignSelf: 'flex-start' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.dim, marginTop: spacing[3] },
 });

@@ -1,26 +1,31 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { Image, Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { TabParamList } from '../../core/navigation/routes';
 import { useServerData } from '../../core/api/serverData';
+import { useWaitingWrites } from '../../core/offline/useWaitingWrites';
 import { Button, Header, Screen, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { DiaryCalendarView } from './DiaryCalendarView';
-import { DIARIES_PATH, diariesShape, type DiariesReply } from './diaryEntry';
+import { DIARIES_PATH, DIARY_ADD_PATH, diariesShape, type DiariesReply } from './diaryEntry';
+import { withWaitingEntries } from '../../widgets/calendar';
+
+export { DiaryCalendarScreen } from './DiaryCalendarScreen';
 
 const picture = require('../../assets/image/gunluk.png');
 
 export function DiaryScreen() {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   const { data, loading } = useServerData<DiariesReply>(DIARIES_PATH, { freshness: 'focus', accepts: diariesShape });
-  const entries = data?.data ?? [];
+  const waiting = useWaitingWrites(DIARY_ADD_PATH);
+  const entries = useMemo(() => withWaitingEntries(data?.data ?? [], waiting, data?.timeZone), [data, waiting]);
 
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
 
   let body;
-  if (loading) {
+  if (loading && entries.length === 0) {
     body = (
       <View style={styles.centre}>
         <Image source={picture} style={styles.picture} resizeMode="contain" />

@@ -2,7 +2,8 @@ import React, { useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import type { TabParamList } from '../../core/navigation/routes';
-import { Button, Text } from '../../widgets';
+import { useWaitingWrites } from '../../core/offline/useWaitingWrites';
+import { Button, Text, WaitingMark } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { ChoicePopup } from './ChoicePopup';
 import { panelStyles } from './panelStyles';
@@ -37,6 +38,7 @@ const NARROW = 400;
 export function ChoicePanel<K extends string>({ caption, path, keys, categories, reportSection, look }: ChoicePanelProps<K>) {
   const navigation = useNavigation<NavigationProp<TabParamList>>();
   const [openKey, setOpenKey] = useState<K | null>(null);
+  const waiting = useWaitingWrites(path);
   const narrow = useWindowDimensions().width < NARROW && look === 'tiles';
   const buttons = keys.map((key) => (
     <Button
@@ -51,6 +53,7 @@ export function ChoicePanel<K extends string>({ caption, path, keys, categories,
   return (
     <View style={[panelStyles.card, narrow && styles.narrowCard]}>
       <Text preset="bold" text={caption} style={panelStyles.caption} />
+      <WaitingMark count={waiting.length} />
       {look === 'tiles' ? <View style={styles.tiles}>{buttons}</View> : buttons}
       <Button
         text="Detay"

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AntDesign } from '../../widgets/icons';
 import { showAlert } from '../../core/platform/alert';
-import { fakeBackend, renderScreen, signedIn, standStillAt, type Answer, type FakeBackend } from '../../core/testing';
+import { fakeBackend, renderScreen, settle, signedIn, standStillAt, type Answer, type FakeBackend } from '../../core/testing';
 import { CravingPanel } from './CravingPanel';
 import { cravingCatalogue } from './cravingCatalogue';
 import { TriggersPanel } from './TriggersPanel';
@@ -31,7 +31,11 @@ const sentBody = (index = 0) => backend.sent[index].body;
 const renderPanel = (panel: Parameters<typeof renderScreen>[0], otherRoutes: string[] = []) => renderScreen(panel, { auth: signedIn, otherRoutes });
 
 const tap = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
-const save = () => act(async () => tap('Kaydet'));
+// The queue keeps the record on the phone a few turns after the press.
+const save = async () => {
+  await act(async () => tap('Kaydet'));
+  await settle();
+};
 const saveButton = () => screen.getByRole('button', { name: 'Kaydet' });
 const isTicked = (label: string) => screen.getByRole('button', { name: label }).props.accessibilityState?.selected === true;
 
@@ -81,12 +85,10 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
   });
 
   test.each([
-    ['a refusal', { httpStatus: 400, body: { status: false, errors: { validation: { date: 'x' } } } }, null],
-    ['a reply without status', { httpStatus: 200, body: { ok: true } }, null],
-    ['a server failure', { httpStatus: 500, body: { status: false } }, null],
-    // Only a save that got no answer says so: a refusal is the service's word and stays silent.
-    ['no connection', new Error('offline'), ['Hata', 'Bir hata oluştu. Lütfen daha sonra tekrar deneyiniz.']],
-  ])('%s leaves the popup open with its ticks, and a second save goes out', async (_name, failure, told) => {
+    ['a refusal', { httpStatus: 400, body: { status: false, errors: { validation: { date: 'x' } } } }],
+    ['a reply without status', { httpStatus: 200, body: { ok: true } }],
+    ['a server failure', { httpStatus: 500, body: { status: false } }],
+  ])('%s leaves the popup open with its ticks, silent, and a second save goes out', async (_name, failure) => {
     alert.mockClear();
     renderPanel(panel);
     tap(opener);
@@ -95,11 +97,24 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
     await save();
     expect(saveButton()).toBeTruthy();
     expect(isTicked(taps[1])).toBe(true);
-    if (told) expect(alert).toHaveBeenCalledWith(...told, [{ text: 'Tamam' }], { cancelable: false });
-    else expect(alert).not.toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
     await save();
     expect(backend.sent).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Kaydet' })).toBeNull();
+  });
+
+  test('with no connection the record waits on the phone: the popup closes and the panel marks it', async () => {
+    alert.mockClear();
+    renderPanel(panel);
+    expect(screen.queryByText('Gönderilmeyi bekliyor')).toBeNull();
+    tap(opener);
+    tap(taps[1]);
+    answerNext(new TypeError('Network request failed'));
+    await save();
+    expect(screen.queryByRole('button', { name: 'Kaydet' })).toBeNull();
+    expect(screen.getByText('Gönderilmeyi bekliyor')).toBeTruthy();
+    expect(alert).not.toHaveBeenCalled();
+    expect(backend.sent[0].headers['Idempotency-Key']).toMatch(/^[0-9a-f]{32}$/);
   });
 
   test('closing sends nothing and drops the ticks; "Detay" opens its report section', () => {

@@ -1,8 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { alertIfUnanswered } from '../../core/api/unansweredAlert';
-import { useAPI } from '../../core/api/useAPI';
-import { useAppSelector } from '../../core/store';
+import { useWrite } from '../../core/offline/useWaitingWrites';
 import { Button, PopupFrame, Text } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { choiceBody, toggleTick } from './choiceLog';
@@ -24,8 +23,7 @@ export interface ChoicePopupProps {
  * close, so every opening starts with none.
  */
 export function ChoicePopup({ visible, handleClose, path, categoryKey, options, title, prompt }: ChoicePopupProps) {
-  const token = useAppSelector((state) => state.auth.token);
-  const api = useAPI(token);
+  const write = useWrite();
   const [ticked, setTicked] = useState<string[]>([]);
   const [sending, setSending] = useState(false);
   // A reply that comes after the popup was closed must not close the next one.
@@ -39,13 +37,14 @@ export function ChoicePopup({ visible, handleClose, path, categoryKey, options, 
 
   const save = async () => {
     setSending(true);
-    const reply = await api.post(path, choiceBody(categoryKey, ticked, Date.now()));
+    const outcome = await write({ method: 'POST', path, body: choiceBody(categoryKey, ticked, Date.now()) });
     if (!open.current) return;
     setSending(false);
-    // A failure leaves the popup open with its ticks, so the user may try again or close it;
-    // only a save that got no answer at all says so.
-    if (reply.status === true) handleClose();
-    else alertIfUnanswered(reply);
+    // One that waits for the service is kept as saved (the panel marks it); a refusal leaves the
+    // popup open with its ticks, so the user may try again or close it, and one neither sent nor
+    // kept says so.
+    if (outcome.kind === 'waiting' || outcome.reply.status === true) handleClose();
+    else alertIfUnanswered(outcome.reply);
   };
 
   const empty = ticked.length === 0;

@@ -6,7 +6,9 @@ import { showAlert } from '../../core/platform/alert';
 import { pictures } from '../../core/platform/pictures';
 import { Button, PopupFrame, Text, TextField } from '../../widgets';
 import { colors, spacing } from '../../theme';
-import { canSave, type ChosenPicture, type MediaRecord } from './motivation';
+import { useWrite } from '../../core/offline/useWaitingWrites';
+import { UPLOAD_PATH } from '../../core/offline/waitingWrite';
+import { canSave, isPickedAnew, type ChosenPicture, type MediaRecord } from './motivation';
 import { uploadMotivation } from './motivationUpload';
 import { DrawnOnly } from '../../core/platform/drawnOnly';
 import { quitReasonTextLimit } from '@arinora/contract/limits';
@@ -23,9 +25,12 @@ export interface MotivationPopupProps {
 
 const PICTURE_LABEL = 'Resim Seçin';
 const FORMAT_REFUSED = 'Bu fotoğrafın biçimi kullanılamıyor. Lütfen başka bir fotoğraf seçiniz.';
+export const PICTURE_OFFLINE =
+  'Fotoğraf, internet bağlantısı olmadan gönderilemiyor. Lütfen bağlantınızı kontrol edip tekrar deneyiniz.';
 
 export function MotivationPopup({ modalVisible = true, data, token, handleSubmit, handleClose }: MotivationPopupProps) {
   const api = useAPI(token);
+  const write = useWrite();
   const [text, setText] = useState('');
   const [picture, setPicture] = useState<ChosenPicture | null>(null);
   const [textError, setTextError] = useState(false);
@@ -63,10 +68,22 @@ export function MotivationPopup({ modalVisible = true, data, token, handleSubmit
       return;
     }
     setUploading(true);
-    const outcome = await uploadMotivation(token, text, picture);
+    if (!isPickedAnew(picture)) {
+      // The text alone waits on the phone when the service cannot be reached; the panel shows it.
+      const written = await write({ method: 'POST', path: UPLOAD_PATH, body: { content: text }, headers: { ...pictures.uploadHeaders } });
+      if (!shown.current) return;
+      setUploading(false);
+      if (written.kind === 'waiting') handleClose();
+      else if (written.reply.status === true) handleSubmit();
+      return;
+    }
+    const key = await import('../../core/offline/offlineStore').then(({ newIdempotencyKey }) => newIdempotencyKey(), () => undefined);
+    const outcome = await uploadMotivation(token, text, picture, key);
     if (!shown.current) return;
     setUploading(false);
     if (outcome === 'saved') handleSubmit();
+    // A picture is not kept on the phone: the popup stays as it is, for another try.
+    else if (outcome === 'unanswered') showAlert('Uyarı', PICTURE_OFFLINE, [{ text: 'Tamam' }], { cancelable: false });
     else if (outcome === 'formatRefused') {
       // Otherwise the picture would look set; the stored one (if any) is what stays.
       setPicture(data?.file ?? null);

@@ -127,7 +127,12 @@ test('a picture without text opens with an empty field and its name, and saves w
   await press('Kaydet');
   const [{ url, init }] = service.uploads();
   expect(url).toBe('http://127.0.0.1:8080/api/medias/add?content=');
-  expect(init.headers).toEqual({ Authorization: `Bearer ${TOKEN}`, 'x-api-token': TOKEN, 'Content-Type': 'multipart/form-data' });
+  expect(init.headers).toEqual({
+    Authorization: `Bearer ${TOKEN}`,
+    'x-api-token': TOKEN,
+    'Content-Type': 'multipart/form-data',
+    'Idempotency-Key': expect.stringMatching(/^[0-9a-f]{32}$/),
+  });
   expect(parts(init)).toEqual([['file', 'null']]);
   // Saved: the popup is gone and the record is loaded anew.
   expect(screen.queryByRole('button', { name: 'Kaydet' })).toBeNull();

@@ -6,8 +6,10 @@ import { holds } from '../../core/api/replyShape';
 import type { Reply } from '../../core/api/useAPI';
 import { baseUrl } from '../../core/config';
 import { usePrivateImage } from '../../core/platform/privateImage';
+import { useWaitingWrites } from '../../core/offline/useWaitingWrites';
+import { UPLOAD_PATH } from '../../core/offline/waitingWrite';
 import { useAppSelector } from '../../core/store';
-import { Button, LoadingPopup, Text } from '../../widgets';
+import { Button, LoadingPopup, Text, WaitingMark } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { hasContent, type MediaRecord } from './motivation';
 import { MotivationPopup } from './MotivationPopup';
@@ -24,7 +26,11 @@ export function QuitReasonPanel() {
   const { data, loading, reload } = useServerData<MediaReply>('medias', { accepts: holds({ media: 'record or none' }) });
   const [open, setOpen] = useState(false);
   const [reloading, setReloading] = useState(false);
-  const media = data?.media ?? null;
+  const waiting = useWaitingWrites(UPLOAD_PATH);
+  // A text waiting on the phone is the reason as the user last wrote it; the stored picture stays.
+  const waitingText = waiting.at(-1)?.body.content;
+  const loaded = data?.media ?? null;
+  const media: MediaRecord | null = typeof waitingText === 'string' ? { _id: loaded?._id ?? '', ...loaded, content: waitingText } : loaded;
 
   // After a save or deletion: the popup closes and the record is loaded anew.
   const handleSubmit = async () => {
@@ -49,6 +55,7 @@ export function QuitReasonPanel() {
         <>
           {media.file?.path ? <StoredPicture path={media.file.path} token={token} /> : null}
           {media.content ? <Text text={media.content} style={styles.content} /> : null}
+          <WaitingMark count={waiting.length > 0 ? 1 : 0} />
         </>
       ) : (
         <Button text={CAPTION} onPress={() => setOpen(true)} style={styles.open} textStyle={styles.openText} />

@@ -8,8 +8,11 @@ export function uploadAddress(text: string | undefined): string {
   return `${baseUrl}/api/medias/add?content=${encodeURIComponent(text ?? '')}`;
 }
 
-/** `formatRefused`: the service cannot read the picture's format (a HEIC it cannot decode, say). */
-export type UploadOutcome = 'saved' | 'formatRefused' | 'failed';
+/**
+ * `formatRefused`: the service cannot read the picture's format (a HEIC it cannot decode, say);
+ * `unanswered`: no answer came (no connection, or the time limit ran out).
+ */
+export type UploadOutcome = 'saved' | 'formatRefused' | 'failed' | 'unanswered';
 
 const UNSUPPORTED_MEDIA_TYPE = 415;
 
@@ -17,7 +20,7 @@ const UNSUPPORTED_MEDIA_TYPE = 415;
  * Sends the text and, when it was picked in this popup, the picture in one multipart request; a
  * stored picture stays when the part is the text "null". Saved means an answer of exactly 200.
  */
-export async function uploadMotivation(token: string | undefined, text: string, picture: ChosenPicture | null): Promise<UploadOutcome> {
+export async function uploadMotivation(token: string | undefined, text: string, picture: ChosenPicture | null, idempotencyKey?: string): Promise<UploadOutcome> {
   const abort = new AbortController();
   const limit = setTimeout(() => abort.abort(), REQUEST_TIME_LIMIT_MS);
   try {
@@ -25,6 +28,7 @@ export async function uploadMotivation(token: string | undefined, text: string, 
     if (isPickedAnew(picture)) pictures.appendTo(form, 'file', picture);
     else form.append('file', 'null');
     const headers: Record<string, string> = { ...pictures.uploadHeaders };
+    if (idempotencyKey) headers['Idempotency-Key'] = idempotencyKey;
     if (token) {
       headers.Authorization = `Bearer ${token}`;
       headers['x-api-token'] = token;
@@ -35,7 +39,7 @@ export async function uploadMotivation(token: string | undefined, text: string, 
     return response.status === UNSUPPORTED_MEDIA_TYPE ? 'formatRefused' : 'failed';
   } catch (error) {
     log('upload failed', error);
-    return 'failed';
+    return 'unanswered';
   } finally {
     clearTimeout(limit);
   }

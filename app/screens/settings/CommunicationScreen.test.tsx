@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { systemName } from '../../core/platform/device';
 import { getVersion } from '../../core/version';
 import { getModalValue } from '../../widgets';
-import { fakeBackend, renderScreen } from '../../core/testing';
+import { fakeBackend, renderScreen, settle } from '../../core/testing';
 import { CommunicationScreen } from './CommunicationScreen';
 import { commData } from './contactForm';
 
@@ -20,7 +20,11 @@ function show() {
 
 const messageField = () => screen.getByLabelText('Mesaj');
 const type = (text: string) => fireEvent.changeText(messageField(), text);
-const save = () => act(async () => fireEvent.press(screen.getByText('Kaydet')));
+// The queue keeps the message on the phone a few turns after the press.
+const save = async () => {
+  await act(async () => fireEvent.press(screen.getByText('Kaydet')));
+  await settle();
+};
 
 test('shows the sender read-only and counts the message as it is typed', () => {
   fakeBackend({});

@@ -1,35 +1,37 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAPI } from '../../core/api/useAPI';
+import { useWaitingWrites, useWrite } from '../../core/offline/useWaitingWrites';
 import { log } from '../../core/log';
 import { systemName } from '../../core/platform/device';
 import { useAppSelector } from '../../core/store';
 import { getVersion } from '../../core/version';
-import { Button, CongrPopup, ErrorPopup, Header, OptionSelector, Screen, Text, TextField, labelStyle, useSaveAction } from '../../widgets';
+import { Button, CongrPopup, ErrorPopup, Header, OptionSelector, Screen, Text, TextField, WaitingMark, labelStyle, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { MESSAGE_LIMIT, canSend, commData, messageLabel, type ContactForm } from './contactForm';
 
 const SENT = 'Mesajınız başarıyla iletilmiştir. Teşekkür ederiz.';
+const SENT_LATER = 'Mesajınız kaydedildi; bağlantı kurulduğunda iletilecektir. Teşekkür ederiz.';
+const PATH = 'communication/add';
 
 const startForm = (): ContactForm => ({ type: 'plaint', message: '', platform: systemName(), version: getVersion() });
 
 export function CommunicationScreen() {
-  const token = useAppSelector((state) => state.auth.token);
   const user = useAppSelector((state) => state.auth.user);
-  const api = useAPI(token);
+  const write = useWrite();
+  const waiting = useWaitingWrites(PATH);
   const [form, setForm] = useState(startForm);
-  const [sent, setSent] = useState(false);
+  const [sent, setSent] = useState<string | null>(null);
   const [failed, setFailed] = useState(false);
 
   const send = async () => {
     if (!canSend(form)) return;
     const sending = form;
-    const reply = await api.post('communication/add', { ...sending });
-    log('communication reply', reply.status);
-    if (reply.status === true) {
+    const outcome = await write({ method: 'POST', path: PATH, body: { ...sending } });
+    log('communication reply', outcome.kind === 'waiting' ? 'waiting' : outcome.reply.status);
+    if (outcome.kind === 'waiting' || outcome.reply.status === true) {
       // Only what was sent is cleared: text typed while the request ran stays.
       setForm((current) => (current.message === sending.message ? { ...current, type: 'plaint', message: '' } : current));
-      setSent(true);
+      setSent(outcome.kind === 'waiting' ? SENT_LATER : SENT);
     } else {
       // The message stays in the form, to be sent again.
       setFailed(true);
@@ -68,9 +70,10 @@ export function CommunicationScreen() {
           style={styles.field}
           inputStyle={styles.message}
         />
+        <WaitingMark count={waiting.length} />
         <Button text="Kaydet" busy={sending.busy} onPress={() => void sending.run()} style={styles.button} textStyle={styles.buttonText} />
       </View>
-      <CongrPopup message={SENT} modalVisible={sent} handleClose={() => setSent(false)} />
+      <CongrPopup message={sent ?? ''} modalVisible={sent !== null} handleClose={() => setSent(null)} />
       <ErrorPopup modalVisible={failed} handleClose={() => setFailed(false)} />
     </Screen>
   );

@@ -2,33 +2,38 @@ import React, { useState } from 'react';
 import { StyleSheet, Switch, TouchableOpacity, View } from 'react-native';
 import { holds } from '../../core/api/replyShape';
 import { useServerData, useInvalidate } from '../../core/api/serverData';
-import { useAPI, type Reply } from '../../core/api/useAPI';
+import type { Reply } from '../../core/api/useAPI';
+import { useWaitingWrites, useWrite } from '../../core/offline/useWaitingWrites';
 import { log } from '../../core/log';
-import { useAppSelector } from '../../core/store/hooks';
-import { Button, CongrPopup, Header, LoadingMark, Screen, Text, useSaveAction } from '../../widgets';
+import { Button, CongrPopup, Header, LoadingMark, Screen, Text, WaitingMark, useSaveAction } from '../../widgets';
 import { colors, spacing } from '../../theme';
 import { PrivacyPolicy } from '../../widgets/privacyPolicy';
 import { allChannelsOff, channelSwitches, type Channel, type NotificationChannels } from './notificationChannels';
 
 const SETTINGS_PATH = 'settings/byUserId';
+const UPDATE_PATH = 'settings/update';
+const SAVED = 'Ayarlarınız başarıyla kaydedilmiştir.';
+const SAVED_LATER = 'Ayarlarınız kaydedildi; bağlantı kurulduğunda gönderilecektir.';
 
 interface SettingsReply extends Reply {
   setting?: NotificationChannels;
 }
 
 export function SettingsScreen() {
-  const token = useAppSelector((state) => state.auth.token);
-  const api = useAPI(token);
+  const write = useWrite();
+  const waiting = useWaitingWrites(UPDATE_PATH);
   const invalidate = useInvalidate();
   const loaded = useServerData<SettingsReply>(SETTINGS_PATH, { freshness: 'mount', accepts: holds({ setting: 'record or none' }) });
   // Flips are kept apart from the loaded record they were made on; a record that loads later
   // replaces them, and leaving the screen drops them.
   const [edited, setEdited] = useState<{ base: SettingsReply | undefined; channels: NotificationChannels } | null>(null);
   const [policyShown, setPolicyShown] = useState(false);
-  const [popupShown, setPopupShown] = useState(false);
+  const [popup, setPopup] = useState<string | null>(null);
+  // A change waiting on the phone is what the service will hold once it is sent.
+  const waitingChannels = waiting.at(-1)?.body as Partial<NotificationChannels> | undefined;
 
   const shown: NotificationChannels =
-    edited && edited.base === loaded.data ? edited.channels : { ...allChannelsOff, ...loaded.data?.setting };
+    edited && edited.base === loaded.data ? edited.channels : { ...allChannelsOff, ...loaded.data?.setting, ...waitingChannels };
 
   const flip = (channel: Channel) => setEdited({ base: loaded.data, channels: { ...shown, [channel]: !shown[channel] } });
 
@@ -41,12 +46,14 @@ export function SettingsScreen() {
       return;
     }
     const body = Object.fromEntries(channelSwitches.map(({ channel }) => [channel, shown[channel]]));
-    const reply = await api.put('settings/update', null, body);
-    if (reply.status === true) {
-      setPopupShown(true);
+    const outcome = await write({ method: 'PUT', path: UPDATE_PATH, body });
+    if (outcome.kind === 'waiting') {
+      setPopup(SAVED_LATER);
+    } else if (outcome.reply.status === true) {
+      setPopup(SAVED);
       void invalidate(SETTINGS_PATH);
     } else {
-      log('settings not saved', reply.errors ?? {});
+      log('settings not saved', outcome.reply.errors ?? {});
     }
   };
   const saving = useSaveAction(save);
@@ -68,12 +75,13 @@ export function SettingsScreen() {
             />
           </View>
         ))}
+        <WaitingMark count={waiting.length > 0 ? 1 : 0} />
         <Button text="Kaydet" busy={saving.busy} onPress={() => void saving.run()} style={styles.save} textStyle={styles.saveText} />
         <TouchableOpacity accessibilityRole="link" onPress={() => setPolicyShown(true)} style={styles.policy}>
           <Text text="Aydınlatma metni ve gizlilik sözlemesi" style={styles.policyText} />
         </TouchableOpacity>
       </View>
-      <CongrPopup message="Ayarlarınız başarıyla kaydedilmiştir." modalVisible={popupShown} handleClose={() => setPopupShown(false)} />
+      <CongrPopup message={popup ?? ''} modalVisible={popup !== null} handleClose={() => setPopup(null)} />
       <PrivacyPolicy showModal={policyShown} setShowModal={setPolicyShown} />
     </Screen>
   );

@@ -10,3 +10,4 @@ export type { MonthCalendarProps } from './MonthCalendar';
 export { calendarMarks, dayKey, type DayMark, type MarkedEntry } from './calendarMarks';
 export { months, weekdays } from './calendarNames';
 export { dayIn, entryDay, noonOf, shownDay } from './calendarDays';
+export { waitingEntry, withWaitingEntries, type WaitingDiaryEntry } from './waitingEntries';
