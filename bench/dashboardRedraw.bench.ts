@@ -57,7 +57,7 @@ async function emptyScreenExport(): Promise<string> {
   const sources = [standIn, join(repoRoot, 'app/dist/index.html')].map((file) => statSync(file).mtimeMs);
   if (existsSync(built) && statSync(built).mtimeMs >= Math.max(...sources)) return outputDir;
   const { exportApp } = await import(pathToFileURL(join(repoRoot, 'scripts/webExport.mjs')).href);
-  process.env.BENCH_MODULES = JSON.stringify({ [join(repoRoot, 'app/screens/home/DashboardScreen.tsx')]: standIn });
+  process.env.BENCH_MODULES = JSON.stringify({ [join(repoRoot, 'app/screens/home/dashboard/DashboardScreen.tsx')]: standIn });
   try {
     if (!exportApp('web', outputDir)) throw new Error('the empty screen export could not be built');
   } finally {

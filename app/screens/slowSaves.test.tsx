@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { fakeBackend, renderScreen, signedIn, type Answer, type Handler, type Route } from '../core/testing';
-import { ForgotPasswordScreen } from './account/ForgotPasswordScreen';
-import { ProfileEditScreen } from './account/ProfileEditScreen';
+import { ForgotPasswordScreen } from './account/passwordReset/ForgotPasswordScreen';
+import { ProfileEditScreen } from './account/profileEdit/ProfileEditScreen';
 import { DiaryDetailScreen } from './diary/DiaryDetailScreen';
-import { TriggersPanel } from './home/TriggersPanel';
+import { TriggersPanel } from './home/choices/TriggersPanel';
 import { TimeselectionScreen } from './onboarding/TimeselectionScreen';
 import { CommunicationScreen } from './settings/CommunicationScreen';
 import { SettingsScreen } from './settings/SettingsScreen';

@@ -2,7 +2,7 @@
 // Built only into the bench's own export, in the dashboard's place (bench/dashboardRedraw.bench.ts).
 import React from 'react';
 import { Screen } from '../../app/widgets';
-import { useDashboardReload } from '../../app/screens/home/useDashboardReload';
+import { useDashboardReload } from '../../app/screens/home/dashboard/useDashboardReload';
 
 export function DashboardScreen() {
   useDashboardReload();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { describe, test } from 'node:test';
-import { computeHealthStatus, initialHealthItems, initialMilestones, isReached } from '../../app/screens/home/healthStatus.ts';
+import { computeHealthStatus, initialHealthItems, initialMilestones, isReached } from '../../app/screens/home/healthStatus/healthStatus.ts';
 import { dueItems, quitInstant } from '../src/services/notifier/due.ts';
 import type { UserFacts } from '../src/services/notifier/due.ts';
 import { badgeMilestones, healthMilestones } from '../src/services/notifier/milestones.ts';

@@ -10,7 +10,7 @@ import type { ScreenName } from '../../core/navigation/routes';
 import { ScreenTableProvider } from '../../core/navigation/screenTable';
 import { screens as registry } from '../../screenRegistry';
 import { Header } from '../../widgets';
-import { CopingPanel } from '../home/CopingPanel';
+import { CopingPanel } from '../home/coping/CopingPanel';
 
 jest.mock('../../core/platform/pushHub', () => ({ getPushHub: () => ({ kind: 'unavailable', reason: 'test' }) }));
 // The home set with the coping panel standing in for the dashboard and the real support screen.
