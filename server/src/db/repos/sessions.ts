@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../connect.ts';
-import { sqliteOf } from '../sqliteHandles.ts';
+import { sqliteChangesOf, sqliteOf } from '../sqliteHandles.ts';
+import { SqliteChanges, type ChangeMark } from '../sqliteChanges.ts';
 import { compiledOnce } from '../compiledOnce.ts';
 import { contentRevisionColumn } from './contentRevision.ts';
 import { newId } from '../ids.ts';
@@ -169,7 +170,27 @@ export async function findOpenSession(db: Db, lookup: SessionLookup | string): P
     if (!batch) batches.set(db, (batch = sameTurnBatch((lookups: SessionLookup[]) => openSessionsAtOnce(db, lookups))));
     return batch({ tokenHash, testSlug });
   }
-  // better-sqlite3 answers at once, so a lookup costs no round trip worth sharing.
+  // better-sqlite3 answers at once, so a lookup costs no round trip worth sharing; while nothing was
+  // written to the file since, the same lookup gives the same row and is answered from memory.
+  const changes = sqliteChangesOf(db)!;
+  const mark = changes.mark();
+  let kept = keptLookups.get(db);
+  if (!kept || !SqliteChanges.same(kept.mark, mark)) {
+    kept = { mark, found: new Map() };
+    keptLookups.set(db, kept);
+  }
+  const key = testSlug === undefined ? tokenHash : `${tokenHash}\u0000${testSlug}`;
+  // In a transaction the lookup waits its turn through Kysely, and sees what the transaction commits.
+  const direct = !sqliteOf(db)!.inTransaction;
+  const held = kept.found.get(key);
+  if (held && direct) return { ...held };
+  // Outside a transaction the read runs at once, with nothing between the mark and it.
+  const found = await lookUpOnSqlite(db, tokenHash, testSlug);
+  if (found && direct && kept.found.size < keptLookupLimit) kept.found.set(key, frozen(found));
+  return found && { ...found };
+}
+
+async function lookUpOnSqlite(db: Db, tokenHash: string, testSlug: string | undefined): Promise<OpenSession | undefined> {
   if (testSlug === undefined) {
     const [row] = await openSessionQuery(db, tokenHash);
     return row && openSessionOf(tokenHash, userOf(row), row);
@@ -179,6 +200,21 @@ export async function findOpenSession(db: Db, lookup: SessionLookup | string): P
   const open = openSessionOf(tokenHash, userOf(row), row);
   open.userTest = userTestOf(row, open.user.id);
   return open;
+}
+
+// Lookups answered since the mark, by token hash (and slug); cleared by the next change of the file.
+const keptLookups = new WeakMap<Db, { mark: ChangeMark; found: Map<string, OpenSession> }>();
+const keptLookupLimit = 1000;
+
+/** Shared by every request that presents the token until the next write: nobody may change it. */
+function frozen(open: OpenSession): OpenSession {
+  Object.freeze(open.user);
+  Object.freeze(open.session);
+  if (open.userTest) {
+    if (open.userTest.result) Object.freeze(open.userTest.result);
+    Object.freeze(open.userTest);
+  }
+  return Object.freeze(open);
 }
 
 export async function touchSession(db: Db, id: string, now = clock.now()): Promise<void> {
