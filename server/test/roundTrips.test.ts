@@ -61,11 +61,10 @@ for (const dialect of dialects()) {
 
     for (const { url, signedIn } of reads) {
       // On SQLite a signed-in read's statement is the session lookup, or what tells it nothing was written since the last one.
-      const shared = dialect === 'postgres' || !signedIn;
-      test(`${url} sends one statement once its content is kept, and ten at once ${shared ? 'share it' : 'one each'}`, async () => {
+      test(`${url} sends one statement once its content is kept, and ten at once share it`, async () => {
         await statementsOf(url, 1, signedIn);
         assert.equal(await statementsOf(url, 1, signedIn), 1);
-        assert.equal(await statementsOf(url, 10, signedIn), shared ? 1 : 10);
+        assert.equal(await statementsOf(url, 10, signedIn), 1);
       });
     }
   });
