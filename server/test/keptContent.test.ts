@@ -139,6 +139,14 @@ for (const dialect of dialects()) {
       });
     });
 
+    test('requests sent at once, whose revision read is shared, all see a change made just before', async () => {
+      const before = await get('/api/tuik/packPrice');
+      await other.updateTable('tuik_prices').set({ price: 66 }).execute();
+      const replies = await Promise.all(Array.from({ length: 5 }, () => get('/api/tuik/packPrice')));
+      assert.notEqual(before.json().tuik.packPrice, 66);
+      assert.deepEqual(replies.map((reply) => reply.json().tuik.packPrice), [66, 66, 66, 66, 66]);
+    });
+
     test('without its revision row, content is read on every request', async () => {
       await other.deleteFrom('content_revision').execute();
       await other.updateTable('tuik_prices').set({ price: 77 }).execute();

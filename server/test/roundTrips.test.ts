@@ -60,10 +60,11 @@ for (const dialect of dialects()) {
     };
 
     for (const { url, signedIn } of reads) {
-      test(`${url} sends one statement once its content is kept, and on PostgreSQL ten at once share it`, async () => {
+      // On SQLite a signed-in read's statement is the session lookup, or what tells it nothing was written since the last one.
+      test(`${url} sends one statement once its content is kept, and ten at once share it`, async () => {
         await statementsOf(url, 1, signedIn);
         assert.equal(await statementsOf(url, 1, signedIn), 1);
-        assert.equal(await statementsOf(url, 10, signedIn), dialect === 'postgres' ? 1 : 10);
+        assert.equal(await statementsOf(url, 10, signedIn), 1);
       });
     }
   });

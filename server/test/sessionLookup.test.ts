@@ -2,8 +2,8 @@ import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import { createUser } from '../src/cli/createUser.ts';
 import { fagerstromSlug } from '../src/content/fagerstrom.ts';
-import { openDatabase } from '../src/db/connect.ts';
-import { findOpenSession, revokeSession } from '../src/db/repos/sessions.ts';
+import { openDatabase, type Db } from '../src/db/connect.ts';
+import { findOpenSession, revokeSession, type OpenSession } from '../src/db/repos/sessions.ts';
 import { saveUserTest } from '../src/db/repos/userTests.ts';
 import { runSeeds } from '../src/db/seed/index.ts';
 import { openSession, resolveSession } from '../src/services/sessions.ts';
@@ -78,6 +78,60 @@ for (const dialect of dialects()) {
         if (got.userTest?.result) assert.equal(got.userTest.result.user_id, each.user, `lookup ${index}`);
       });
     });
+
+    // A lookup repeated while nothing changed may be answered from memory: each change must still be seen by the next one.
+    const changes: { name: string; testSlug?: string; change(db: Db, other: Db, ids: { user: string; session: string; test: string }): Promise<unknown>; seen(found: OpenSession | undefined): unknown; expected: unknown }[] = [
+      {
+        name: 'the session revoked by another copy of the service',
+        change: (_db, other, ids) => revokeSession(other, ids.session),
+        seen: (found) => found,
+        expected: undefined,
+      },
+      {
+        name: 'the session revoked in a transaction here',
+        change: (db, _other, ids) => db.transaction().execute((trx) => revokeSession(trx, ids.session)),
+        seen: (found) => found,
+        expected: undefined,
+      },
+      {
+        name: 'the user renamed here by a statement that also reads (RETURNING)',
+        change: (db, _other, ids) => db.updateTable('users').set({ first_name: 'Yeni' }).where('id', '=', ids.user).returning('id').execute(),
+        seen: (found) => found?.user.first_name,
+        expected: 'Yeni',
+      },
+      {
+        name: 'the user renamed by another copy of the service',
+        change: (_db, other, ids) => other.updateTable('users').set({ first_name: 'Öteki' }).where('id', '=', ids.user).execute(),
+        seen: (found) => found?.user.first_name,
+        expected: 'Öteki',
+      },
+      {
+        name: 'a test result saved here',
+        testSlug: fagerstromSlug,
+        change: (db, _other, ids) => saveUserTest(db, { userId: ids.user, testId: ids.test, answers: [1, 1, 0, 0, 0, 0], totalPoint: 2 }),
+        seen: (found) => found?.userTest?.result?.total_point,
+        expected: 2,
+      },
+    ];
+    for (const each of changes) {
+      test(`a repeated lookup sees ${each.name}`, async () => {
+        const { db } = database;
+        await runSeeds(db);
+        const test = await db.selectFrom('tests').select('id').where('slug', '=', fagerstromSlug).executeTakeFirstOrThrow();
+        const user = await createUser(db, { email: `tekrar-${changes.indexOf(each)}@example.com`, password: 'Gizli-Parola-42' });
+        const tokenHash = hashToken(await openSession(db, user.id));
+        const lookup = { tokenHash, testSlug: each.testSlug };
+        const first = await findOpenSession(db, lookup);
+        assert.equal((await findOpenSession(db, lookup))?.session.id, first?.session.id);
+        const other = openDatabase({ databaseUrl: database.env.DATABASE_URL, dataDir: database.dataDir });
+        try {
+          await each.change(db, other, { user: user.id, session: first!.session.id, test: test.id });
+        } finally {
+          await other.destroy();
+        }
+        assert.equal(each.seen(await findOpenSession(db, lookup)), each.expected);
+      });
+    }
 
     test('lookups made at once all fail, each with the error, when the database does', async () => {
       const lost = openDatabase({ databaseUrl: database.env.DATABASE_URL, dataDir: database.dataDir });

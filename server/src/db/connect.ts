@@ -6,6 +6,7 @@ import pg from 'pg';
 import type { Database } from './schema.ts';
 import { nameStatements } from './namedStatements.ts';
 import { rememberSqlite } from './sqliteHandles.ts';
+import { SqliteChanges } from './sqliteChanges.ts';
 import { cachingStatements } from './statementCache.ts';
 
 // BIGINT (count(*) and friends) arrives as text otherwise; our values stay far below 2^53.
@@ -51,7 +52,8 @@ export function openDatabase({ databaseUrl, dataDir }: DatabaseLocation): Db {
   database.pragma('journal_mode = WAL');
   database.pragma('synchronous = NORMAL');
   database.pragma('foreign_keys = ON');
-  const db = new Kysely<Database>({ dialect: new MigratingSqliteDialect({ database: cachingStatements(database) }) });
-  rememberSqlite(db, database);
+  const changes = new SqliteChanges(database);
+  const db = new Kysely<Database>({ dialect: new MigratingSqliteDialect({ database: cachingStatements(database, changes) }) });
+  rememberSqlite(db, database, changes);
   return db;
 }

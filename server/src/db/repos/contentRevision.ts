@@ -2,7 +2,6 @@ import { sql } from 'kysely';
 import type { Db } from '../connect.ts';
 import { compiledOnce } from '../compiledOnce.ts';
 import { sameTurnBatch } from '../sameTurnBatch.ts';
-import { sqliteOf } from '../sqliteHandles.ts';
 
 const revisionQuery = compiledOnce((db) => db.selectFrom('content_revision').select('revision'));
 
@@ -11,11 +10,12 @@ const readRevision = async (db: Db) => (await revisionQuery(db))[0]?.revision ??
 const batches = new WeakMap<Db, (asked: null) => Promise<string | null>>();
 
 /**
- * The seeded content's current revision, for routes that read no session to bring it. On PostgreSQL
- * the requests of one turn share one read, sent after the last of them arrived.
+ * The seeded content's current revision, for routes that read no session to bring it. The requests
+ * of one turn share one read, made after the last of them arrived: on PostgreSQL that spares round
+ * trips, on SQLite statements, each costing several times a place in the batch. (Asking SQLite's
+ * data_version whether anything was committed since costs as much as the read itself.)
  */
 export async function findContentRevision(db: Db): Promise<string | null> {
-  if (sqliteOf(db)) return readRevision(db);
   let batch = batches.get(db);
   if (!batch) {
     batch = sameTurnBatch(async (asked: null[]) => {

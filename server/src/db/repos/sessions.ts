@@ -1,6 +1,7 @@
 import { sql } from 'kysely';
 import type { Db } from '../connect.ts';
-import { sqliteOf } from '../sqliteHandles.ts';
+import { sqliteChangesOf, sqliteOf } from '../sqliteHandles.ts';
+import { SqliteChanges, type ChangeMark } from '../sqliteChanges.ts';
 import { compiledOnce } from '../compiledOnce.ts';
 import { contentRevisionColumn } from './contentRevision.ts';
 import { newId } from '../ids.ts';
@@ -160,16 +161,54 @@ const batches = new WeakMap<Db, (lookup: SessionLookup) => Promise<OpenSession |
 
 /**
  * The unrevoked session holding this token hash, with its user (and the result of the test asked
- * for), in one round trip; on PostgreSQL one shared with the other lookups of the same turn.
+ * for), in one round trip shared with the other lookups of the same turn on PostgreSQL, from memory
+ * while nothing was written on SQLite.
  */
 export async function findOpenSession(db: Db, lookup: SessionLookup | string): Promise<OpenSession | undefined> {
   const { tokenHash, testSlug } = typeof lookup === 'string' ? { tokenHash: lookup, testSlug: undefined } : lookup;
-  if (!sqliteOf(db)) {
-    let batch = batches.get(db);
-    if (!batch) batches.set(db, (batch = sameTurnBatch((lookups: SessionLookup[]) => openSessionsAtOnce(db, lookups))));
-    return batch({ tokenHash, testSlug });
+  let batch = batches.get(db);
+  if (!batch) {
+    const run = sqliteOf(db) ? (lookups: SessionLookup[]) => keptOrLookedUp(db, lookups) : (lookups: SessionLookup[]) => openSessionsAtOnce(db, lookups);
+    batches.set(db, (batch = sameTurnBatch(run)));
   }
-  // better-sqlite3 answers at once, so a lookup costs no round trip worth sharing.
+  return batch({ tokenHash, testSlug });
+}
+
+/**
+ * better-sqlite3 answers at once, so a lookup costs no round trip worth sharing; but while nothing
+ * was written to the file since, the same lookup gives the same row and is answered from memory.
+ * What tells that (one statement) is read once for the lookups of a turn, after the last arrived.
+ */
+async function keptOrLookedUp(db: Db, lookups: SessionLookup[]): Promise<(OpenSession | undefined)[]> {
+  const changes = sqliteChangesOf(db)!;
+  const database = sqliteOf(db)!;
+  const answers: (OpenSession | undefined)[] = [];
+  let mark = changes.mark();
+  for (const { tokenHash, testSlug } of lookups) {
+    let kept = keptLookups.get(db);
+    if (!kept || !SqliteChanges.same(kept.mark, mark)) {
+      kept = { mark, found: new Map() };
+      keptLookups.set(db, kept);
+    }
+    const key = testSlug === undefined ? tokenHash : `${tokenHash}\u0000${testSlug}`;
+    // In a transaction the lookup waits its turn through Kysely, and sees what the transaction commits.
+    const direct = !database.inTransaction;
+    const held = kept.found.get(key);
+    if (held && direct) {
+      answers.push({ ...held });
+      continue;
+    }
+    // Outside a transaction the read runs at once, with nothing between the mark and it.
+    const found = await lookUpOnSqlite(db, tokenHash, testSlug);
+    if (found && direct && kept.found.size < keptLookupLimit) kept.found.set(key, frozen(found));
+    answers.push(found && { ...found });
+    // Waiting for the read let other work in, which may have written.
+    mark = changes.mark();
+  }
+  return answers;
+}
+
+async function lookUpOnSqlite(db: Db, tokenHash: string, testSlug: string | undefined): Promise<OpenSession | undefined> {
   if (testSlug === undefined) {
     const [row] = await openSessionQuery(db, tokenHash);
     return row && openSessionOf(tokenHash, userOf(row), row);
@@ -179,6 +218,21 @@ export async function findOpenSession(db: Db, lookup: SessionLookup | string): P
   const open = openSessionOf(tokenHash, userOf(row), row);
   open.userTest = userTestOf(row, open.user.id);
   return open;
+}
+
+// Lookups answered since the mark, by token hash (and slug); cleared by the next change of the file.
+const keptLookups = new WeakMap<Db, { mark: ChangeMark; found: Map<string, OpenSession> }>();
+const keptLookupLimit = 1000;
+
+/** Shared by every request that presents the token until the next write: nobody may change it. */
+function frozen(open: OpenSession): OpenSession {
+  Object.freeze(open.user);
+  Object.freeze(open.session);
+  if (open.userTest) {
+    if (open.userTest.result) Object.freeze(open.userTest.result);
+    Object.freeze(open.userTest);
+  }
+  return Object.freeze(open);
 }
 
 export async function touchSession(db: Db, id: string, now = clock.now()): Promise<void> {
