@@ -98,11 +98,12 @@ async function scaling(dialect: Dialect, prepared: Prepared): Promise<boolean> {
   const perSecond = (workers: number) => results[workers].map((result) => result.perSecond);
   const p99 = results[8].map((result) => result.p99Ms);
   const scale = perSecond(8).map((value, index) => value / perSecond(1)[index]);
-  const met = median(perSecond(8)) >= goals.perSecondAt8 && median(p99) < goals.p99Ms && median(scale) >= goals.scaling;
+  const carried = median(perSecond(8)) >= goals.perSecondAt8 && median(p99) < goals.p99Ms;
+  const scaled = median(scale) >= goals.scaling;
   console.log(`${dialect}, WORKERS=1: GET /api/authorization/byReq ${spread(perSecond(1), 0)} requests/s`);
-  console.log(`${dialect}, WORKERS=8: GET /api/authorization/byReq ${spread(perSecond(8), 0)} requests/s, p99 ${spread(p99, 0)} ms (goal >= ${goals.perSecondAt8} at p99 < ${goals.p99Ms} ms: ${met ? 'met' : 'NOT met'})`);
-  console.log(`${dialect}, scaling 8 workers / 1: ${spread(scale)} (goal >= ${goals.scaling})`);
-  return met;
+  console.log(`${dialect}, WORKERS=8: GET /api/authorization/byReq ${spread(perSecond(8), 0)} requests/s, p99 ${spread(p99, 0)} ms (goal >= ${goals.perSecondAt8} at p99 < ${goals.p99Ms} ms: ${carried ? 'met' : 'NOT met'})`);
+  console.log(`${dialect}, scaling 8 workers / 1: ${spread(scale)} (goal >= ${goals.scaling}: ${scaled ? 'met' : 'NOT met'})`);
+  return carried && scaled;
 }
 
 async function main(): Promise<number> {
