@@ -8,6 +8,7 @@ import {
 import type { QueryClient } from '@tanstack/react-query';
 import { log } from '../log';
 import { keptReadsKey } from './offlineKeys';
+import { stringifyInSlices } from './slicedJson';
 
 // A burst of loads (the dashboard's panels) is written once.
 const SAVE_PAUSE_MS = 1_000;
@@ -36,12 +37,19 @@ interface StoragePersister extends Persister {
 function storagePersister(key: string): StoragePersister {
   let timer: ReturnType<typeof setTimeout> | null = null;
   let pending: PersistedClient | null = null;
+  // One write at a time, in the order made; a cancel drops those still being written down.
+  let writing: Promise<void> = Promise.resolve();
+  let generation = 0;
   const write = () => {
     timer = null;
     const client = pending;
     pending = null;
     if (!client) return;
-    AsyncStorage.setItem(key, JSON.stringify(asKept(client))).catch((error: unknown) => log('loaded data not kept', error instanceof Error ? error.name : 'error'));
+    const made = generation;
+    writing = writing
+      .then(() => stringifyInSlices(asKept(client)))
+      .then((text) => (made === generation ? AsyncStorage.setItem(key, text) : undefined))
+      .catch((error: unknown) => log('loaded data not kept', error instanceof Error ? error.name : 'error'));
   };
   return {
     persistClient(client) {
@@ -54,6 +62,7 @@ function storagePersister(key: string): StoragePersister {
     },
     removeClient: () => AsyncStorage.removeItem(key),
     cancel() {
+      generation += 1;
       if (timer) clearTimeout(timer);
       timer = null;
       pending = null;
