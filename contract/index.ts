@@ -8,3 +8,4 @@ export type { ContentRecord, ContentsReply } from './contents.js';
 export type { NotificationChannels, SettingsReply } from './settings.js';
 export type { CravingRecord, CravingReply, TriggerRecord, TriggersReply } from './choiceLogs.js';
 export type { PackPriceReply } from './tuik.js';
+export type { CitiesReply, CityRecord } from './cities.js';

@@ -1,10 +1,9 @@
+import type { CityRecord } from '@arinora/contract';
+
 // The 81 provinces of Türkiye. The ids are fixed here, so a user's `cityId` keeps pointing at the
 // same province on every installation; the last digits are the province's licence plate code.
 
-export interface City {
-  _id: string;
-  name: string;
-}
+export type City = CityRecord;
 
 /** Raise it with every change to the list, so databases seeded with the earlier one get it. */
 export const citiesVersion = 1;

@@ -1,9 +1,5 @@
+import type { CityRecord } from '@arinora/contract';
 import type { SelectOption } from '../../../widgets';
-
-export interface City {
-  _id: string;
-  name: string;
-}
 
 export const firstBirthYear = 1950;
 
@@ -16,7 +12,7 @@ export function birthYearOptions(currentYear: number): SelectOption<number>[] {
   return options;
 }
 
-export function cityOptions(cities: readonly City[]): SelectOption<string>[] {
+export function cityOptions(cities: readonly CityRecord[]): SelectOption<string>[] {
   return cities.map((city) => ({ key: city._id, label: city.name, value: city._id }));
 }
 

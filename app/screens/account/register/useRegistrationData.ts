@@ -1,16 +1,11 @@
-import type { PackPriceReply } from '@arinora/contract';
+import type { CitiesReply, PackPriceReply } from '@arinora/contract';
 import { useEffect, useMemo, type Dispatch, type SetStateAction } from 'react';
 import { useServerData } from '../../../core/api/serverData';
-import type { Reply } from '../../../core/api/useAPI';
 import { phoneKeys, readKey } from '../../../core/store/phoneKeys';
 import type { SelectOption } from '../../../widgets';
 import type { RegistrationForm } from './registrationForm';
-import { cityOptions, type City } from './registrationOptions';
+import { cityOptions } from './registrationOptions';
 import { prefillRegistration } from './registrationPrefill';
-
-interface CitiesReply extends Reply {
-  data?: City[];
-}
 
 /**
  * What the registration form reads from the service: the cities to choose from, and the TUİK price
