@@ -105,6 +105,53 @@ describe('waiting writes', () => {
   });
 });
 
+describe('two tabs of one browser', () => {
+  /** A second run of the queue beside this one, on the same storage, as another tab is. */
+  function otherTab(): typeof import('./writeQueue') {
+    let queue!: typeof import('./writeQueue');
+    jest.isolateModules(() => {
+      jest.doMock('@react-native-async-storage/async-storage', () => AsyncStorage);
+      queue = require('./writeQueue');
+    });
+    return queue;
+  }
+
+  test('writes made in both while the service is away are all kept, and each is sent once by whichever tab is online', async () => {
+    const backend = service({ 'POST craving/add': offline });
+    const other = otherTab();
+    const minute = (count: number) => jest.setSystemTime(Date.now() + count * 60_000);
+    await submitWrite(craving('Kaygılı'), session());
+    minute(1);
+    await other.submitWrite(craving('Yalnız'), session());
+    minute(1);
+    await submitWrite(craving('Gergin'), session());
+    const stored = JSON.parse((await AsyncStorage.getItem(WAITING_WRITES_KEY)) ?? '[]');
+    expect(stored.map((write: { body: { craving1: string[] } }) => write.body.craving1[0])).toEqual(['Kaygılı', 'Yalnız', 'Gergin']);
+
+    backend.sent.length = 0;
+    backend.answer('POST craving/add', { status: true });
+    await sendWaitingWrites(session());
+    expect(backend.bodiesOf('POST craving/add')).toEqual([craving('Kaygılı').body, craving('Yalnız').body, craving('Gergin').body]);
+    expect(await AsyncStorage.getItem(WAITING_WRITES_KEY)).toBeNull();
+
+    // The other tab still holds its own in memory; storing again must not bring back what was sent.
+    await other.sendWaitingWrites(session());
+    expect(new Set(backend.keys()).size).toBe(3);
+    expect(await AsyncStorage.getItem(WAITING_WRITES_KEY)).toBeNull();
+  });
+
+  test("another user's write stored by the other tab is never sent under this session", async () => {
+    const backend = service({ 'POST craving/add': offline });
+    await submitWrite(craving('Kaygılı'), session('u1'));
+    await otherTab().submitWrite(craving('Yalnız'), session('u2'));
+    backend.sent.length = 0;
+    backend.answer('POST craving/add', { status: true });
+    await sendWaitingWrites(session('u1'));
+    expect(backend.sent.map((request) => request.headers.Authorization)).toEqual(['Bearer token-u1']);
+    expect(backend.bodiesOf('POST craving/add')).toEqual([craving('Kaygılı').body]);
+  });
+});
+
 describe('signing out with writes waiting', () => {
   async function waiting(count: number, userId = 'u1') {
     fakeBackend({});

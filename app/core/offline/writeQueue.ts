@@ -31,13 +31,37 @@ function changed(next: WaitingWrite[]) {
   setWaitingWrites(next);
 }
 
+// Keys this run sent or let go: another tab's older copy of the list must not bring them back.
+const finished = new Set<string>();
+
+const byMadeAt = (a: WaitingWrite, b: WaitingWrite) => a.madeAt - b.madeAt;
+
+/**
+ * Stores the list, taking in first what another tab of the same browser stored meanwhile: each tab
+ * keeps its own list in memory, and writing it whole would drop the other's writes.
+ */
 async function persist(): Promise<void> {
   try {
+    const known = new Set(writes.map((write) => write.key));
+    const theirs = (await storedWrites()).filter((write) => !known.has(write.key) && !finished.has(write.key));
+    if (theirs.length > 0) changed([...writes, ...theirs].sort(byMadeAt));
     if (writes.length === 0) await AsyncStorage.removeItem(WAITING_WRITES_KEY);
     else await AsyncStorage.setItem(WAITING_WRITES_KEY, JSON.stringify(writes));
   } catch (error) {
     log('waiting writes not stored', error instanceof Error ? error.name : 'error');
   }
+}
+
+async function storedWrites(): Promise<WaitingWrite[]> {
+  const text = await AsyncStorage.getItem(WAITING_WRITES_KEY);
+  const parsed: unknown = text ? JSON.parse(text) : [];
+  return Array.isArray(parsed) ? parsed.filter(isWrite) : [];
+}
+
+/** Takes writes out of the list for good. */
+function finish(gone: (write: WaitingWrite) => boolean) {
+  writes.filter(gone).forEach((write) => finished.add(write.key));
+  changed(writes.filter((write) => !gone(write)));
 }
 
 function isWrite(value: unknown): value is WaitingWrite {
@@ -49,11 +73,9 @@ function isWrite(value: unknown): value is WaitingWrite {
 export function loadWaitingWrites(): Promise<void> {
   loaded ??= (async () => {
     try {
-      const text = await AsyncStorage.getItem(WAITING_WRITES_KEY);
-      const parsed: unknown = text ? JSON.parse(text) : [];
-      const kept = Array.isArray(parsed) ? parsed.filter(isWrite) : [];
+      const kept = await storedWrites();
       // Writes made in this run before the stored ones were read come after them.
-      changed([...kept, ...writes].sort((a, b) => a.madeAt - b.madeAt));
+      changed([...kept, ...writes].sort(byMadeAt));
     } catch (error) {
       log('waiting writes unreadable', error instanceof Error ? error.name : 'error');
     }
@@ -78,11 +100,13 @@ async function sendInOrder(session: Session): Promise<void> {
   await loadWaitingWrites();
   // Another user's writes are not this session's to send, and the phone is now theirs: they go.
   if (writes.some((write) => write.userId !== session.userId)) {
-    changed(writes.filter((write) => write.userId === session.userId));
+    finish((write) => write.userId !== session.userId);
     await persist();
   }
   const refused: WaitingWrite[] = [];
-  for (let next = writes[0]; next; next = writes[0]) {
+  // Only the session's own: a write another tab stored meanwhile may be someone else's.
+  const nextOwn = () => writes.find((write) => write.userId === session.userId);
+  for (let next = nextOwn(); next; next = nextOwn()) {
     const outcome = await sendWrite(next, session.token);
     if (outcome.kind === 'later') {
       // Order holds: nothing made after it goes before it.
@@ -90,7 +114,8 @@ async function sendInOrder(session: Session): Promise<void> {
       break;
     }
     const own = waiters.has(next.key);
-    changed(writes.filter((write) => write.key !== next.key));
+    const sent = next.key;
+    finish((write) => write.key === sent);
     await persist();
     settle(next.key, outcome);
     if (own) continue;
@@ -145,13 +170,14 @@ export async function submitWrite(request: WriteRequest, session: Session): Prom
 export async function discardWaitingWrites(): Promise<void> {
   await loadWaitingWrites();
   writes.forEach((write) => settle(write.key, { kind: 'waiting' }));
-  changed([]);
+  finish(() => true);
   await persist();
 }
 
 /** Tests only: the queue as at the start of a run, nothing in memory and nothing read yet. */
 export function resetWriteQueue(): void {
   writes = [];
+  finished.clear();
   loaded = null;
   waiters.clear();
   setWaitingWrites([]);
