@@ -66,6 +66,22 @@ describe('code check', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['DOĞRULA', 'POST authorization/checkVerificationCode', { status: true, newUser: { ...user, active: true } }],
+    ['Kodu Tekrar Gönder', 'POST authorization/sendVerificationCode', { status: true }],
+  ])('a double tap on "%s" sends once and tells only of its outcome', async (button, route, answer) => {
+    // The second request would be refused: the code is redeemed, or replaced by a new one.
+    const api = fakeBackend({ [route]: answer });
+    show();
+    typeCode('123456');
+    await act(async () => {
+      fireEvent.press(screen.getByText(button));
+      fireEvent.press(screen.getByText(button));
+    });
+    expect(api.routes()).toEqual([route]);
+    expect(alert.mock.calls.filter(([title]) => title === 'Hata')).toEqual([]);
+  });
+
   it('shows the busy popup until the reply arrives', async () => {
     let answer: (value: unknown) => void = () => undefined;
     global.fetch = jest.fn(() => new Promise((resolve) => (answer = resolve))) as unknown as typeof fetch;

@@ -6,7 +6,7 @@ import { showAlert } from '../../../core/platform/alert';
 import { logOut, updateUser } from '../../../core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { User } from '../../../core/store/types';
-import { Button, CodeEntry, LoadingPopup, Screen, Text } from '../../../widgets';
+import { Button, CodeEntry, LoadingPopup, Screen, Text, useSaveAction } from '../../../widgets';
 import { colors, spacing } from '../../../theme';
 import { validateEmail, validateEmailAlert } from '../../../widgets/validation';
 import { EmailChangeDialog } from './EmailChangeDialog';
@@ -44,23 +44,22 @@ export function ProfileVeirificationScreen() {
   const [emailMark, setEmailMark] = useState(false);
   const [phoneDialogOpen, setPhoneDialogOpen] = useState(false);
   const [emailDialogOpen, setEmailDialogOpen] = useState(false);
-  const [busy, setBusy] = useState(false);
+  // One request of this screen at a time: a second tap on "DOĞRULA" would be told the first one's
+  // redeemed code is wrong, and a second "Kodu Tekrar Gönder" would send a code that replaces the first.
+  const { run, busy } = useSaveAction((action: () => Promise<void>) => action());
 
   const storeUser = (reply: VerificationReply) => {
     if (reply.newUser) dispatch(updateUser({ user: reply.newUser }));
   };
 
   const checkCode = async () => {
-    setBusy(true);
     const reply = await api.post<VerificationReply>('authorization/checkVerificationCode', { verificationCode: code });
-    setBusy(false);
     if (reply.status) storeUser(reply);
     else if (!toldOtherFailure(reply)) tell('Hata', 'Hatalı kod girdiniz.');
   };
 
   const requestEmailCode = async () => {
     const reply = await api.post('authorization/sendVerificationCode');
-    setBusy(false);
     if (reply.status) {
       setMode('email');
       tell('Başarılı', 'E-posta adresiniz, sistemimizde kayıtlı ise en kısa sürede doğrulama kodunuz iletilecektir.');
@@ -70,9 +69,7 @@ export function ProfileVeirificationScreen() {
   };
 
   const requestSmsCode = async () => {
-    setBusy(true);
     const reply = await api.post<VerificationReply>('authorization/sendVerificationSmsCode', { phoneNumber: sms });
-    setBusy(false);
     if (reply.status) {
       tell('Başarılı', 'Telefon numaranız, sistemimizde kayıtlı ise en kısa sürede doğrulama kodunuz iletilecektir');
       setPhoneDialogOpen(false);
@@ -83,11 +80,7 @@ export function ProfileVeirificationScreen() {
     }
   };
 
-  const resend = () => {
-    setBusy(true);
-    if (mode === 'sms') void requestSmsCode();
-    else void requestEmailCode();
-  };
+  const resend = () => (mode === 'sms' ? requestSmsCode() : requestEmailCode());
 
   const changeEmail = async () => {
     const trimmed = email.trim();
@@ -122,8 +115,8 @@ export function ProfileVeirificationScreen() {
 
         <CodeEntry onComplete={setCode} />
 
-        <Button text="DOĞRULA" onPress={checkCode} style={[styles.button, styles.green]} textStyle={styles.buttonText} />
-        <Button text="Kodu Tekrar Gönder" onPress={resend} style={[styles.button, styles.outline]} textStyle={styles.outlineText} />
+        <Button text="DOĞRULA" onPress={() => void run(checkCode)} style={[styles.button, styles.green]} textStyle={styles.buttonText} />
+        <Button text="Kodu Tekrar Gönder" onPress={() => void run(resend)} style={[styles.button, styles.outline]} textStyle={styles.outlineText} />
         {mode === 'email' ? (
           <>
             <Button
@@ -149,7 +142,7 @@ export function ProfileVeirificationScreen() {
             />
             <Button
               text="E-posta ile Doğrula"
-              onPress={requestEmailCode}
+              onPress={() => void run(requestEmailCode)}
               style={[styles.button, styles.outline]}
               textStyle={styles.outlineText}
             />
@@ -168,7 +161,7 @@ export function ProfileVeirificationScreen() {
         value={sms}
         onChange={setSms}
         onClose={() => setPhoneDialogOpen(false)}
-        onConfirm={requestSmsCode}
+        onConfirm={() => void run(requestSmsCode)}
       />
       <EmailChangeDialog
         visible={emailDialogOpen}
@@ -176,7 +169,7 @@ export function ProfileVeirificationScreen() {
         onChange={setEmail}
         marked={emailMark}
         onClose={() => setEmailDialogOpen(false)}
-        onConfirm={changeEmail}
+        onConfirm={() => void run(changeEmail)}
       />
       {busy ? <LoadingPopup /> : null}
     </Screen>

@@ -103,6 +103,18 @@ describe.each(panels)('$name panel', ({ panel, caption, opener, path, shown, tap
     expect(screen.queryByRole('button', { name: 'Kaydet' })).toBeNull();
   });
 
+  test('a double tap on "Kaydet" logs the ticks once', async () => {
+    renderPanel(panel);
+    tap(opener);
+    tap(taps[1]);
+    await act(async () => {
+      tap('Kaydet');
+      tap('Kaydet');
+    });
+    await settle();
+    expect(backend.routes()).toEqual([`POST ${path}`]);
+  });
+
   test('with no connection the record waits on the phone: the popup closes and the panel marks it', async () => {
     alert.mockClear();
     renderPanel(panel);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { alertIfUnanswered } from '../../../core/api/unansweredAlert';
 import { useWrite } from '../../../core/offline/useWaitingWrites';
-import { Button, PopupFrame, Text } from '../../../widgets';
+import { Button, PopupFrame, Text, useSaveAction } from '../../../widgets';
 import { colors, spacing } from '../../../theme';
 import { choiceBody, toggleTick } from './choiceLog';
 
@@ -25,7 +25,6 @@ export interface ChoicePopupProps {
 export function ChoicePopup({ visible, handleClose, path, categoryKey, options, title, prompt }: ChoicePopupProps) {
   const write = useWrite();
   const [ticked, setTicked] = useState<string[]>([]);
-  const [sending, setSending] = useState(false);
   // A reply that comes after the popup was closed must not close the next one.
   const open = useRef(true);
   useEffect(() => {
@@ -35,17 +34,16 @@ export function ChoicePopup({ visible, handleClose, path, categoryKey, options, 
     };
   }, []);
 
-  const save = async () => {
-    setSending(true);
+  // A second tap before the first is answered would log the same feelings twice.
+  const { run: save, busy: sending } = useSaveAction(async () => {
     const outcome = await write({ method: 'POST', path, body: choiceBody(categoryKey, ticked, Date.now()) });
     if (!open.current) return;
-    setSending(false);
     // One that waits for the service is kept as saved (the panel marks it); a refusal leaves the
     // popup open with its ticks, so the user may try again or close it, and one neither sent nor
     // kept says so.
     if (outcome.kind === 'waiting' || outcome.reply.status === true) handleClose();
     else alertIfUnanswered(outcome.reply);
-  };
+  });
 
   const empty = ticked.length === 0;
   return (
