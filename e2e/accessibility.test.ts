@@ -249,6 +249,27 @@ describe('the keyboard', () => {
     return stops;
   }
 
+  test('Tabs through the drawer while it still slides in leave the page where it was', async () => {
+    const keys = await signedIn('a11y-pan@example.com');
+    const page = await openAtTime(run.browser, run.server, keys, Date.UTC(2026, 5, 15, 6, 30));
+    await heading(page, 'Anasayfa');
+    const menuAt = async () => (await page.getByRole('button', { name: 'Menü' }).boundingBox())?.x;
+    const before = await menuAt();
+    // A slow phone: the slide takes many frames, and the Tabs land while the drawer is partly off screen.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+    await page.getByRole('button', { name: 'Menü' }).focus();
+    await page.keyboard.press('Enter');
+    for (let step = 0; step < 3; step++) await page.keyboard.press('Tab');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.keyboard.press('Escape');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Menü');
+    assert.equal(await menuAt(), before);
+    const panned = await page.evaluate(() => Array.from(document.querySelectorAll('div')).filter((element) => element.scrollLeft !== 0 && getComputedStyle(element).overflowX === 'hidden').length);
+    assert.equal(panned, 0, 'no clipped view is panned sideways');
+    await page.context().close();
+  });
+
   test('the closed drawer takes no focus; the opened one does', async () => {
     const keys = await signedIn('a11y-tab@example.com');
     const page = await openAtTime(run.browser, run.server, keys, Date.UTC(2026, 5, 15, 6, 30));

@@ -7,7 +7,7 @@ import { AntDesign, FontAwesome, Ionicons, MaterialIcons } from '../widgets/icon
 import { Text } from '../widgets';
 import { colors, spacing } from '../theme';
 import { useAPI } from '../core/api/useAPI';
-import { useEscapeKey, useFocusWhileOpen, useOutOfReach } from '../core/platform/keyboardFocus';
+import { useEscapeKey, useFocusWhileOpen, useNoSidewaysPan, useOutOfReach } from '../core/platform/keyboardFocus';
 import { log } from '../core/log';
 import { logOut } from '../core/store/accountActions';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
@@ -62,6 +62,7 @@ export function DrawerContent({ navigation }: DrawerContentComponentProps) {
   const reachable = useDrawerStatus() === 'open';
   const frame = useRef<View>(null);
   useOutOfReach(!reachable, frame);
+  useNoSidewaysPan(frame);
   // An opened drawer takes the focus to its first item and gives it back when it closes.
   const firstItem = useRef<View>(null);
   useFocusWhileOpen(reachable, firstItem);

@@ -26,3 +26,6 @@ export function useOutOfReach(_hidden: boolean, _frame: RefObject<unknown>): voi
 
 /** Phones move focus with a screen reader, which brings the element into view itself. */
 export function revealOnFocus(_event: unknown): void {}
+
+/** Browsers only: phones do not pan a clipped view to show what takes the focus. */
+export function useNoSidewaysPan(_frame: RefObject<unknown>): void {}

@@ -67,6 +67,27 @@ export function useOutOfReach(hidden: boolean, frame: RefObject<unknown>): void 
 }
 
 /**
+ * Keeps the clipped views around the element of `frame` from being panned sideways. A browser scrolls
+ * even an `overflow: hidden` view to show what takes the focus: a Tab into a drawer still sliding in
+ * would shift the page under it, and the page would stay shifted after the drawer has closed.
+ */
+export function useNoSidewaysPan(frame: RefObject<unknown>): void {
+  useEffect(() => {
+    const clipped: HTMLElement[] = [];
+    for (let element = (frame.current as HTMLElement | null)?.parentElement; element; element = element.parentElement) {
+      const overflow = getComputedStyle(element).overflowX;
+      if (overflow === 'hidden' || overflow === 'clip') clipped.push(element);
+    }
+    const putBack = (event: Event) => {
+      const element = event.currentTarget as HTMLElement;
+      if (element.scrollLeft !== 0) element.scrollLeft = 0;
+    };
+    clipped.forEach((element) => element.addEventListener('scroll', putBack));
+    return () => clipped.forEach((element) => element.removeEventListener('scroll', putBack));
+  }, [frame]);
+}
+
+/**
  * Brings a focused element wholly into its scrolling row. The browser scrolls on focus only an
  * element that is wholly out of view, so one that peeks in at the row's end would stay cut.
  */
