@@ -3,7 +3,7 @@
 // run, and of GET /api/authorization/byReq (every open dashboard's minute poll) with WORKERS=8 and 1.
 // The service runs as it ships (its own process, default log level, request lines on); autocannon
 // loads it from another process. SQLite always, PostgreSQL too when PG_URL is set.
-// Run from the repository root: node --import tsx bench/byReq.bench.ts  (RUNS, SECONDS, DIALECTS, SCALING=off, BENCH_PORT)
+// Run from the repository root: node --import tsx bench/byReq.bench.ts  (RUNS, SECONDS, DIALECTS, SCALING=off, RATIOS=off, BENCH_PORT)
 import { cpus } from 'node:os';
 import { fagerstromSlug } from '../server/src/content/fagerstrom.ts';
 import { findTestBySlug } from '../server/src/db/repos/tests.ts';
@@ -15,6 +15,8 @@ import { freshDatabase, type Dialect } from '../server/test/helpers/db.ts';
 import { load, type LoadResult } from './lib/load.ts';
 import { serverMigrations, startService } from './lib/service.ts';
 import { median, spread } from './lib/stats.ts';
+import { cpuOfGroups, type CpuWindow } from './lib/processCpu.ts';
+import { watchPg, type PgActivity } from './lib/pgActivity.ts';
 
 const runs = Number(process.env.RUNS ?? 3);
 const seconds = Number(process.env.SECONDS ?? 5);
@@ -81,19 +83,62 @@ async function ratios(dialect: Dialect, prepared: Prepared): Promise<boolean> {
   return met;
 }
 
+const pause = (seconds: number) => new Promise((resolve) => setTimeout(resolve, seconds * 1000));
+const figure = (value: number, digits = 1) => value.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits });
+
+/**
+ * One loaded byReq run with where its cores went: the service's processes, the load generator's,
+ * PostgreSQL's (when it runs on this machine) and the whole machine, over the run less its ends; on
+ * PostgreSQL also its connections and how many requests each statement answered.
+ */
+async function loadedRun(label: string, origin: string, servicePid: number, headers: Record<string, string>, pg: PgActivity | undefined): Promise<LoadResult> {
+  const groups: Parameters<typeof cpuOfGroups>[0] = {
+    service: { root: servicePid },
+    generator: { root: process.pid, exclude: [servicePid], withoutRoot: true },
+  };
+  if (pg?.postmaster) groups.postgres = { root: pg.postmaster };
+  const commitsBefore = await pg?.commits();
+  const [result, cpu, connections] = await Promise.all([
+    load(`${origin}/api/authorization/byReq`, { connections: 200, seconds, workers: 4, headers }),
+    cpuOfGroups(groups, 1, seconds - 0.5),
+    pg ? pause(1).then(() => pg.connections(seconds - 1.5)) : undefined,
+  ]);
+  check('byReq', result);
+  let perStatement = '';
+  if (pg && commitsBefore !== undefined) {
+    // Resting backends hand their counts over within a second.
+    await pause(1.5);
+    const statements = (await pg.commits()) - commitsBefore;
+    perStatement = `; ${figure(connections!.open, 0)} connections, ${figure(connections!.active)} running a statement; ${figure(result.requests / statements)} requests per statement`;
+  }
+  console.log(`  ${label}: ${figure(result.perSecond, 0)}/s, p99 ${result.p99Ms} ms; cores ${cpuLine(cpu)}${perStatement}`);
+  return result;
+}
+
+function cpuLine(cpu: CpuWindow): string {
+  const groups = Object.entries(cpu.groups).map(([name, group]) => `${name} ${figure(group.cores)} (${group.busy} busy of ${group.processes})`);
+  const named = Object.values(cpu.groups).reduce((sum, group) => sum + group.cores, 0);
+  return `${groups.join(', ')}, other ${figure(Math.max(0, cpu.machineCores - named))}; machine ${figure(cpu.machineCores)} of ${cpu.machineTotalCores}`;
+}
+
 /** byReq throughput with several workers against one, and its p99, the generator on several threads. */
 async function scaling(dialect: Dialect, prepared: Prepared): Promise<boolean> {
   const results: Record<number, LoadResult[]> = { 1: [], 8: [] };
-  for (const workers of [1, 8]) {
-    const service = await startService({ ...prepared.env, WORKERS: String(workers) });
-    try {
-      await load(`${service.origin}/api/authorization/byReq`, { connections: 200, seconds: 2, workers: 4, headers: prepared.headers });
-      for (let run = 0; run < runs; run += 1) {
-        results[workers].push(check('byReq', await load(`${service.origin}/api/authorization/byReq`, { connections: 200, seconds, workers: 4, headers: prepared.headers })));
+  const pg = dialect === 'postgres' ? await watchPg(prepared.env.DATABASE_URL) : undefined;
+  try {
+    for (const workers of [1, 8]) {
+      const service = await startService({ ...prepared.env, WORKERS: String(workers) });
+      try {
+        await load(`${service.origin}/api/authorization/byReq`, { connections: 200, seconds: 2, workers: 4, headers: prepared.headers });
+        for (let run = 0; run < runs; run += 1) {
+          results[workers].push(await loadedRun(`${dialect}, WORKERS=${workers}, run ${run + 1}`, service.origin, service.pid, prepared.headers, pg));
+        }
+      } finally {
+        await service.stop();
       }
-    } finally {
-      await service.stop();
     }
+  } finally {
+    await pg?.end();
   }
   const perSecond = (workers: number) => results[workers].map((result) => result.perSecond);
   const p99 = results[8].map((result) => result.p99Ms);
@@ -115,7 +160,7 @@ async function main(): Promise<number> {
   for (const dialect of dialects) {
     const prepared = await prepare(dialect);
     try {
-      met = (await ratios(dialect, prepared)) && met;
+      if (process.env.RATIOS !== 'off') met = (await ratios(dialect, prepared)) && met;
       if (process.env.SCALING !== 'off') met = (await scaling(dialect, prepared)) && met;
     } finally {
       await prepared.destroy();

@@ -16,6 +16,8 @@ export interface LoadOptions {
 
 export interface LoadResult {
   perSecond: number;
+  /** Requests answered. */
+  requests: number;
   p99Ms: number;
   /** Requests answered with anything but 2xx, plus errors and time-outs. */
   failed: number;
@@ -57,6 +59,7 @@ export async function load(url: string, { connections, seconds, workers = 0, hea
   };
   return {
     perSecond: result.requests.total / result.duration,
+    requests: result.requests.total,
     p99Ms: result.latency.p99,
     failed: result.non2xx + result.errors + result.timeouts,
   };
@@ -68,6 +71,6 @@ export async function load(url: string, { connections, seconds, workers = 0, hea
  */
 export async function loadCountingBytes(url: string, { connections, seconds, workers = 1, headers = {} }: LoadOptions): Promise<LoadResult> {
   const input = JSON.stringify({ url, headers, connections, seconds, threads: workers });
-  const { perSecond, p99Ms, failed } = (await runGenerator('the load generator', [join(repoRoot, 'bench/lib/byteCountingLoad.mjs')], input)) as LoadResult;
-  return { perSecond, p99Ms, failed };
+  const { requests, perSecond, p99Ms, failed } = (await runGenerator('the load generator', [join(repoRoot, 'bench/lib/byteCountingLoad.mjs')], input)) as LoadResult;
+  return { requests, perSecond, p99Ms, failed };
 }

@@ -38,6 +38,8 @@ export async function serverMigrations(): Promise<Parameters<typeof freshDatabas
 
 export interface Service {
   origin: string;
+  /** The service's first process; its workers are its children. */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -71,7 +73,7 @@ export async function startService(env: Record<string, string>): Promise<Service
       if ((await fetch(`${origin}/api/health`)).ok) {
         // The first worker answers before the others listen; they are up well within this.
         if (Number(env.WORKERS ?? 1) > 1) await sleep(3000);
-        return { origin, stop };
+        return { origin, pid: child.pid!, stop };
       }
     } catch {
       // not listening yet
