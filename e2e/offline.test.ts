@@ -72,11 +72,27 @@ async function shownTimes(page: Page, text: string, count: number) {
 
 /** The paths whose last loaded data the phone keeps, from every kept copy in its storage. */
 const keptPaths = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('kept-reads-'))
-      .flatMap((key) => JSON.parse(localStorage.getItem(key) ?? '{}').clientState?.queries ?? [])
-      .map((query: { queryKey: unknown[] }) => String(query.queryKey[1])),
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('arinora-kept');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('texts')) return resolve([]);
+          const texts = db.transaction('texts', 'readonly').objectStore('texts');
+          const keys = texts.getAllKeys();
+          const values = texts.getAll();
+          values.onsuccess = () =>
+            resolve(
+              values.result
+                .filter((_text, index) => String(keys.result[index]).startsWith('kept-reads-'))
+                .flatMap((text: string) => JSON.parse(text).clientState?.queries ?? [])
+                .map((query: { queryKey: unknown[] }) => String(query.queryKey[1])),
+            );
+          values.onerror = () => reject(values.error);
+        };
+      }),
   );
 
 async function records(server: TestRun['server'], token: string) {
