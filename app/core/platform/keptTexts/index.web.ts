@@ -4,17 +4,32 @@ import * as inStorage from './index.native';
 
 const DATABASE = 'arinora-kept';
 const TEXTS = 'texts';
+// A browser whose storage does not answer (stuck, or slow to start) keeps the texts, for this run, where
+// the rest of the app keeps its own: a sign-out must not wait on it.
+const OPEN_LIMIT_MS = 2_000;
 
 let opened: Promise<IDBDatabase | null> | null = null;
 
 function database(): Promise<IDBDatabase | null> {
   opened ??= new Promise((resolve) => {
     if (typeof indexedDB === 'undefined') return resolve(null);
+    let late = false;
+    const limit = setTimeout(() => {
+      late = true;
+      resolve(null);
+    }, OPEN_LIMIT_MS);
     const request = indexedDB.open(DATABASE, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(TEXTS);
-    request.onsuccess = () => resolve(request.result.objectStoreNames.contains(TEXTS) ? request.result : null);
+    request.onsuccess = () => {
+      clearTimeout(limit);
+      if (late) request.result.close();
+      else resolve(request.result.objectStoreNames.contains(TEXTS) ? request.result : null);
+    };
     // A browser without it (some private modes) keeps the texts where the rest of the app keeps its own.
-    request.onerror = () => resolve(null);
+    request.onerror = () => {
+      clearTimeout(limit);
+      resolve(null);
+    };
   });
   return opened;
 }
@@ -29,28 +44,34 @@ function run<T>(db: IDBDatabase, mode: IDBTransactionMode, make: (texts: IDBObje
   });
 }
 
+// A copy an earlier version (or a run without the database) kept in localStorage is read when the
+// database has none, and goes once the database holds the text: left there, its megabytes would fill
+// the room the account's own keys need.
+
 export async function readText(key: string): Promise<string | null> {
   const db = await database();
   if (!db) return inStorage.readText(key);
   const text = await run<unknown>(db, 'readonly', (texts) => texts.get(key));
-  return typeof text === 'string' ? text : null;
+  return typeof text === 'string' ? text : inStorage.readText(key);
 }
 
 export async function writeText(key: string, text: string): Promise<void> {
   const db = await database();
   if (!db) return inStorage.writeText(key, text);
   await run(db, 'readwrite', (texts) => texts.put(text, key));
+  await inStorage.removeText(key);
 }
 
 export async function removeText(key: string): Promise<void> {
   const db = await database();
-  if (!db) return inStorage.removeText(key);
-  await run(db, 'readwrite', (texts) => texts.delete(key));
+  await inStorage.removeText(key);
+  if (db) await run(db, 'readwrite', (texts) => texts.delete(key));
 }
 
 export async function removeTexts(matches: (key: string) => boolean): Promise<void> {
   const db = await database();
-  if (!db) return inStorage.removeTexts(matches);
+  await inStorage.removeTexts(matches);
+  if (!db) return;
   const keys = await run(db, 'readonly', (texts) => texts.getAllKeys());
   const gone = keys.map(String).filter(matches);
   if (gone.length) await run(db, 'readwrite', (texts) => {
