@@ -74,6 +74,9 @@ async function round(browser: Browser, server: RunningServer, keys: object, text
   const page = await openWithKeys(browser, server, keys);
   try {
     await page.getByText('Anasayfa', { exact: true }).first().waitFor();
+    // Playwright puts its own script into the page at its first wait on a condition (about 15 ms):
+    // done here, so the trace holds the app's tasks only.
+    await allShown(page, []);
     await sleep(settleMs);
     let drawMs = 0;
     const draw = await traceTasks(browser, page, async () => {

@@ -72,12 +72,50 @@ async function shownTimes(page: Page, text: string, count: number) {
 
 /** The paths whose last loaded data the phone keeps, from every kept copy in its storage. */
 const keptPaths = (page: Page) =>
-  page.evaluate(() =>
-    Object.keys(localStorage)
-      .filter((key) => key.startsWith('kept-reads-'))
-      .flatMap((key) => JSON.parse(localStorage.getItem(key) ?? '{}').clientState?.queries ?? [])
-      .map((query: { queryKey: unknown[] }) => String(query.queryKey[1])),
+  page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const opening = indexedDB.open('arinora-kept');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const db = opening.result;
+          if (!db.objectStoreNames.contains('texts')) return resolve([]);
+          const texts = db.transaction('texts', 'readonly').objectStore('texts');
+          const keys = texts.getAllKeys();
+          const values = texts.getAll();
+          values.onsuccess = () =>
+            resolve(
+              values.result
+                .filter((_text, index) => String(keys.result[index]).startsWith('kept-reads-'))
+                .flatMap((text: string) => JSON.parse(text).clientState?.queries ?? [])
+                .map((query: { queryKey: unknown[] }) => String(query.queryKey[1])),
+            );
+          values.onerror = () => reject(values.error);
+        };
+      }),
   );
+
+/** Moves every kept copy from the browser's database to localStorage, where an earlier version of the app kept it. */
+const keptAsBefore = (page: Page) =>
+  page.evaluate(
+    () =>
+      new Promise<number>((resolve, reject) => {
+        const opening = indexedDB.open('arinora-kept');
+        opening.onerror = () => reject(opening.error);
+        opening.onsuccess = () => {
+          const texts = opening.result.transaction('texts', 'readwrite').objectStore('texts');
+          const keys = texts.getAllKeys();
+          const values = texts.getAll();
+          values.onsuccess = () => {
+            keys.result.forEach((key, index) => localStorage.setItem(String(key), values.result[index]));
+            texts.clear().onsuccess = () => resolve(keys.result.length);
+          };
+          values.onerror = () => reject(values.error);
+        };
+      }),
+  );
+
+const inLocalStorage = (page: Page) => page.evaluate(() => Object.keys(localStorage).filter((key) => key.startsWith('kept-reads-')).length);
 
 async function records(server: TestRun['server'], token: string) {
   const craving = (await api(server, 'craving', { token })).reply.craving;
@@ -166,6 +204,27 @@ describe('writes without the network', () => {
 });
 
 describe('reads without the service', () => {
+  test('a copy an earlier version kept in localStorage is shown, then kept in the database alone', async () => {
+    const { page, token } = await openHome(run, 'eski-kopya@ornek.com');
+    const entry = { date: new Date(run.server.now() - day).toISOString(), didSmoke: true, numberOfCigarettes: 2, demandDegree: 3, messages: 'Sakin bir gün' };
+    assert.equal((await api(run.server, 'diary/add', { token, body: entry })).reply.status, true);
+    await tab(page, 'Günlük');
+    await page.getByText('Doldurulan Günlük: Sakin bir gün').waitFor();
+    for (let tries = 0; tries < 100 && !(await keptPaths(page)).includes('diary/diaries'); tries += 1) await sleep(50);
+    assert.equal(await keptAsBefore(page), 1);
+
+    await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+    await page.reload();
+    await page.getByText('Doldurulan Günlük: Sakin bir gün').waitFor();
+    await shownTimes(page, notice, 1);
+    // Written again a moment later: into the database, and the old copy gone from localStorage.
+    for (let tries = 0; tries < 100 && (await inLocalStorage(page)) > 0; tries += 1) await sleep(50);
+    assert.equal(await inLocalStorage(page), 0);
+    assert.ok((await keptPaths(page)).includes('diary/diaries'));
+    await page.context().close();
+  });
+
+
   test('after a first visit, every screen shows what it last loaded, with the notice', async () => {
     const { page, token } = await openHome(stopped, 'kesinti@ornek.com');
     const write = (path: string, body: object) => api(stopped.server, path, { token, body });

@@ -3,6 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { colors } from '../theme';
 import { preloadLater } from '../widgets/lazyScreen';
+import { warmZoneDataWhenIdle } from '../widgets/calendar/warmZoneData';
 import type { TabName, TabParamList } from '../core/navigation/routes';
 import { useScreens } from '../core/navigation/screenTable';
 import { tabOptions } from './tabOptions';
@@ -37,6 +38,7 @@ export function HomeTabs() {
   const { width } = useWindowDimensions();
   // The other tabs' code comes in the background once the home is up, so a tap on a tab finds it here.
   useEffect(() => preloadLater(tabTable.map(({ name }) => screens[name])), [screens]);
+  useEffect(() => warmZoneDataWhenIdle(), []);
   return (
     <Tab.Navigator
       initialRouteName="Dashboard"

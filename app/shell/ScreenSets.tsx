@@ -1,5 +1,6 @@
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useIsRestoring } from '@tanstack/react-query';
 import { colors } from '../theme';
 import { useAlertShown } from '../core/platform/alert';
 import { useAppSelector } from '../core/store/hooks';
@@ -17,6 +18,7 @@ const MainDrawer = lazyScreen(() => import('./MainDrawer').then((m) => m.MainDra
 export function ScreenSets() {
   const auth = useAppSelector((state) => state.auth);
   const screens = useScreens();
+  const restoring = useIsRestoring();
   const set = screenSet(auth);
   const [shown, setShown] = useState(() => firstShown(set));
   const next = nextShown(shown, set);
@@ -38,7 +40,9 @@ export function ScreenSets() {
     case 'verification':
       return <VerificationStack />;
     case 'drawer':
-      return <MainDrawer />;
+      // Drawn once the user's kept data is read back: the screens start with it rather than with their
+      // loading marks (and a wait popup over the home tab), and their loads begin as they first draw.
+      return restoring ? <View style={styles.ground} /> : <MainDrawer />;
   }
 }
 
@@ -53,5 +57,6 @@ function SignInWait() {
 }
 
 const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: colors.background },
   cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
 });

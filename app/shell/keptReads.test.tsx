@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -14,6 +14,10 @@ import { Header } from '../widgets/Header';
 import { KEPT_COPY_NOTICE } from '../widgets/KeptCopyNotice';
 import { keptReadsKey } from '../core/offline/offlineKeys';
 import { OfflineKeeper } from '../core/offline/OfflineKeeper';
+import { Routes, type ScreenName } from '../core/navigation/routes';
+import { ScreenTableProvider } from '../core/navigation/screenTable';
+import { ScreenSets } from './ScreenSets';
+import { placeholder } from './placeholder';
 
 const Stack = createNativeStackNavigator();
 
@@ -90,5 +94,64 @@ describe("each user's last loaded data", () => {
     expect(await AsyncStorage.getItem(keptReadsKey('u1'))).toBeNull();
     // The screen still drawn here may ask again; nothing of the account stays in the cache.
     expect(client.getQueryCache().getAll().map((query) => query.state.data)).not.toContainEqual(expect.objectContaining({ name: 'kept' }));
+  });
+});
+
+describe('the home tabs of a signed-in start', () => {
+  /** What the home tab drew, in order. */
+  let drawn: string[] = [];
+  function HomeItem() {
+    const item = useServerData<{ status: boolean; name?: string }>('items');
+    const text = item.loading ? 'loading' : (item.data?.name ?? 'none');
+    drawn.push(text);
+    return <Text>{text}</Text>;
+  }
+  const screens: Record<ScreenName, ComponentType> = {
+    ...(Object.fromEntries(Object.keys(Routes).map((name) => [name, placeholder(name)])) as Record<ScreenName, ComponentType>),
+    Dashboard: HomeItem,
+  };
+
+  function startHome(userId: string) {
+    const auth = { ...initialAuthState, isAuthenticated: true, token: `token-${userId}`, user: { _id: userId, active: true }, fagestromSkipped: true, timeSelectionSkipped: true };
+    render(
+      <Provider store={makeStore({ auth })}>
+        <ServerDataProvider client={makeQueryClient()}>
+          <OfflineKeeper>
+            <NavigationContainer>
+              <ScreenTableProvider screens={screens}>
+                <ScreenSets />
+              </ScreenTableProvider>
+            </NavigationContainer>
+          </OfflineKeeper>
+        </ServerDataProvider>
+      </Provider>,
+    );
+  }
+
+  beforeEach(() => {
+    drawn = [];
+  });
+
+  test('are first drawn with the kept data, while the service has not answered', async () => {
+    await firstRun('u1', 'kept');
+    drawn = [];
+    fakeBackend({ 'GET items': () => new Promise(() => undefined) });
+    startHome('u1');
+    expect(await screen.findByText('kept')).toBeTruthy();
+    expect(drawn).not.toContain('loading');
+  });
+
+  test('are drawn and load when the kept data is not read back in time', async () => {
+    await firstRun('u1', 'kept');
+    const read = AsyncStorage.getItem;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) => (key === keptReadsKey('u1') ? new Promise(() => undefined) : read(key)));
+    fakeBackend({ 'GET items': { status: true, name: 'fresh' } });
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    startHome('u1');
+    await act(() => jest.advanceTimersByTimeAsync(2_000));
+    expect(screen.queryByText('fresh')).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(1_500));
+    expect(await screen.findByText('fresh')).toBeTruthy();
+    jest.mocked(AsyncStorage.getItem).mockRestore();
   });
 });

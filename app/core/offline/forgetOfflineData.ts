@@ -1,5 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { log } from '../log';
+import { removeTexts } from '../platform/keptTexts';
 import { isKeptReadsKey } from './offlineKeys';
 import { discardWaitingWrites } from './writeQueue';
 
@@ -10,7 +10,7 @@ import { discardWaitingWrites } from './writeQueue';
 export async function forgetOfflineData(keepWaiting: boolean): Promise<void> {
   if (!keepWaiting) await discardWaitingWrites();
   try {
-    await AsyncStorage.multiRemove((await AsyncStorage.getAllKeys()).filter(isKeptReadsKey));
+    await removeTexts(isKeptReadsKey);
   } catch (error) {
     log('kept data not removed', error instanceof Error ? error.name : 'error');
   }

@@ -1,6 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { QueryClient } from '@tanstack/react-query';
 import { log } from '../log';
+import { removeText } from '../platform/keptTexts';
 import { keepReads } from './keptReads';
 import { keptReadsKey } from './offlineKeys';
 import { sendWhenAnswering } from './session';
@@ -16,6 +16,6 @@ export async function keepOffline(client: QueryClient, userId: string, token: st
   return () => {
     stopKeeping();
     stopSending();
-    AsyncStorage.removeItem(keptReadsKey(userId)).catch((error: unknown) => log('kept data not removed', error instanceof Error ? error.name : 'error'));
+    removeText(keptReadsKey(userId)).catch((error: unknown) => log('kept data not removed', error instanceof Error ? error.name : 'error'));
   };
 }

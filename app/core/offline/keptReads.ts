@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   persistQueryClientRestore,
   persistQueryClientSubscribe,
@@ -7,6 +6,7 @@ import {
 } from '@tanstack/query-persist-client-core';
 import type { QueryClient } from '@tanstack/react-query';
 import { log } from '../log';
+import { readText, removeText, writeText } from '../platform/keptTexts';
 import { keptReadsKey } from './offlineKeys';
 import { stringifyInSlices } from './slicedJson';
 
@@ -48,7 +48,7 @@ function storagePersister(key: string): StoragePersister {
     const made = generation;
     writing = writing
       .then(() => stringifyInSlices(asKept(client)))
-      .then((text) => (made === generation ? AsyncStorage.setItem(key, text) : undefined))
+      .then((text) => (made === generation ? writeText(key, text) : undefined))
       .catch((error: unknown) => log('loaded data not kept', error instanceof Error ? error.name : 'error'));
   };
   return {
@@ -57,10 +57,10 @@ function storagePersister(key: string): StoragePersister {
       timer ??= setTimeout(write, SAVE_PAUSE_MS);
     },
     async restoreClient() {
-      const text = await AsyncStorage.getItem(key);
+      const text = await readText(key);
       return text ? (JSON.parse(text) as PersistedClient) : undefined;
     },
-    removeClient: () => AsyncStorage.removeItem(key),
+    removeClient: () => removeText(key),
     cancel() {
       generation += 1;
       if (timer) clearTimeout(timer);

@@ -8,10 +8,14 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The same text as `JSON.stringify(value)` for plain data, made in slices of about 8 ms of work. */
 export async function stringifyInSlices(value: unknown): Promise<string> {
-  const parts: string[] = [];
+  // Each slice's many small pieces are joined in that slice, so the last step joins a few long ones.
+  const slices: string[] = [];
+  let parts: string[] = [];
   let sliceStart = now();
   const pause = async () => {
     if (now() - sliceStart < SLICE_MS) return;
+    slices.push(parts.join(''));
+    parts = [];
     await nextTask();
     sliceStart = now();
   };
@@ -44,5 +48,10 @@ export async function stringifyInSlices(value: unknown): Promise<string> {
     return true;
   };
   await write(value);
-  return parts.join('');
+  slices.push(parts.join(''));
+  // The whole text in a task of its own, and handed on in another, where it is written down.
+  await nextTask();
+  const text = slices.join('');
+  await nextTask();
+  return text;
 }

@@ -1,5 +1,5 @@
 import type { CravingReply, TriggersReply } from '@arinora/contract';
-import React, { useDeferredValue, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import Accordion from 'react-native-collapsible/Accordion';
 import { useRoute } from '@react-navigation/native';
@@ -12,6 +12,7 @@ import { LineChart } from '../../widgets/charts';
 import { Header, LoadingMark, Screen, WaitingMark } from '../../widgets';
 import { colors } from '../../theme';
 import { CountsReport } from './CountsReport';
+import { useDrawnInTurn } from './drawnInTurn';
 import { DiaryReport } from './DiaryReport';
 import { cravingCategories, triggerCategories } from './reportCategories';
 import { reportSections } from './reportSections';
@@ -26,13 +27,9 @@ const none: never[] = [];
 /** A section whose first load has not ended. */
 const LOADING = 'loading';
 
-/**
- * A section's reply as the screen draws it: the mark until the first load ends, then the last good
- * reply (undefined after a failed first load). A new one is drawn as a transition, in slices that
- * leave the browser its frames, so that a long reply or the first charts never hold one up.
- */
-function useShownReply<T>({ loading, data }: { loading: boolean; data: T | undefined }): T | undefined | typeof LOADING {
-  return useDeferredValue(loading ? LOADING : data);
+/** A section's reply as it stands: the mark until the first load ends, then the last good reply (undefined after a failed first load). */
+function replyOf<T>({ loading, data }: { loading: boolean; data: T | undefined }): T | undefined | typeof LOADING {
+  return loading ? LOADING : data;
 }
 
 /** The records as loaded, with those still waiting on the phone, which count as soon as they are made. */
@@ -59,9 +56,9 @@ export function NotificationScreen() {
     MonthCalendar.preload();
   }, []);
 
-  const triggerReply = useShownReply(triggers);
-  const cravingReply = useShownReply(craving);
-  const diaryReply = useShownReply(diaries);
+  // A new reply is drawn in a transition of its own, one section at a time, so that neither a long
+  // reply nor the first charts hold a frame; until then the section keeps what it showed.
+  const [triggerReply, cravingReply, diaryReply] = useDrawnInTurn([replyOf(triggers), replyOf(craving), replyOf(diaries)]);
 
   const waitingTriggers = useWaitingWrites('triggers/add');
   const waitingCraving = useWaitingWrites('craving/add');
