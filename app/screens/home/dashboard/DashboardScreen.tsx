@@ -28,6 +28,7 @@ const Coping = memo(CopingPanel);
 const Craving = memo(CravingPanel);
 const Preparation = memo(PreparationPanel);
 const Heading = memo(Header);
+const Notifications = memo(NotificationListener);
 
 function Panels({ user, dateTime, profile, loadedAt }: DashboardState) {
   return (
@@ -49,10 +50,10 @@ export function DashboardScreen() {
   const state = useDashboardReload();
   return (
     <Screen preset="scroll" keyboardPersistTaps="handled">
-      <NotificationListener />
+      <Notifications />
       <Heading title="Anasayfa" />
       <Panels {...state} />
-      <View style={styles.foot} />
+      {foot}
     </Screen>
   );
 }
@@ -60,3 +61,6 @@ export function DashboardScreen() {
 const styles = StyleSheet.create({
   foot: { height: spacing[5] },
 });
+
+// The same element every time, so a reload does not draw it again.
+const foot = <View style={styles.foot} />;

@@ -26,13 +26,18 @@ const Figure = memo(function Figure({ caption, amount, testID }: { caption: stri
 
 export function SavingsPanel({ user, now = Date.now() }: SavingsPanelProps) {
   const { total, yearly } = savings(user, now);
+  return <SavingsCard total={`${LIRA}${formatMoney(total)}`} yearly={`${LIRA}${formatMoney(yearly)}`} />;
+}
+
+// The total grows by the day: the other minutes' reloads leave the card be.
+const SavingsCard = memo(function SavingsCard({ total, yearly }: { total: string; yearly: string }) {
   return (
     <View style={[panelStyles.card, styles.card]}>
-      <Figure caption="Biriken Kazanç" amount={`${LIRA}${formatMoney(total)}`} testID="savings-total" />
-      <Figure caption="Yıllık Öngörülen Maddi Kazanç" amount={`${LIRA}${formatMoney(yearly)}`} testID="savings-yearly" />
+      <Figure caption="Biriken Kazanç" amount={total} testID="savings-total" />
+      <Figure caption="Yıllık Öngörülen Maddi Kazanç" amount={yearly} testID="savings-yearly" />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.confirm, borderColor: colors.confirm },

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets';
 import { colors, spacing } from '../../../theme';
+import { containedLine } from '../../../core/platform/containedLine';
 import { digitBoxes } from './smokeFreeTime';
 
 export interface DigitGroupProps {
@@ -10,13 +11,24 @@ export interface DigitGroupProps {
   testID?: string;
 }
 
+/** The line a digit stands on; the box is that and its padding. */
+const DIGIT_LINE = 28;
+const line = containedLine(DIGIT_LINE, spacing[1]);
+
 // The minute's reload moves one or two digits: the others, and a group whose value stays, are not drawn again.
+// In the browser a changed digit is laid out alone, not with the page around it.
 const DigitBox = memo(function DigitBox({ digit }: { digit: string }) {
   return (
     <View style={styles.box}>
-      <Text preset="header" text={digit} style={styles.digit} />
+      <View style={styles.face}>
+        <Text preset="header" text={digit} style={styles.digit} />
+      </View>
     </View>
   );
+});
+
+const Caption = memo(function Caption({ text }: { text: string }) {
+  return <Text preset="bold" text={text} style={styles.caption} />;
 });
 
 /** A number as a row of single-digit boxes over its caption. */
@@ -28,7 +40,7 @@ export const DigitGroup = memo(function DigitGroup({ value, caption, testID }: D
           <DigitBox key={index} digit={digit} />
         ))}
       </View>
-      <Text preset="bold" text={caption} style={styles.caption} />
+      <Caption text={caption} />
     </View>
   );
 });
@@ -44,7 +56,9 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.secondary,
     alignItems: 'center',
+    ...line.box,
   },
-  digit: { color: colors.onColor },
+  face: line.face,
+  digit: { color: colors.onColor, ...line.text },
   caption: { marginTop: spacing[1], color: colors.secondary },
 });

@@ -1,10 +1,10 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets';
 import { spacing } from '../../../theme';
 import { DigitGroup } from './DigitGroup';
 import { panelStyles } from '../shared/panelStyles';
-import { smokeFreeTime } from './smokeFreeTime';
+import { smokeFreeStart, smokeFreeTimeFrom } from './smokeFreeTime';
 
 export interface SmokeFreeCounterProps {
   dateTime: string;
@@ -23,7 +23,8 @@ const Heading = memo(function Heading() {
 });
 
 export function SmokeFreeCounter({ dateTime, now = Date.now() }: SmokeFreeCounterProps) {
-  const { days, hours, minutes } = smokeFreeTime(dateTime, now);
+  const start = useMemo(() => smokeFreeStart(dateTime), [dateTime]);
+  const { days, hours, minutes } = smokeFreeTimeFrom(start, now);
   return (
     <View style={panelStyles.card}>
       <Heading />
