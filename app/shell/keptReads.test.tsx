@@ -135,10 +135,14 @@ describe('the home tabs of a signed-in start', () => {
   test('are first drawn with the kept data, while the service has not answered', async () => {
     await firstRun('u1', 'kept');
     drawn = [];
-    fakeBackend({ 'GET items': () => new Promise(() => undefined) });
+    // Held until the checks are done; a reply held for good would keep the request's time limit running after the test.
+    let answer = () => {};
+    fakeBackend({ 'GET items': () => new Promise((resolve) => (answer = () => resolve({ status: true, name: 'fresh' }))) });
     startHome('u1');
     expect(await screen.findByText('kept')).toBeTruthy();
     expect(drawn).not.toContain('loading');
+    answer();
+    expect(await screen.findByText('fresh')).toBeTruthy();
   });
 
   test('are drawn and load when the kept data is not read back in time', async () => {
