@@ -1,6 +1,8 @@
 import React, { useEffect } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createBottomTabNavigator, type BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
+import type { RouteProp } from '@react-navigation/native';
+import { pressInOwnTask } from '../core/platform/pressInOwnTask';
 import { colors } from '../theme';
 import { preloadLater } from '../widgets/lazyScreen';
 import { warmZoneDataWhenIdle } from '../widgets/calendar/warmZoneData';
@@ -33,6 +35,20 @@ export const tabTable: TabRow[] = [
 // the label may run into the tab's own inner padding (beyond the width a one-line label is held to).
 const NARROW = 360;
 
+type TabScreen = { navigation: BottomTabNavigationProp<TabParamList>; route: RouteProp<TabParamList> };
+
+/**
+ * A tap on another tab changes the tab after the tap's own task, so drawing the tabs anew does not
+ * share a task with the press; a tap on the open tab keeps its usual meaning (back to the top).
+ */
+const screenListeners = ({ navigation, route }: TabScreen) => ({
+  tabPress: (event: { preventDefault(): void }) => {
+    if (navigation.isFocused()) return;
+    event.preventDefault();
+    pressInOwnTask(() => navigation.navigate(route.name, route.params as never))();
+  },
+});
+
 export function HomeTabs() {
   const screens = useScreens();
   const { width } = useWindowDimensions();
@@ -45,6 +61,7 @@ export function HomeTabs() {
       // Back goes back one screen, to the tab the user came from: the diary entry, a tab without a
       // button, returns to the diary list that opened it, and a browser's Back goes where the arrow does.
       backBehavior="history"
+      screenListeners={screenListeners}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.primaryText,
