@@ -1,10 +1,10 @@
-import React, { memo } from 'react';
+import React, { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets';
 import { colors, spacing } from '../../../theme';
 import { formatMoney } from './moneyFormat';
 import { panelStyles } from '../shared/panelStyles';
-import { savings, type SavingsUser } from './savings';
+import { savingsCounter, type SavingsUser } from './savings';
 
 export interface SavingsPanelProps {
   user: SavingsUser;
@@ -25,7 +25,8 @@ const Figure = memo(function Figure({ caption, amount, testID }: { caption: stri
 });
 
 export function SavingsPanel({ user, now = Date.now() }: SavingsPanelProps) {
-  const { total, yearly } = savings(user, now);
+  const count = useMemo(() => savingsCounter(user), [user]);
+  const { total, yearly } = count(now);
   return <SavingsCard total={`${LIRA}${formatMoney(total)}`} yearly={`${LIRA}${formatMoney(yearly)}`} />;
 }
 

@@ -1,10 +1,10 @@
 import { formatMoney } from './moneyFormat';
-import { packPrice, savings } from './savings';
+import { packPrice, savingsCounter } from './savings';
 
 const now = new Date(2024, 5, 20, 12, 0).getTime();
 const daysAgo = (days: number, hourOfDay = 12) => new Date(2024, 5, 20 - days, hourOfDay, 0).toISOString();
-const shown = (user: Parameters<typeof savings>[0]) => {
-  const { total, yearly } = savings(user, now);
+const shown = (user: Parameters<typeof savingsCounter>[0]) => {
+  const { total, yearly } = savingsCounter(user)(now);
   return [formatMoney(total), formatMoney(yearly)];
 };
 

@@ -1,4 +1,4 @@
-import { wholeDaysSince } from '../shared/elapsedTime';
+import { dayCountStart, wholeDaysFrom } from '../shared/elapsedTime';
 import type { DateTimeValue } from '../shared/quitDateTime';
 
 /** The fields of the user record that the savings read. */
@@ -20,9 +20,17 @@ export function packPrice(value: unknown): number {
   return DECIMAL_WITH_POINT.test(text) ? Number(text) : NaN;
 }
 
-/** Money saved since the quit date at one pack a day, and what a whole year saves. */
-export function savings(user: SavingsUser, now: number): Savings {
+/**
+ * Money saved since the quit date at one pack a day, and what a whole year saves, counted up to a
+ * given moment. The price and the date are read once per record: the dashboard counts every
+ * minute, and reading the date costs more than the count.
+ */
+export function savingsCounter(user: SavingsUser): (now: number) => Savings {
   const price = packPrice(user?.cigarettePackPrice);
-  const days = wholeDaysSince(user?.usageInformation?.releaseDate, now) ?? 0;
-  return { total: days > 0 ? days * price : 0, yearly: 365 * price };
+  const start = dayCountStart(user?.usageInformation?.releaseDate);
+  const yearly = 365 * price;
+  return (now) => {
+    const days = start ? wholeDaysFrom(start, now) : 0;
+    return { total: days > 0 ? days * price : 0, yearly };
+  };
 }

@@ -33,3 +33,16 @@ test('shows the heading, with its trailing blank, and the three captions', () =>
   expect(screen.getByText('SİGARA İÇMEDİĞİNİZ SÜRE ', { normalizer: getDefaultNormalizer({ trim: false }) })).toBeTruthy();
   for (const caption of ['Gün', 'Saat', 'Dakika']) expect(screen.getByText(caption)).toBeTruthy();
 });
+
+test('a new moment redraws the digits that changed, and a box more when a number grows a digit', () => {
+  const start = minutesAgo((99 * 24 + 23) * 60 + 58);
+  const { rerender } = render(<SmokeFreeCounter dateTime={start} now={NOW.getTime()} />);
+  const shownAt = (minutesLater: number) => {
+    rerender(<SmokeFreeCounter dateTime={start} now={NOW.getTime() + minutesLater * 60_000} />);
+    return [boxes('smoke-free-days'), boxes('smoke-free-hours'), boxes('smoke-free-minutes')];
+  };
+  expect(shownAt(0)).toEqual([['9', '9'], ['2', '3'], ['5', '8']]);
+  expect(shownAt(1)).toEqual([['9', '9'], ['2', '3'], ['5', '9']]);
+  expect(shownAt(2)).toEqual([['1', '0', '0'], ['0', '0'], ['0', '0']]);
+  expect(shownAt(13)).toEqual([['1', '0', '0'], ['0', '0'], ['1', '1']]);
+});

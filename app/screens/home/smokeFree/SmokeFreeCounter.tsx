@@ -2,7 +2,7 @@ import React, { memo, useMemo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '../../../widgets';
 import { spacing } from '../../../theme';
-import { DigitGroup } from './DigitGroup';
+import { CounterTime, DigitGroup } from './DigitGroup';
 import { panelStyles } from '../shared/panelStyles';
 import { smokeFreeStart, smokeFreeTimeFrom } from './smokeFreeTime';
 
@@ -25,16 +25,8 @@ const Heading = memo(function Heading() {
 export function SmokeFreeCounter({ dateTime, now = Date.now() }: SmokeFreeCounterProps) {
   const start = useMemo(() => smokeFreeStart(dateTime), [dateTime]);
   const { days, hours, minutes } = smokeFreeTimeFrom(start, now);
-  return (
-    <View style={panelStyles.card}>
-      <Heading />
-      <View style={styles.groups}>
-        <DigitGroup value={days} caption="Gün" testID="smoke-free-days" />
-        <DigitGroup value={hours} caption="Saat" testID="smoke-free-hours" />
-        <DigitGroup value={minutes} caption="Dakika" testID="smoke-free-minutes" />
-      </View>
-    </View>
-  );
+  const time = useMemo(() => ({ days, hours, minutes }), [days, hours, minutes]);
+  return <CounterTime.Provider value={time}>{card}</CounterTime.Provider>;
 }
 
 const styles = StyleSheet.create({
@@ -42,3 +34,15 @@ const styles = StyleSheet.create({
   heading: { marginVertical: spacing[3] },
   groups: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
 });
+
+// The same element every time: the numbers reach the digits through `CounterTime`.
+const card = (
+  <View style={panelStyles.card}>
+    <Heading />
+    <View style={styles.groups}>
+      <DigitGroup part="days" caption="Gün" testID="smoke-free-days" />
+      <DigitGroup part="hours" caption="Saat" testID="smoke-free-hours" />
+      <DigitGroup part="minutes" caption="Dakika" testID="smoke-free-minutes" />
+    </View>
+  </View>
+);
