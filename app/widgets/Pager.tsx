@@ -11,6 +11,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { stoppingPage } from '../core/platform/stoppingPage';
 import { Ionicons } from './icons';
 import { colors } from '../theme';
 
@@ -104,7 +105,7 @@ export function Pager({
           accessibilityLabel={`${current + 1} / ${count}`}
         >
           {pages.map((content, index) => (
-            <View key={index} style={[styles.page, { width }]} aria-hidden={index !== current}>
+            <View key={index} style={[styles.page, stoppingPage, { width }]} aria-hidden={index !== current}>
               {content}
             </View>
           ))}
