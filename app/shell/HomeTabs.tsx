@@ -45,7 +45,7 @@ const screenListeners = ({ navigation, route }: TabScreen) => ({
   tabPress: (event: { preventDefault(): void }) => {
     if (navigation.isFocused()) return;
     event.preventDefault();
-    pressInOwnTask(() => navigation.navigate(route.name, route.params as never))();
+    pressInOwnTask(() => navigation.navigate(route.name, route.params as never));
   },
 });
 
